@@ -12,6 +12,9 @@ const launchOptions = {
     '--disable-sync',
   ],
 };
+const port = Number(process.env['E2E_PORT'] || 4300);
+const previewDir = process.env['E2E_PREVIEW_DIR'] || 'www-preview/browser';
+const stubDir = process.env['E2E_STUB_DIR'] || 'www-e2e/browser';
 const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
 
 export default defineConfig({
@@ -28,7 +31,7 @@ export default defineConfig({
     {
       name: 'mock-phone',
       testMatch: /mock\/.*\.spec\.ts/,
-      use: { ...devices['Desktop Chrome'], ...phone, baseURL: 'http://127.0.0.1:4300', launchOptions },
+      use: { ...devices['Desktop Chrome'], ...phone, baseURL: `http://127.0.0.1:${port}`, launchOptions },
     },
     {
       name: 'mock-desktop',
@@ -36,25 +39,25 @@ export default defineConfig({
       use: {
         ...devices['Desktop Chrome'],
         viewport: { width: 1280, height: 800 },
-        baseURL: 'http://127.0.0.1:4300',
+        baseURL: `http://127.0.0.1:${port}`,
         launchOptions,
       },
     },
     {
       name: 'stub-phone',
       testMatch: /stub\/.*\.spec\.ts/,
-      use: { ...devices['Desktop Chrome'], ...phone, baseURL: 'http://127.0.0.1:4301', launchOptions },
+      use: { ...devices['Desktop Chrome'], ...phone, baseURL: `http://127.0.0.1:${port + 1}`, launchOptions },
     },
   ],
   webServer: [
     {
-      command: 'node scripts/serve.mjs www-preview 4300',
-      url: 'http://127.0.0.1:4300',
+      command: `node scripts/serve.mjs ${previewDir} ${port}`,
+      url: `http://127.0.0.1:${port}`,
       reuseExistingServer: !process.env['CI'],
     },
     {
-      command: 'node scripts/serve.mjs www-e2e 4301',
-      url: 'http://127.0.0.1:4301',
+      command: `node scripts/serve.mjs ${stubDir} ${port + 1}`,
+      url: `http://127.0.0.1:${port + 1}`,
       reuseExistingServer: !process.env['CI'],
     },
   ],
