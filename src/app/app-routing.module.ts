@@ -1,7 +1,89 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
-export const ROOT_ROUTES: Routes = [];
+import { AuthGuard } from './core/guards/auth.guard';
+import { ProductionGuard } from './core/guards/production.guard';
+
+/**
+ * The root route table; the first matching entry wins. Routes behind `AuthGuard` load and open only for a
+ * signed-in member; the empty address and every unknown one lead to the member area.
+ */
+export const ROOT_ROUTES: Routes = [
+  {
+    path: 'mobile',
+    canLoad: [ProductionGuard],
+    loadChildren: () => import('./core/mobile/mobile.module').then((m) => m.MobileModule),
+  },
+  {
+    path: 'provisional-key',
+    canLoad: [AuthGuard],
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('./pages/provisional-key/provisional-key.module').then((m) => m.ProvisionalKeyPageModule),
+  },
+  {
+    path: 'forgotten-key',
+    canLoad: [AuthGuard],
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('./pages/forgotten-key/forgotten-key.module').then((m) => m.ForgottenKeyPageModule),
+  },
+  {
+    path: 'no-client',
+    loadChildren: () => import('./pages/no-client/no-client.module').then((m) => m.NoClientPageModule),
+  },
+  {
+    path: 'new-client',
+    loadChildren: () => import('./pages/new-client/new-client.module').then((m) => m.NewClientPageModule),
+  },
+  {
+    path: 'onboarding',
+    loadChildren: () => import('./pages/onboarding/onboarding.module').then((m) => m.OnboardingPageModule),
+  },
+  {
+    path: 'password',
+    loadChildren: () => import('./pages/password/password.module').then((m) => m.PasswordValidationModule),
+  },
+  {
+    path: 'fund-change-home',
+    canLoad: [AuthGuard],
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('./pages/fund-change/fund-change-home/fund-change-home.module').then(
+        (m) => m.FundChangeHomePageModule,
+      ),
+  },
+  {
+    path: 'fund-change-accounts',
+    loadChildren: () =>
+      import('./pages/fund-change/fund-change-accounts/fund-change-accounts.module').then(
+        (m) => m.FundChangeAccountsPageModule,
+      ),
+  },
+  {
+    path: 'fund-change-distribution',
+    canLoad: [AuthGuard],
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('./pages/fund-change/fund-change-distribution/fund-change-distribution.module').then(
+        (m) => m.FundChangeDistributionPageModule,
+      ),
+  },
+  {
+    path: 'fund-change-summary',
+    loadChildren: () =>
+      import('./pages/fund-change/fund-change-summary/fund-change-summary.module').then(
+        (m) => m.FundChangeSummaryPageModule,
+      ),
+  },
+  {
+    path: 'withdraw-funds',
+    loadChildren: () =>
+      import('./pages/withdraw-funds/withdraw-funds.module').then((m) => m.WithdrawFundsModule),
+  },
+  { path: '', redirectTo: 'mobile', pathMatch: 'full' },
+  { path: '**', redirectTo: 'mobile' },
+];
 
 @NgModule({
   imports: [RouterModule.forRoot(ROOT_ROUTES, { preloadingStrategy: PreloadAllModules })],

@@ -1,9 +1,157 @@
-import { Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { Component, DestroyRef, Injector, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Meta } from '@angular/platform-browser';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
+import { environment } from '../environments/environment';
+import { NativeHttpTrust } from './core/platform/native-http-trust';
+import { RootedDeviceCheck } from './core/platform/rooted-device-check';
+import { ShellBridge } from './core/platform/shell-bridge';
+import { AuthorizationProvider } from './core/providers/authorization.provider';
+import { LoadingProvider } from './core/providers/loading.provider';
+import type { SessionProvider } from './core/providers/session.provider';
+import { DynamicScriptLoader } from './core/services/dynamic-script-loader.service';
+import { CustomActionSheetComponent } from './shared/modals/custom-action-sheet/custom-action-sheet.component';
+import { LoadingComponent } from './shared/modals/loading/loading.component';
+
+/** The loading flag is applied this long after each request to show or hide the overlay. */
+export const LOADING_APPLY_DELAY_MS = 1;
+
+/** Status bar of the phone shell: below the web view, dark text on the brand's yellow. */
+export const STATUS_BAR_OPTIONS = {
+  overlaysWebView: false,
+  style: 'default',
+  backgroundColor: '#E2E252',
+} as const;
+
+/** The bot-protection client script, with the site key in the query key "render". */
+export function botProtectionScriptUrl(scriptUrl: string, siteKey: string): string {
+  const url = new URL(scriptUrl);
+  url.searchParams.set('render', siteKey);
+  return url.toString();
+}
+
+/**
+ * The root view: page outlet, loading overlay and the custom action sheet. It brings the app up the same
+ * way in the phone shell and in a browser.
+ */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, IonRouterOutlet, LoadingComponent, CustomActionSheetComponent],
 })
-export class AppComponent {}
+export class AppComponent implements OnInit {
+  private readonly meta = inject(Meta);
+  private readonly shellBridge = inject(ShellBridge);
+  private readonly nativeHttpTrust = inject(NativeHttpTrust);
+  private readonly rootedDeviceCheck = inject(RootedDeviceCheck);
+  private readonly loadingProvider = inject(LoadingProvider);
+  private readonly authorizationProvider = inject(AuthorizationProvider);
+  private readonly dynamicScriptLoader = inject(DynamicScriptLoader);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /**
+   * The session controller and the maintenance monitor are loaded after start-up, so that the first page
+   * does not wait for their code; the events that arrive meanwhile are handled in order once it is there.
+   */
+  private sessionProvider: Promise<SessionProvider | undefined> | undefined;
+  private sessionEvents: Promise<void> = Promise.resolve();
+  private destroyed = false;
+
+  showLoading = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+    this.meta.addTag({ name: 'Version', content: environment.APP_VERSION });
+    // The session controller listens from the very start, on every platform: the guard of the first page
+    // may ask for a session before the shell is ready, and the stream keeps no history.
+    this.setAuthorizationSubscription();
+    void this.initializeApp();
+  }
+
+  ngOnInit(): void {
+    this.loadingProvider
+      .getLoadingRequestIntercepted()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((show) => setTimeout(() => (this.showLoading = show), LOADING_APPLY_DELAY_MS));
+    void import('./core/services/maintenance.service')
+      .then(({ MaintenanceService }) => {
+        if (!this.destroyed) {
+          this.injector.get(MaintenanceService).maintenanceMonitor();
+        }
+      })
+      .catch((error: unknown) => console.error('The maintenance monitor could not start', error));
+  }
+
+  async initializeApp(): Promise<void> {
+    await this.shellBridge.ready();
+    try {
+      await this.shellBridge.setStatusBar({ ...STATUS_BAR_OPTIONS });
+    } catch {
+      // no status bar in a browser
+    }
+    try {
+      await this.shellBridge.hideSplash();
+    } catch {
+      // no splash screen in a browser
+    }
+    await this.shellBridge.ready();
+    if (this.shellBridge.isNative()) {
+      try {
+        await this.nativeHttpTrust.setServerTrustMode('pinned');
+      } catch {
+        console.log('Opss, SSL pinning failed.');
+        return;
+      }
+      console.log('Congratulaions, you have set up SSL Pinning.');
+      await this.checkRootedDevice();
+    }
+    if (environment.ENABLE_RECAPTCHA) {
+      // not awaited: only the token requests need the script
+      this.dynamicScriptLoader
+        .load(botProtectionScriptUrl(environment.RECAPTCHA_SCRIPT_URL, environment.RECAPTCHA_KEY))
+        .catch(() => undefined);
+    }
+  }
+
+  /** Forwards every authorization event to the session controller for the rest of the run. */
+  setAuthorizationSubscription(): void {
+    this.authorizationProvider
+      .getAuthorizationRequestIntercepted()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((event) => {
+        this.sessionEvents = this.sessionEvents
+          .then(() => this.session())
+          .then((session) => {
+            if (!session || this.destroyed) {
+              return;
+            }
+            if (event.sessionActive) {
+              session.startSession();
+            } else {
+              void session.finishSession(event.showSessionToast ?? true);
+            }
+          })
+          .catch((error: unknown) => console.error('The session controller could not be reached', error));
+      });
+  }
+
+  private session(): Promise<SessionProvider | undefined> {
+    this.sessionProvider ??= import('./core/providers/session.provider').then(({ SessionProvider }) =>
+      this.destroyed ? undefined : this.injector.get(SessionProvider),
+    );
+    return this.sessionProvider;
+  }
+
+  private async checkRootedDevice(): Promise<void> {
+    try {
+      if (await this.rootedDeviceCheck.isRooted()) {
+        console.warn('This device is rooted');
+      }
+    } catch {
+      // the check is best effort
+    }
+  }
+}

@@ -2,14 +2,20 @@ import { registerLocaleData } from '@angular/common';
 import { provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
 import localeEs from '@angular/common/locales/es';
 import localeEsCl from '@angular/common/locales/es-CL';
-import { LOCALE_ID, NgModule } from '@angular/core';
+import { LOCALE_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { AuthGuard } from './core/guards/auth.guard';
+import { ProductionGuard } from './core/guards/production.guard';
+import { AUTH_INTERCEPTOR_PROVIDER } from './core/interceptors/auth.interceptor';
 import { providePlatformFacilities } from './core/platform/platform.providers';
+import { AccountProvider } from './core/providers/account.provider';
+import { DynamicScriptLoader } from './core/services/dynamic-script-loader.service';
 
 registerLocaleData(localeEs, 'es');
 registerLocaleData(localeEsCl, 'es-CL');
@@ -17,14 +23,25 @@ registerLocaleData(localeEsCl, 'es-CL');
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, AppComponent],
   providers: [
+    // the application is zone-based; Angular 21 bootstraps a module zoneless unless told otherwise
+    provideZoneChangeDetection(),
     { provide: LOCALE_ID, useValue: 'es' },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ mode: 'md' }),
+    // the browser's own cross-site request step runs first, then the token interceptor
     provideHttpClient(
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
       withInterceptorsFromDi(),
     ),
+    AUTH_INTERCEPTOR_PROVIDER,
     providePlatformFacilities(),
+    // single instances for the whole run; the session controller, the external-login guard, the three
+    // guards attached to no route and the monitoring service are root-level too, but their code is
+    // loaded only when first needed
+    AuthGuard,
+    ProductionGuard,
+    AccountProvider,
+    DynamicScriptLoader,
   ],
   bootstrap: [AppComponent],
 })

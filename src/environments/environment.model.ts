@@ -58,6 +58,10 @@ export interface Environment {
     fundChangeSite: string;
     /** Pension estimator. */
     pensionEstimator: string;
+    /** The pension regulator's compendium page on fund changes. */
+    regulation: string;
+    /** Page of the public web site where a prospective member starts the switch to this AFP. */
+    afpSwitch: string;
     /** App-store pages for the update notice. */
     androidStore: string;
     iosStore: string;

@@ -17,6 +17,8 @@ export const PUBLIC_LINKS = {
   publicSite: 'https://www.afpmirvale.cl',
   fundChangeSite: 'https://www.afpmirvale.cl/cambio-de-fondos',
   pensionEstimator: 'https://www.afpmirvale.cl/simulador-de-pension',
+  regulation: 'https://www.spensiones.cl/portal/compendio/596/w3-channel.html',
+  afpSwitch: 'https://www.afpmirvale.cl/cambiate',
   androidStore: 'https://play.google.com/store/apps/details?id=cl.afpmirvale.app',
   iosStore: 'https://apps.apple.com/cl/app/afp-mirvale/id0000000000',
 };

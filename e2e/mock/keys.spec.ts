@@ -1,0 +1,192 @@
+import { Page, expect, test } from '@playwright/test';
+
+import { collectErrors } from '../console';
+
+const RUT_DIGITS = '123456785';
+const KEY = '739146';
+
+/** Signs in through the login page (mock mode: any key of six digits is accepted). */
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/mobile/auth/login');
+  const login = page.locator('app-login');
+  await login.getByLabel('Rut').pressSequentially(RUT_DIGITS, { delay: 20 });
+  await login.locator('ion-button.continue').click();
+  await expect(login.locator('app-account-header')).toContainText('Ingresa tu clave');
+  await login.locator('app-digit-input input').first().click();
+  await page.keyboard.type(KEY, { delay: 30 });
+  await login.locator('ion-button.continue').click();
+  await expect(page).toHaveURL(/\/mobile\/home$/);
+}
+
+/** Writes a value into the app's key-value store, as the home page would have done. */
+async function store(page: Page, key: string, value: unknown): Promise<void> {
+  await page.evaluate(
+    async ([wanted, stored]) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('mirvale');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const storeName = db.objectStoreNames[0];
+      await new Promise<void>((resolve, reject) => {
+        const request = db
+          .transaction(storeName, 'readwrite')
+          .objectStore(storeName)
+          .put(stored, wanted as string);
+        request.onsuccess = () => resolve();
+        request.onerror = () => reject(request.error);
+      });
+      db.close();
+    },
+    [key, value] as const,
+  );
+}
+
+/** Types a key into the digit boxes of `scope`, starting at the first box. */
+async function typeDigits(page: Page, scope: ReturnType<Page['locator']>, digits: string): Promise<void> {
+  await scope.locator('app-digit-input input').first().click();
+  await page.keyboard.type(digits, { delay: 30 });
+}
+
+test('a member who forgot the key gets a provisional key by e-mail and replaces it with a new one', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+
+  await page.goto('/mobile/auth/login');
+  const login = page.locator('app-login');
+  await login.getByLabel('Rut').pressSequentially(RUT_DIGITS, { delay: 20 });
+  await login.locator('ion-button.continue').click();
+  await login.getByText('¿NO RECUERDAS TU CLAVE?').click();
+
+  await expect(page).toHaveURL(/\/forgotten-key$/);
+  const forgotten = page.locator('app-forgotten-key');
+  await expect(forgotten.locator('app-account-header')).toContainText('Elige cómo obtener tu clave');
+  await expect(forgotten.locator('app-password-request-card .card-title')).toHaveText([
+    'Correo electrónico',
+    'Mensaje de texto',
+  ]);
+  await expect(forgotten.locator('app-password-request-card .card-subtitle')).toHaveText([
+    'maria.gonzalez@correo.cl',
+    '+56912345678',
+  ]);
+  await expect(forgotten.locator('app-information-button')).toContainText('¿No son tus datos?');
+  await forgotten.locator('.card-container', { hasText: 'Correo electrónico' }).click();
+
+  await expect(page).toHaveURL(/\/provisional-key$/);
+  const provisional = page.locator('app-provisional-key');
+  const header = provisional.locator('app-account-header');
+  const next = provisional.locator('ion-button.continue');
+  await expect(header).toContainText('Ingresa la clave provisoria');
+  await expect(provisional.locator('app-digit-input input')).toHaveCount(6);
+  await expect(provisional.locator('ion-button.resend')).toHaveText('REENVIAR CLAVE');
+  await provisional.locator('ion-button.resend').click();
+  await expect(provisional.locator('ion-button.resend')).toHaveText('CLAVE ENVIADA');
+
+  await typeDigits(page, provisional, '482915');
+  await next.click();
+
+  await expect(header).toContainText('Crea tu nueva clave');
+  await expect(provisional.locator('.info-card')).toHaveText(
+    'Crea una clave de 6 dígitos. No uses números consecutivos ni repetidos como 123456 ó 111111',
+  );
+  await typeDigits(page, provisional, '123456');
+  await expect(provisional.locator('.message-line')).toHaveText('No uses números consecutivos');
+  await expect(next).toHaveAttribute('aria-disabled', 'true');
+  await typeDigits(page, provisional, '135790');
+  await expect(provisional.locator('.message-line')).toHaveText('');
+  await next.click();
+
+  await expect(header).toContainText('Confirma tu nueva clave');
+  await typeDigits(page, provisional, '135791');
+  await expect(provisional.locator('.message-line')).toHaveText('Las claves no coinciden');
+  await expect(next).toHaveAttribute('aria-disabled', 'true');
+  await typeDigits(page, provisional, '135790');
+  await next.click();
+
+  await expect(page.locator('app-generic-toast')).toContainText('¡Clave de acceso actualizada!');
+  await expect(page).toHaveURL(/\/mobile\/home$/);
+  expect(errors).toEqual([]);
+});
+
+test.describe('a fund change from a member page asks for a key of the FULL option', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page);
+    // What the fund-change shortcut of a member page keeps before it opens the key choice: the FULL option,
+    // the member page to go back to and the fund-change home to continue to. The member reloads on it.
+    await store(
+      page,
+      'password-validation-config',
+      JSON.stringify({
+        option: 0,
+        title: 'Elige la clave para el cambio de fondo',
+        backUrl: 'mobile/home',
+        returnUrl: 'fund-change-home',
+      }),
+    );
+    await page.goto('/password');
+
+    await expect(page).toHaveURL(/\/password\/select$/);
+    const select = page.locator('app-select-password');
+    await expect(select.locator('h1')).toHaveText('Elige la clave para el cambio de fondo');
+    await expect(select.locator('app-password-request-card .card-title')).toHaveText([
+      'Clave de Seguridad',
+      'Clave dinámica enviada por mensaje de texto',
+      'Clave dinámica enviada a tu correo electrónico',
+    ]);
+  });
+
+  test('by security key', async ({ page }) => {
+    const errors = collectErrors(page);
+    const select = page.locator('app-select-password');
+    await select.locator('.card-container', { hasText: 'Clave de Seguridad' }).click();
+
+    await expect(page).toHaveURL(/\/password\/enter$/);
+    const sheet = page.locator('ion-action-sheet.container-dynamic-password');
+    await expect(sheet).toContainText('Es la clave alfanumérica de entre 6 y 10 caracteres.');
+    await sheet.getByRole('button', { name: 'Entendido' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    const enter = page.locator('app-enter-password');
+    await expect(enter.locator('h1')).toHaveText('Ingresa la clave de seguridad');
+    const next = enter.locator('ion-button.continue');
+    const key = enter.getByLabel('Clave de Seguridad');
+    await key.fill('Ab1-');
+    await expect(next).toHaveAttribute('aria-disabled', 'true');
+    await key.fill('Abc123');
+    await next.click();
+
+    await expect(page).toHaveURL(/\/fund-change-home$/);
+    expect(errors).toEqual([]);
+  });
+
+  test('by a dynamic key sent by SMS', async ({ page }) => {
+    const errors = collectErrors(page);
+    const select = page.locator('app-select-password');
+    await expect(select.locator('app-password-request-card .card-subtitle').nth(1)).toHaveText(
+      '+56912345678',
+    );
+    await select.locator('.card-container', { hasText: 'mensaje de texto' }).click();
+
+    await expect(page).toHaveURL(/\/password\/enter$/);
+    const sheet = page.locator('ion-action-sheet.container-dynamic-password');
+    await expect(sheet).toContainText(
+      'Te enviamos la clave por mensaje de texto. Tienes 5 minutos para ingresarla',
+    );
+    await sheet.getByRole('button', { name: 'Entendido' }).click();
+
+    const enter = page.locator('app-enter-password');
+    await expect(enter.locator('h1')).toHaveText('Ingresa la clave dinámica');
+    await expect(enter.locator('ion-button.link')).toHaveText('REENVIAR CLAVE');
+    await typeDigits(page, enter, '602311');
+    await enter.locator('ion-button.continue').click();
+
+    await expect(page).toHaveURL(/\/fund-change-home$/);
+    expect(errors).toEqual([]);
+  });
+
+  test('back from the key choice returns to the member page', async ({ page }) => {
+    await page.locator('app-select-password button.back').click();
+    await expect(page).toHaveURL(/\/mobile\/home$/);
+  });
+});

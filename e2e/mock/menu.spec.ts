@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test';
+
+import { collectErrors } from '../console';
+
+const RUT = '12.345.678-5';
+const KEY = '739146';
+
+test('a signed-in member opens the menu from the share-values page and follows "Sucursales"', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+
+  // Sign in through the login page.
+  await page.goto('/mobile/auth/login');
+  const login = page.locator('app-login');
+  await login.getByLabel('Rut').pressSequentially(RUT.replace(/\D/g, ''), { delay: 20 });
+  await login.locator('ion-button.continue').click();
+  await expect(login.locator('app-account-header')).toContainText('Ingresa tu clave');
+  await login.locator('app-digit-input input').first().click();
+  await page.keyboard.type(KEY, { delay: 30 });
+  await login.locator('ion-button.continue').click();
+  await expect(page).toHaveURL(/\/mobile\/home$/);
+
+  // A member page with the menu button in its header.
+  await page.goto('/mobile/valores-cuota');
+  const header = page.locator('app-authenticated-header');
+  await header.getByRole('button', { name: 'Abrir menú' }).click();
+
+  const menu = page.locator('ion-modal.navigation-menu app-header');
+  await expect(menu).toBeVisible();
+  const entries = menu.locator('.menu-entry');
+  await expect(entries.locator('.menu-entry-title')).toContainText([
+    'Inicio',
+    'Información',
+    'Certificados',
+    'Cambio de Fondo',
+    'Valores Cuota',
+    'Sucursales',
+  ]);
+  await expect(menu.locator('.menu-entry[aria-current="page"]')).toHaveText(/Valores Cuota/);
+  await expect(menu.locator('.menu-entry-tag')).toHaveText('NUEVO');
+  await expect(menu.getByRole('button', { name: 'Llamar al 600 4100 500' })).toBeVisible();
+  await expect(menu.getByRole('button', { name: 'Cerrar sesión' })).toBeVisible();
+  await expect(menu.locator('.menu-version')).toHaveText(/^Versión \S+/);
+
+  await menu.getByRole('button', { name: 'Sucursales' }).click();
+  await expect(page).toHaveURL(/\/mobile\/offices$/);
+  await expect(page.locator('ion-modal.navigation-menu')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

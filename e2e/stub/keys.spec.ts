@@ -1,0 +1,183 @@
+import { Page, Request, Route, expect, test } from '@playwright/test';
+
+import { collectErrors } from '../console';
+
+/** BASE_BACKEND of environment.e2e.ts: only these stubs answer it. */
+const BACKEND = 'https://backend.e2e.invalid/api/';
+const RUT = '12.345.678-5';
+
+function base64Url(text: string): string {
+  return Buffer.from(text, 'utf8').toString('base64url');
+}
+
+/** A custom token in the form the in-memory identity reads: a JWT whose payload holds uid and claims. */
+function customToken(): string {
+  const claims = {
+    name: 'Ana',
+    lastName: 'Rojas',
+    email: 'ana@example.cl',
+    cellphoneNumber: '912345678',
+    temporaryPassword: false,
+    oldPassword: false,
+    pensioned: false,
+    changeKey: false,
+  };
+  return [
+    base64Url(JSON.stringify({ alg: 'none', typ: 'JWT' })),
+    base64Url(JSON.stringify({ uid: RUT, claims })),
+    base64Url('unsigned'),
+  ].join('.');
+}
+
+type Answer = { status: number; body: unknown };
+
+/**
+ * Stubs the backend: the sign-in paths answer a member token, the dynamic key check answers `keyCheck`,
+ * everything else an empty success. Returns the requests seen, by path.
+ */
+async function stubBackend(page: Page, keyCheck: Answer): Promise<Map<string, Request[]>> {
+  const seen = new Map<string, Request[]>();
+  const token = customToken();
+  await page.route(`${BACKEND}**`, async (route: Route) => {
+    const request = route.request();
+    const headers = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' };
+    if (request.method() === 'OPTIONS') {
+      return route.fulfill({ status: 204, headers: { ...headers, 'access-control-allow-methods': '*' } });
+    }
+    const path = request.url().slice(BACKEND.length).split('?')[0];
+    seen.set(path, [...(seen.get(path) ?? []), request]);
+    const reply = (answer: Answer) =>
+      route.fulfill({
+        status: answer.status,
+        contentType: 'application/json',
+        headers,
+        body: JSON.stringify(answer.body),
+      });
+    switch (path) {
+      case 'autenticacion/pre-login':
+        return reply({
+          status: 200,
+          body: {
+            passwordActivated: true,
+            hasSixDigitsFormat: true,
+            clientNew: false,
+            clientActivated: true,
+            changeAfpApplicationDate: '0001-01-01T00:00:00',
+            clientName: 'Ana',
+          },
+        });
+      case 'autenticacion/basic-login':
+      case 'autenticacion/login':
+        return reply({ status: 200, body: { token } });
+      case 'autenticacion/clave-temporal/validar':
+        return reply(keyCheck);
+      default:
+        return reply({ status: 200, body: {} });
+    }
+  });
+  return seen;
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/mobile/auth/login');
+  const login = page.locator('app-login');
+  await login.getByLabel('Rut').pressSequentially('123456785', { delay: 10 });
+  await login.locator('ion-button.continue').click();
+  await expect(login.locator('app-account-header')).toContainText('Ingresa tu clave');
+  await login.locator('app-digit-input input').first().click();
+  await page.keyboard.type('739146', { delay: 20 });
+  await login.locator('ion-button.continue').click();
+  await expect(page).toHaveURL(/\/mobile\/home$/);
+}
+
+/**
+ * Opens the key choice of a fund change as the fund-change shortcut leaves it: the stored configuration with
+ * the FULL option, reached by an in-app navigation (a reload would drop the in-memory sign-in).
+ */
+async function openKeyChoice(page: Page): Promise<void> {
+  await page.evaluate(
+    async (config) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('mirvale');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const storeName = db.objectStoreNames[0];
+      await new Promise<void>((resolve, reject) => {
+        const request = db
+          .transaction(storeName, 'readwrite')
+          .objectStore(storeName)
+          .put(config, 'password-validation-config');
+        request.onsuccess = () => resolve();
+        request.onerror = () => reject(request.error);
+      });
+      db.close();
+      history.pushState({}, '', '/password');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    },
+    JSON.stringify({
+      option: 0,
+      title: 'Elige la clave para el cambio de fondo',
+      backUrl: 'mobile/home',
+      returnUrl: 'fund-change-home',
+    }),
+  );
+  await expect(page).toHaveURL(/\/password\/select$/);
+}
+
+const dialog = (page: Page) => page.locator('app-generic-modal');
+
+test('three wrong dynamic keys block the method until a new key is sent', async ({ page }) => {
+  const errors = collectErrors(page);
+  const seen = await stubBackend(page, { status: 400, body: { statusCode: 400, code: 400014 } });
+  await signIn(page);
+  await openKeyChoice(page);
+
+  await page.locator('app-select-password .card-container', { hasText: 'mensaje de texto' }).click();
+  await expect(page).toHaveURL(/\/password\/enter$/);
+  expect(seen.get('autenticacion/clave-temporal')?.map((r) => r.postDataJSON())).toEqual([
+    { rut: RUT, useEmail: false },
+  ]);
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Entendido' }).click();
+
+  const enter = page.locator('app-enter-password');
+  const tryKey = async (key: string) => {
+    await enter.locator('app-digit-input input').first().click();
+    await page.keyboard.type(key, { delay: 20 });
+    await enter.locator('ion-button.continue').click();
+  };
+
+  const shown: string[] = [];
+  for (const key of ['111111', '222222', '333333']) {
+    await tryKey(key);
+    await expect(dialog(page)).toHaveCount(1);
+    shown.push(
+      `${await dialog(page).locator('.title').textContent()} / ${await dialog(page).locator('.description').textContent()}`,
+    );
+    if (shown.length < 3) {
+      await dialog(page).getByRole('button', { name: 'REINTENTAR' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(enter.locator('app-digit-input input').first()).toHaveValue('');
+    }
+  }
+  expect(shown).toEqual([
+    'La clave ingresada es incorrecta / Te quedan  2 intentos',
+    'La clave ingresada es incorrecta / Te queda  1 intento',
+    'Se te acabaron los intentos / Por seguridad hemos bloqueado tu clave dinamica',
+  ]);
+  expect(seen.get('autenticacion/clave-temporal/validar')?.map((r) => r.postDataJSON())).toEqual([
+    { rut: RUT, password: '111111' },
+    { rut: RUT, password: '222222' },
+    { rut: RUT, password: '333333' },
+  ]);
+
+  // "Reenviar clave" sends a new key by the same channel and gives three attempts again.
+  await dialog(page).getByRole('button', { name: 'REENVIAR CLAVE' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect.poll(() => seen.get('autenticacion/clave-temporal')?.length).toBe(2);
+  expect(seen.get('autenticacion/clave-temporal')?.[1].postDataJSON()).toEqual({ rut: RUT, useEmail: false });
+  await tryKey('444444');
+  await expect(dialog(page).locator('.description')).toHaveText('Te quedan  2 intentos');
+
+  expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+});

@@ -1,0 +1,136 @@
+import { Page, expect, test } from '@playwright/test';
+
+/** A custom sign-in token as the in-memory identity of the e2e build reads it: a JWT with uid and claims. */
+function customToken(temporaryPassword = false): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const claims = {
+    name: 'Ana María',
+    lastName: 'Soto Pérez',
+    email: 'ana.soto@example.cl',
+    cellphoneNumber: '912345678',
+    temporaryPassword,
+    oldPassword: false,
+    pensioned: false,
+    changeKey: false,
+  };
+  return `${part({ alg: 'none', typ: 'JWT' })}.${part({ uid: '111111111', claims })}.${part({ s: 'unsigned' })}`;
+}
+
+/** The backend of the e2e build answers only what a test stubs; anything else is refused. */
+async function stubBackend(page: Page): Promise<void> {
+  await page.route('https://backend.e2e.invalid/**', (route) =>
+    route.fulfill({ status: 503, contentType: 'application/json', body: '{"statusCode":503,"code":0}' }),
+  );
+}
+
+test.describe('member session', () => {
+  test('a member signed in by an outside link is warned when idle, and the countdown ends the session', async ({
+    page,
+  }) => {
+    await stubBackend(page);
+    await page.goto(`/mobile/auth/login?token=${customToken()}`);
+
+    // signed in: on the home page, with the token gone from the address
+    await expect(page).toHaveURL(/\/mobile\/home$/);
+    expect(page.url()).not.toContain('token');
+
+    // the e2e build waits 4 s of inactivity, then counts down 5 s
+    const warning = page.locator('app-generic-modal').filter({ hasText: 'Tu sesión está por expirar' });
+    await expect(warning).toBeVisible({ timeout: 8_000 });
+    await expect(warning).toContainText(/Por razones de seguridad tu sesión expirará dentro de [1-5] seg/);
+    await expect(warning.getByRole('button', { name: /Continuar Sesión/i })).toBeVisible();
+
+    // the countdown runs out: login page and the expiry notice
+    const toast = page.locator('app-generic-toast');
+    await expect(toast).toContainText('Tu sesión expiró', { timeout: 10_000 });
+    await expect(toast).toContainText(
+      'Por razones de seguridad tu sesión expiró, por favor vuelve a ingresar',
+    );
+    await expect(page).toHaveURL(/\/mobile\/auth\/login$/);
+    await expect(warning).toHaveCount(0);
+
+    // signed out: the member pages are closed again
+    await page.goto('/mobile/home');
+    await expect(page).toHaveURL(/\/mobile\/auth\/login$/);
+  });
+
+  test('"CERRAR SESIÓN" in the warning ends the session without the notice', async ({ page }) => {
+    await stubBackend(page);
+    await page.goto(`/mobile/auth/login?token=${customToken()}`);
+    await expect(page).toHaveURL(/\/mobile\/home$/);
+    const warning = page.locator('app-generic-modal').filter({ hasText: 'Tu sesión está por expirar' });
+    await expect(warning).toBeVisible({ timeout: 8_000 });
+    await warning.getByRole('button', { name: 'CERRAR SESIÓN' }).click();
+    await expect(page).toHaveURL(/\/mobile\/auth\/login$/);
+    await expect(warning).toHaveCount(0);
+    await expect(page.locator('app-generic-toast')).toHaveCount(0);
+  });
+
+  test('an outside link whose token is refused ends on the login page with a notice', async ({ page }) => {
+    await stubBackend(page);
+    await page.goto('/mobile/auth/login?token=not-a-token');
+    await expect(page).toHaveURL(/\/mobile\/auth\/login$/);
+    await expect(page.locator('app-generic-modal')).toContainText('No pudimos iniciar tu sesión');
+  });
+});
+
+test.describe('route tables', () => {
+  test('a first visit at "/" without a member shows onboarding', async ({ page }) => {
+    await stubBackend(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/onboarding$/);
+  });
+
+  test('a signed-in member reaching an unknown address ends at home', async ({ page }) => {
+    await stubBackend(page);
+    await page.goto(`/mobile/auth/login?token=${customToken()}`);
+    await expect(page).toHaveURL(/\/mobile\/home$/);
+    for (const address of ['/mobile/nowhere', '/nowhere/at/all', '/mobile']) {
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/mobile\/home$/);
+    }
+  });
+
+  test('an outside link for a member who must replace the key opens the provisional-key page', async ({
+    page,
+  }) => {
+    await stubBackend(page);
+    // the page itself may move on (it asks the stubbed backend); the app's own navigations are recorded
+    const visited: string[] = [];
+    page.on(
+      'framenavigated',
+      (frame) => frame === page.mainFrame() && visited.push(new URL(frame.url()).pathname),
+    );
+    await page.goto(`/mobile/auth/login?token=${customToken(true)}`);
+    await expect.poll(() => visited).toContain('/provisional-key');
+    expect(visited).not.toContain('/mobile/home');
+  });
+});
+
+test('switching maintenance on blocks the app with its notice, switching it off releases it', async ({
+  page,
+}) => {
+  await stubBackend(page);
+  await page.goto('/');
+  await expect(page.locator('app-root ion-app')).toBeAttached();
+  await page.waitForFunction(() => (window as unknown as { __mirvaleStore?: unknown }).__mirvaleStore);
+
+  const notice = page.locator('app-generic-modal').filter({ hasText: 'Estamos en mantención' });
+  await page.evaluate(() =>
+    (window as unknown as { __mirvaleStore: { set(p: string, d: unknown): void } }).__mirvaleStore.set(
+      'configuraciones/mantencion',
+      { ENABLE: true },
+    ),
+  );
+  await expect(notice).toBeVisible();
+  await expect(notice).toContainText('Pronto volveremos');
+  await expect(notice.getByRole('button')).toHaveCount(0);
+
+  await page.evaluate(() =>
+    (window as unknown as { __mirvaleStore: { set(p: string, d: unknown): void } }).__mirvaleStore.set(
+      'configuraciones/mantencion',
+      { ENABLE: false },
+    ),
+  );
+  await expect(notice).toHaveCount(0);
+});

@@ -1,0 +1,55 @@
+import { Injectable, inject } from '@angular/core';
+
+import { environment } from '../../../environments/environment';
+import { AppVersionAlertComponent } from '../../shared/modals/app-version-alert/app-version-alert.component';
+import { CustomActionSheetService } from '../services/custom-action-sheet.service';
+import { FirestoreService } from '../services/firestore.service';
+
+const NO_VERSION = '0.0.0';
+
+/**
+ * True when the build version is below the published one. Versions compare as texts whose digit runs
+ * compare by value and whose letters ignore case and accents, so 1.10.0 is above 1.9.0.
+ */
+export function isVersionBelow(current: string, latest: string): boolean {
+  return (
+    (current || NO_VERSION).localeCompare(latest || NO_VERSION, undefined, {
+      numeric: true,
+      sensitivity: 'base',
+    }) < 0
+  );
+}
+
+/**
+ * Load guard for a route that wants the new-version notice first: when a newer version is published the
+ * notice covers the screen and cannot be closed; the route loads either way.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppVersionGuard {
+  private readonly _firestore = inject(FirestoreService);
+  private readonly _actionSheet = inject(CustomActionSheetService);
+
+  async canLoad(): Promise<boolean> {
+    let versions: string[];
+    try {
+      versions = await this._firestore.getAppVersion();
+    } catch {
+      // without the published version there is nothing to announce; the route still loads
+      return true;
+    }
+    const latest = typeof versions[0] === 'string' ? versions[0] : NO_VERSION;
+    if (isVersionBelow(environment.APP_VERSION, latest)) {
+      this.openActionSheet();
+    }
+    return true;
+  }
+
+  openActionSheet(): void {
+    this._actionSheet.create({
+      component: AppVersionAlertComponent,
+      buttonClose: false,
+      backdropDismiss: false,
+    });
+    this._actionSheet.present();
+  }
+}

@@ -1,0 +1,72 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, UrlTree, provideRouter } from '@angular/router';
+
+import { environment } from '../../../environments/environment';
+import { IdentityService, IdentityUser } from '../platform/identity.service';
+import { AuthorizationProvider } from '../providers/authorization.provider';
+import { StorageService } from '../services/storage.service';
+import { AuthGuard } from './auth.guard';
+
+describe('AuthGuard', () => {
+  const savedMocks = environment.USING_MOCKS;
+  afterEach(() => (environment.USING_MOCKS = savedMocks));
+
+  function setUp(options: { mocks: boolean; user: IdentityUser | null; firstLoginDone?: unknown }) {
+    environment.USING_MOCKS = options.mocks;
+    const setAuthorization = vi.fn();
+    const authStateReady = vi.fn(async () => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        AuthGuard,
+        { provide: IdentityService, useValue: { authStateReady, currentUser: options.user } },
+        { provide: AuthorizationProvider, useValue: { setAuthorization } },
+        { provide: StorageService, useValue: { get: vi.fn(async () => options.firstLoginDone) } },
+      ],
+    });
+    return {
+      guard: TestBed.inject(AuthGuard),
+      router: TestBed.inject(Router),
+      setAuthorization,
+      authStateReady,
+    };
+  }
+
+  const member = { uid: '111111111', getIdToken: async () => 'id', getClaims: async () => ({}) };
+  const describeResult = (router: Router, result: boolean | UrlTree) =>
+    result instanceof UrlTree ? router.serializeUrl(result) : result;
+
+  it.each([
+    ['mock mode', { mocks: true, user: null }, true, false],
+    ['a signed-in member', { mocks: false, user: member }, true, true],
+    [
+      'a visitor after onboarding',
+      { mocks: false, user: null, firstLoginDone: true },
+      '/mobile/auth/login',
+      false,
+    ],
+    ['a first visit', { mocks: false, user: null, firstLoginDone: undefined }, '/onboarding', false],
+  ])('%s', async (_case, options, expected, startsSession) => {
+    for (const kind of ['canLoad', 'canActivate'] as const) {
+      TestBed.resetTestingModule();
+      const { guard, router, setAuthorization } = setUp(options);
+      expect(describeResult(router, await guard[kind]())).toBe(expected);
+      expect(setAuthorization).toHaveBeenCalledTimes(startsSession ? 1 : 0);
+      if (startsSession) expect(setAuthorization).toHaveBeenCalledWith({ sessionActive: true });
+    }
+  });
+
+  it('waits for the first sign-in state report before deciding', async () => {
+    const { guard, authStateReady } = setUp({ mocks: false, user: member });
+    await guard.canActivate();
+    expect(authStateReady).toHaveBeenCalled();
+  });
+
+  it('asks for a session at every entry, so a member who signs in again in the run gets one again', async () => {
+    const { guard, setAuthorization } = setUp({ mocks: false, user: member });
+    await guard.canLoad();
+    await guard.canActivate();
+    await guard.canActivate();
+    expect(setAuthorization).toHaveBeenCalledTimes(3);
+  });
+});

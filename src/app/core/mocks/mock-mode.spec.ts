@@ -1,0 +1,215 @@
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import { isAuthFailure } from '../models/auth.models';
+import { CavSimulationFund, ApvSimulationFund } from '../models/withdraw.models';
+import { BotProtection } from '../platform/bot-protection';
+import { IdentityService } from '../platform/identity.service';
+import { ShellBridge } from '../platform/shell-bridge';
+import { AuthenticationService } from '../services/authentication.service';
+import { ClientService } from '../services/client.service';
+import { FundsService } from '../services/funds.service';
+import { BACKEND_SETTINGS, MOCK_RANDOM } from '../services/http.service';
+import { StorageService } from '../services/storage.service';
+import { UtilService } from '../services/util.service';
+import { GENERIC_FAILURE } from './mock-failures';
+
+const DELAY = 300;
+
+function setUp(successRate = 1, draws: number[] = []) {
+  const store = new Map<string, unknown>();
+  const identity = {
+    signInWithCustomToken: vi.fn(),
+    signOut: vi.fn(async () => undefined),
+    currentUser: null,
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: IdentityService, useValue: identity },
+      {
+        provide: UtilService,
+        useValue: { getUser: async () => null, formattedTodayDDMMYYYY: () => '06/01/2022' },
+      },
+      {
+        provide: StorageService,
+        useValue: {
+          get: async (key: string) => store.get(key) ?? null,
+          set: async (key: string, value: unknown) => void store.set(key, value),
+        },
+      },
+      { provide: ShellBridge, useValue: { isNative: () => false } },
+      { provide: BotProtection, useValue: { execute: vi.fn() } },
+      { provide: MOCK_RANDOM, useValue: () => draws.shift() ?? 0 },
+      {
+        provide: BACKEND_SETTINGS,
+        useValue: {
+          BASE_BACKEND: 'https://backend.test/api/',
+          USING_MOCKS: true,
+          MOCK_SUCCESS_RATE: successRate,
+          MOCK_DELAY_MILISECONDS: DELAY,
+          APP_VERSION: '1',
+          RECAPTCHA_KEY: '',
+        },
+      },
+    ],
+  });
+  return {
+    auth: TestBed.inject(AuthenticationService),
+    client: TestBed.inject(ClientService),
+    funds: TestBed.inject(FundsService),
+    identity,
+  };
+}
+
+/** Runs a mock call to its answer. */
+async function answer<T>(call: Promise<T>): Promise<T> {
+  await vi.advanceTimersByTimeAsync(DELAY);
+  return call;
+}
+
+describe('mock mode walk-through', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    vi.useRealTimers();
+  });
+
+  it('sign-in: pre-login, login and the profile, with nobody signed in', async () => {
+    const { auth, identity } = setUp();
+    const prelogin = await answer(auth.prelogin('12.345.678-5'));
+    expect(prelogin).toMatchObject({ passwordActivated: true, clientActivated: true, clientNew: false });
+    await answer(auth.login('12.345.678-5', '1234'));
+    expect(identity.signInWithCustomToken).not.toHaveBeenCalled();
+    expect(await auth.uid()).toBe('19');
+    expect((await auth.getClient()).email).toContain('@');
+  });
+
+  it('home: every account has its condition and display data', async () => {
+    const { client } = setUp();
+    const accounts = await answer(client.getAccounts());
+    const conditions = await answer(client.getAccountsConditions());
+    expect(accounts.map((a) => a.id)).toEqual(['CCO', 'CCV', 'CAV', 'CAF']);
+    expect(conditions.map((c) => c.id)).toEqual(accounts.map((a) => a.id));
+    for (const account of accounts) {
+      const fundTotal = account.funds.reduce((sum, fund) => sum + fund.amount, 0);
+      expect(fundTotal).toBe(account.amount);
+      expect(account.accountConfiguration?.name).toBeTruthy();
+    }
+    const contributions = await answer(client.getContributions());
+    expect(contributions.visibleToClient).not.toBe('NO');
+    for (const date of ['affiliationAdmDate', 'systemAffiliationDate', 'closingBalancesDate'] as const) {
+      expect(contributions[date]).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+    }
+    expect(await answer(client.getRecognitionBonds())).toHaveLength(2);
+    expect(await answer(client.getLastMovements('CCO', '12'))).toHaveLength(12);
+  });
+
+  it('a page that changes an answer in place does not change the next answer', async () => {
+    const { client } = setUp();
+    const conditions = await answer(client.getAccountsConditions());
+    conditions[1].transactions = ['SMOVDT'];
+    conditions[1].funds.forEach((fund) => (fund.available = false));
+    const again = await answer(client.getAccountsConditions());
+    expect(again[1].transactions).toEqual([]);
+    expect(again[1].funds.every((fund) => fund.available)).toBe(true);
+  });
+
+  it('keys: the security key state has a status', async () => {
+    const { auth } = setUp();
+    const state = await answer(auth.getSecurityKeyState());
+    expect(isAuthFailure(state)).toBe(false);
+    expect(state).toEqual({ status: '03' });
+    expect(await answer(auth.getSecurityKey('123456'))).toEqual(expect.any(String));
+  });
+
+  it('certificates: success has no body and the contributions certificate completes', async () => {
+    const { client } = setUp();
+    await expect(answer(client.getSSContributionsCert('', '12', 'CCO'))).resolves.toBeUndefined();
+    await expect(answer(client.getMembershipCert(''))).resolves.toBeNull();
+  });
+
+  it('fund change: accepted without a token, with a PDF voucher, and nobody signed in', async () => {
+    const { client, identity } = setUp();
+    const result = await answer(client.sendTransferRequest([], [], 'm@correo.cl'));
+    expect(result.token).toBeUndefined();
+    expect(result.updatedFundsResult?.folio).toBe('9838487457');
+    expect(atob(result.voucher ?? '').startsWith('%PDF-')).toBe(true);
+    expect(identity.signInWithCustomToken).not.toHaveBeenCalled();
+  });
+
+  it('withdrawal: balances, banks, saved accounts, checks, simulations in the answer form and the request', async () => {
+    const { client } = setUp();
+    const conditions = await answer(client.getWithdrawFunds());
+    expect(conditions.balances.map((b) => b.id)).toEqual(['CAV', 'APV']);
+    expect(conditions.errors).toEqual([]);
+    expect(await answer(client.getTypesBanks())).toHaveLength(15);
+    expect(await answer(client.getTypesAccountsBanks())).toHaveLength(6);
+    const saved = await answer(client.getBankAccounts());
+    expect(saved.bankAccounts.length).toBeGreaterThan(0);
+    expect(saved.bankAccounts[0]).toEqual({
+      bankCode: expect.any(String),
+      bankName: expect.any(String),
+      accountTypeDescription: expect.any(String),
+      accountTypeCode: expect.any(String),
+      bankNumberAccount: expect.any(String),
+    });
+    expect(
+      (await answer(client.sendValidateAccountsDigital({ id: '1', bankCode: 1, accountType: 'C' })))
+        .validAccount,
+    ).toBe(true);
+    expect((await answer(client.validateWithdrawalAccount('1', '1'))).isAccountValid).toBe('true');
+    const cav = await answer(client.withdrawFundsSimulationsCAV({ indicadorUnidadRetiro: 'P', fondos: [] }));
+    expect(cav.withdrawalForm).toBe('T');
+    expect((cav.funds as CavSimulationFund[])[0].montoBrutoPesos).toMatch(/^\d+$/);
+    const apv = await answer(
+      client.withdrawFundsSimulationsAPV({
+        tipoGiro: 'P',
+        tipoMonto: 'B',
+        unidadRetiro: 'P',
+        fondos: { fondo: [] },
+      }),
+    );
+    const apvFunds = (apv.funds as { fondo: ApvSimulationFund[] }).fondo;
+    expect(apvFunds.map((f) => f.regimenes.regimen.length)).toEqual([2, 1]);
+    const request = await answer(client.sendWithdrawals({} as never, 'CAV'));
+    expect(request.numeroSolicitud).toBe('1234567');
+  });
+
+  it('profitability and funds', async () => {
+    const { client, funds } = setUp();
+    expect((await answer(client.getProfitabilityByPeriod(''))).graphData).toHaveLength(12);
+    expect(await answer(funds.getFunds())).toHaveLength(5);
+    expect((await answer(funds.getProfitability())).funds).toHaveLength(5);
+    const values = await answer(funds.getShareValues());
+    expect(values.map((v) => v.fund)).toEqual(['A', 'B', 'C', 'D', 'E']);
+  });
+
+  it('surveys: the answer is accepted', async () => {
+    const { client } = setUp();
+    await expect(
+      answer(
+        client.sendSurvey({
+          csat: {},
+          ces: {},
+          comment: '',
+          typeDocument: 'Multiplicacion-Aporte',
+          canal: 'APP',
+        }),
+      ),
+    ).resolves.toBeTruthy();
+  });
+
+  it('the failure side: a status 400 with the sample at once; a table without failures never fails', async () => {
+    const { client } = setUp(0.5, [0.9, 0]);
+    await expect(client.getAccounts()).rejects.toSatisfy(
+      (f: unknown) =>
+        f instanceof HttpErrorResponse &&
+        f.status === 400 &&
+        f.error?.messageError === GENERIC_FAILURE.messageError,
+    );
+    await expect(answer(client.getContributions())).resolves.toBeTruthy();
+  });
+});

@@ -1,0 +1,15 @@
+/**
+ * What browser tests find on `window.__mirvaleStore` in the e2e build: direct changes to the documents of the
+ * in-memory store. Writes run inside Angular's zone, so that pages watching a document see the change as they
+ * would see one from the cloud. (The hook itself is set up in platform.providers.ts, inside a branch that only
+ * the e2e build keeps.)
+ */
+export interface E2eStoreHook {
+  /** Creates or replaces the whole document. */
+  set(path: string, data: unknown): void;
+  /** Replaces top-level fields of an existing document; throws when there is none. */
+  update(path: string, data: unknown): void;
+  remove(path: string): void;
+  /** A copy of the document's fields, or undefined. */
+  get(path: string): unknown;
+}

@@ -1,0 +1,403 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { STORAGE_KEYS } from '../constants/storage-keys';
+import { AUTHENTICATION_MOCKS } from '../mocks/authentication.mocks';
+import {
+  AuthFailure,
+  ChangePasswordRequest,
+  ClientInfo,
+  LoginChannel,
+  LoginRequest,
+  PreLoginResult,
+  SecurityKeyState,
+  ServiceError,
+  TokenResponse,
+} from '../models/auth.models';
+import { IdentityService } from '../platform/identity.service';
+import { ShellBridge } from '../platform/shell-bridge';
+import { AuthorizationProvider } from '../providers/authorization.provider';
+import { BACKEND_SETTINGS, HttpService } from './http.service';
+import { RecaptchaService } from './recaptcha.service';
+import { StorageService } from './storage.service';
+import { UtilService } from './util.service';
+
+/** The uid answered in mock mode, where nobody is signed in to the identity service. */
+export const MOCK_UID = '19';
+
+/** The member that `getClient` answers in mock mode. */
+const MOCK_CLIENT: ClientInfo = {
+  name: 'María José',
+  lastName: 'González Muñoz',
+  email: 'maria.gonzalez@correo.cl',
+  cellphoneNumber: '912345678',
+  temporaryPassword: false,
+  oldPassword: false,
+  pensioned: false,
+  changeKey: false,
+};
+
+const PHONE_SHELL_CHANNEL: LoginChannel = { codigoAgencia: '998', funcionalidad: 'APPWEB' };
+const BROWSER_CHANNEL: LoginChannel = { codigoAgencia: '999', funcionalidad: 'WEB' };
+
+/**
+ * The gateway to the backend's authentication paths and the only place that signs the member in to and
+ * out of the identity service. Each successful answer carries a custom sign-in token that is handed to
+ * the identity service at once; the service keeps no token itself and never writes one anywhere.
+ */
+@Injectable({ providedIn: 'root' })
+export class AuthenticationService {
+  private readonly http = inject(HttpService);
+  private readonly recaptchaService = inject(RecaptchaService);
+  private readonly identity = inject(IdentityService);
+  private readonly shell = inject(ShellBridge);
+  private readonly util = inject(UtilService);
+  private readonly storageService = inject(StorageService);
+  private readonly authorizationProvider = inject(AuthorizationProvider);
+  private readonly settings = inject(BACKEND_SETTINGS);
+
+  async prelogin(rut: string): Promise<PreLoginResult> {
+    const headers = await this.recaptchaService.captchaTokenHeaders('prelogin');
+    return firstValueFrom(
+      this.http.post<PreLoginResult>(
+        this.url('autenticacion/pre-login'),
+        { rut },
+        AUTHENTICATION_MOCKS.PRE_LOGIN,
+        headers,
+      ),
+    );
+  }
+
+  /** Signs in with the answer's token; an answer without one fails with the answer itself. */
+  async login(rut: string, password: string): Promise<TokenResponse> {
+    const channel = this.shell.isNative() ? PHONE_SHELL_CHANNEL : BROWSER_CHANNEL;
+    const headers = await this.recaptchaService.captchaTokenHeaders('login');
+    const body: LoginRequest = { rut, password, ...channel };
+    const answer = await firstValueFrom(
+      this.http.post<TokenResponse>(
+        this.url('autenticacion/login'),
+        body,
+        AUTHENTICATION_MOCKS.LOGIN_TOKEN,
+        headers,
+      ),
+    );
+    if (!hasToken(answer)) {
+      throw answer ?? {};
+    }
+    await this.setCurrentUserData(answer.token);
+    return answer;
+  }
+
+  /** Signs in with the basic token of the RUT; never fails: a failure is the result. */
+  async basicLogin(rut: string): Promise<void | AuthFailure> {
+    try {
+      const answer = await firstValueFrom(
+        this.http.post<TokenResponse>(
+          this.url('autenticacion/basic-login'),
+          { rut },
+          AUTHENTICATION_MOCKS.LOGIN_TOKEN,
+        ),
+      );
+      await this.setCurrentUserData(this.tokenOf(answer));
+      return undefined;
+    } catch (failure) {
+      return toAuthFailure(failure);
+    }
+  }
+
+  /** Renews the sign-in; a refused refresh ends the session with the expiry toast. Never fails. */
+  async refreshToken(): Promise<void> {
+    let answer: TokenResponse;
+    try {
+      const rut = await this.bodyUid();
+      answer = await firstValueFrom(
+        this.http.post<TokenResponse>(this.url('autenticacion/refresh'), { rut }, AUTHENTICATION_MOCKS.TOKEN),
+      );
+    } catch {
+      this.authorizationProvider.setAuthorization({ sessionActive: false, showSessionToast: true });
+      return;
+    }
+    try {
+      await this.renewSignIn(this.tokenOf(answer));
+    } catch {
+      // The member stays signed in with the current identity until the session ends by itself.
+      console.error('The token refresh was answered but the new sign-in failed');
+    }
+  }
+
+  /** Has a dynamic key sent by e-mail (true) or SMS (false). */
+  async generateTemporalPassword(useEmail: boolean): Promise<unknown> {
+    const rut = await this.bodyUid();
+    return firstValueFrom(
+      this.http.post(
+        this.url('autenticacion/clave-temporal'),
+        { rut, useEmail },
+        AUTHENTICATION_MOCKS.EMPTY_ANSWER,
+      ),
+    );
+  }
+
+  /** Has a provisional access key sent by e-mail (true) or SMS (false). */
+  async requestAfpPassword(useEmail: boolean): Promise<unknown> {
+    const rut = await this.bodyUid();
+    return firstValueFrom(
+      this.http.post(
+        this.url('autenticacion/clave-afp'),
+        { rut, useEmail },
+        AUTHENTICATION_MOCKS.EMPTY_ANSWER,
+      ),
+    );
+  }
+
+  async validateTemporalPassword(password: string): Promise<void> {
+    await this.checkTemporalPassword(password);
+  }
+
+  /** Like `validateTemporalPassword`, but a failure is the result and the answer the success. */
+  async getTemporalPassword(password: string): Promise<TokenResponse | AuthFailure> {
+    try {
+      return await this.checkTemporalPassword(password);
+    } catch (failure) {
+      return toAuthFailure(failure);
+    }
+  }
+
+  async validateSecurityKey(key: string): Promise<void> {
+    await this.checkSecurityKey(key);
+  }
+
+  /** Like `validateSecurityKey`, but a failure is the result and the new token the success. */
+  async getSecurityKey(key: string): Promise<string | AuthFailure> {
+    try {
+      return await this.checkSecurityKey(key);
+    } catch (failure) {
+      return toAuthFailure(failure);
+    }
+  }
+
+  /** The security key's state; a failure is the result. */
+  async getSecurityKeyState(): Promise<SecurityKeyState | AuthFailure> {
+    try {
+      const rut = await this.bodyUid();
+      return await firstValueFrom(
+        this.http.post<SecurityKeyState>(
+          this.url('autenticacion/clave-seguridad/estado'),
+          { rut },
+          AUTHENTICATION_MOCKS.SECURITY_KEY_STATE,
+        ),
+      );
+    } catch (failure) {
+      return toAuthFailure(failure);
+    }
+  }
+
+  /** `oldPassword` is a flag: true when the key being replaced is the member's current key. */
+  async changePassword(password: string, newPassword: string, oldPassword: boolean): Promise<void> {
+    const rut = await this.bodyUid();
+    const body: ChangePasswordRequest = { rut, password, newPassword, oldPassword };
+    const answer = await firstValueFrom(
+      this.http.patch<Partial<TokenResponse>>(
+        this.url('autenticacion/password'),
+        body,
+        AUTHENTICATION_MOCKS.CHANGE_PASSWORD,
+      ),
+    );
+    await this.renewSignIn(this.tokenOf(answer));
+  }
+
+  /**
+   * The signed-in member's uid (the RUT), or undefined when nobody is signed in; "19" in mock mode. A
+   * failure to read the identity state is the result.
+   */
+  async uid(): Promise<string | undefined | AuthFailure> {
+    if (this.settings.USING_MOCKS) {
+      return MOCK_UID;
+    }
+    try {
+      const user = await this.util.getUser();
+      return user?.uid ?? undefined;
+    } catch (failure) {
+      return toAuthFailure(failure);
+    }
+  }
+
+  /**
+   * The uid for a member path: the uid text, "" when nobody is signed in; fails when the identity state
+   * cannot be read.
+   */
+  async memberUid(): Promise<string> {
+    return (await this.bodyUid()) ?? '';
+  }
+
+  /** The signed-in member's profile from the ID token's claims; fails when nobody is signed in. */
+  async getClient(): Promise<ClientInfo> {
+    if (this.settings.USING_MOCKS) {
+      return { ...MOCK_CLIENT };
+    }
+    const user = await this.util.getUser();
+    if (!user) {
+      throw new Error('Nobody is signed in');
+    }
+    const claims = await user.getClaims();
+    await this.storageService.set(STORAGE_KEYS.CLIENT_PENSIONED, claims['pensioned']);
+    return {
+      name: repairName(claims['name']),
+      lastName: repairName(claims['lastName']),
+      email: typeof claims['email'] === 'string' ? claims['email'] : '',
+      cellphoneNumber: claims['cellphoneNumber'] as string | undefined,
+      temporaryPassword: claims['temporaryPassword'] as boolean,
+      oldPassword: claims['oldPassword'] as boolean,
+      pensioned: claims['pensioned'] as boolean,
+      changeKey: claims['changeKey'] as boolean,
+    };
+  }
+
+  /**
+   * A fresh sign-in (login, basic login, external link): the previous user is signed out first. In mock
+   * mode nobody is signed in.
+   */
+  async setCurrentUserData(token: string): Promise<void> {
+    await this.firebaseSignOut();
+    if (this.settings.USING_MOCKS) {
+      return;
+    }
+    await this.identity.signInWithCustomToken(token);
+  }
+
+  /**
+   * A renewed sign-in of the member with the token of an answer (key validation, key change, refresh,
+   * fund change): the new identity replaces the current one directly, so when the sign-in fails the
+   * member stays signed in as before. Nothing happens in mock mode.
+   */
+  async renewSignIn(token: string): Promise<void> {
+    if (this.settings.USING_MOCKS) {
+      return;
+    }
+    await this.identity.signInWithCustomToken(token);
+  }
+
+  /** Signs in with a token that came from elsewhere (the external-login link). */
+  loginFromExternalSite(token: string): Promise<void> {
+    return this.setCurrentUserData(token);
+  }
+
+  /** Signs the identity user out; a failed sign-out is ignored. */
+  async firebaseSignOut(): Promise<void> {
+    try {
+      await this.identity.signOut();
+    } catch {
+      // nothing to undo: the next sign-in replaces the user anyway
+    }
+  }
+
+  /** Signs out and ends the session; never fails. */
+  async logout(showToast = false): Promise<void> {
+    try {
+      await this.firebaseSignOut();
+      this.authorizationProvider.setAuthorization({ sessionActive: false, showSessionToast: showToast });
+    } catch (failure) {
+      console.error('Logout failed', failure);
+    }
+  }
+
+  private async checkTemporalPassword(password: string): Promise<TokenResponse> {
+    const rut = await this.bodyUid();
+    const answer = await firstValueFrom(
+      this.http.post<TokenResponse>(
+        this.url('autenticacion/clave-temporal/validar'),
+        { rut, password },
+        AUTHENTICATION_MOCKS.TOKEN,
+      ),
+    );
+    await this.renewSignIn(this.tokenOf(answer));
+    this.authorizationProvider.setAuthorization({ sessionActive: true });
+    return answer;
+  }
+
+  private async checkSecurityKey(key: string): Promise<string> {
+    const rut = await this.bodyUid();
+    const answer = await firstValueFrom(
+      this.http.post<TokenResponse>(
+        this.url('autenticacion/clave-seguridad'),
+        { rut, key },
+        AUTHENTICATION_MOCKS.TOKEN,
+      ),
+    );
+    const token = this.tokenOf(answer);
+    await this.renewSignIn(token);
+    this.authorizationProvider.setAuthorization({ sessionActive: true });
+    return token;
+  }
+
+  /** The uid for a request body; the identity state's failure fails the operation. */
+  private async bodyUid(): Promise<string | undefined> {
+    const uid = await this.uid();
+    if (typeof uid === 'object') {
+      throw uid.cause;
+    }
+    return uid;
+  }
+
+  /** The answer's sign-in token; outside mock mode an answer without one is a failure. */
+  private tokenOf(answer: Partial<TokenResponse> | null | undefined): string {
+    if (hasToken(answer)) {
+      return answer.token;
+    }
+    if (this.settings.USING_MOCKS) {
+      return '';
+    }
+    throw new Error('The answer carries no sign-in token');
+  }
+
+  private url(path: string): string {
+    return `${this.settings.BASE_BACKEND}${path}`;
+  }
+}
+
+function hasToken(answer: Partial<TokenResponse> | null | undefined): answer is TokenResponse {
+  return typeof answer?.token === 'string' && answer.token.length > 0;
+}
+
+/**
+ * A failure as the result of an operation that never fails. `error` is always an object: the backend's
+ * error body, or a stand-in with the status (0 without an HTTP answer: time-out, identity service).
+ */
+export function toAuthFailure(cause: unknown): AuthFailure {
+  if (cause instanceof HttpErrorResponse) {
+    const body: unknown = cause.error;
+    const error: ServiceError = isRecord(body) ? (body as ServiceError) : { statusCode: cause.status };
+    return { failed: true, status: cause.status, error, cause };
+  }
+  return { failed: true, status: 0, error: { statusCode: 0 }, cause };
+}
+
+/** A parsed JSON object (not a transport event, a text or nothing). */
+function isRecord(value: unknown): value is object {
+  if (typeof value !== 'object' || value === null) {
+    return false;
+  }
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/**
+ * The backend puts the UTF-8 bytes of a name into the claim one byte per character ("MuÃ±oz"). Such a
+ * text is decoded back ("Muñoz"); a name that is already correct ("Muñoz", "Peña"), plain ASCII, or not
+ * decodable stays as it is. Never fails.
+ */
+export function repairName(value: unknown): string {
+  if (typeof value !== 'string') {
+    return '';
+  }
+  const codes = Array.from(value, (char) => char.charCodeAt(0));
+  if (codes.every((code) => code < 0x80) || codes.some((code) => code > 0xff)) {
+    return value;
+  }
+  const bytes = Uint8Array.from(codes);
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    return value;
+  }
+}

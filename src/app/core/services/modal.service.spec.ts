@@ -1,0 +1,235 @@
+import { Component, Input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+
+import {
+  openModals,
+  removeAllModals,
+  settle,
+  textOf,
+  topModal,
+} from '../../shared/modals/testing/dialog-test-helpers';
+import { APP_CONSTANTS } from '../constants/app-constants';
+import { OutsideBrowser } from '../platform/outside-browser';
+import { ModalService } from './modal.service';
+import { UtilService } from './util.service';
+
+@Component({ selector: 'app-test-dialog', template: '<p class="label">{{ label }}</p>' })
+class TestDialogComponent {
+  @Input() label = '';
+}
+
+describe('ModalService', () => {
+  let service: ModalService;
+  let util: { redirectPage: ReturnType<typeof vi.fn>; formatCurrency: (amount: number) => string };
+
+  beforeEach(() => {
+    util = { redirectPage: vi.fn(), formatCurrency: (amount: number) => `$${amount}` };
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        provideRouter([]),
+        { provide: UtilService, useValue: util },
+        {
+          provide: OutsideBrowser,
+          useValue: { open: vi.fn(), openInSameWindow: vi.fn(), openStore: vi.fn() },
+        },
+      ],
+    });
+    service = TestBed.inject(ModalService);
+  });
+
+  afterEach(async () => {
+    vi.useRealTimers();
+    await removeAllModals();
+  });
+
+  const openLabelled = (label: string, id?: string) =>
+    service.openCustomModal({ component: TestDialogComponent, componentProps: { label }, id });
+
+  const labels = () => openModals().map((modal) => textOf(modal.querySelector('.label')));
+
+  describe('closeModal', () => {
+    it('removes the top-most dialog only, whoever opened it', async () => {
+      await service.openGenericModal({ title: 'Abajo' });
+      await openLabelled('Arriba');
+
+      await service.closeModal();
+      await settle();
+
+      expect(openModals()).toHaveLength(1);
+      expect(textOf(topModal().querySelector('.title'))).toBe('Abajo');
+    });
+
+    it('fails without effect when no dialog is open', async () => {
+      await expect(service.closeModal()).rejects.toBeDefined();
+      expect(await service.isModalOpen()).toBeUndefined();
+    });
+  });
+
+  describe('closeModalById', () => {
+    it('dismisses the dialog with that id and leaves the one above it open', async () => {
+      await service.openGenericModal({ title: 'En mantención', id: 'maintenance' });
+      await openLabelled('Encima');
+
+      expect(await service.closeModalById('maintenance')).toBe(true);
+      await settle();
+
+      expect(labels()).toEqual(['Encima']);
+    });
+
+    it.each(['maintenance', ''])(
+      'answers false and closes nothing when no dialog has the id %j',
+      async (id) => {
+        await service.openGenericModal({ title: 'Sin id' });
+        expect(await service.closeModalById(id)).toBe(false);
+        expect(openModals()).toHaveLength(1);
+      },
+    );
+  });
+
+  it('isModalOpen gives the top-most dialog, whose id tells which it is', async () => {
+    expect(await service.isModalOpen()).toBeUndefined();
+    await service.openGenericModal({ title: 'Mantención', id: 'maintenance' });
+    await openLabelled('Otro', 'other');
+    expect((await service.isModalOpen())!.id).toBe('other');
+  });
+
+  it('closeAllModals closes every open dialog', async () => {
+    await service.openGenericModal({ title: 'Uno' });
+    await openLabelled('Dos');
+    await openLabelled('Tres');
+
+    expect(await service.closeAllModals()).toBe(3);
+    expect(openModals()).toHaveLength(0);
+  });
+
+  describe('openCustomModal and subject', () => {
+    it('emits true on subject only after a notifying dialog is dismissed, also for late listeners', async () => {
+      const seen: boolean[] = [];
+      service.subject.subscribe((value) => seen.push(value));
+
+      await service.openCustomModal({ component: TestDialogComponent, cssClass: 'survey-modal' }, true);
+      await settle();
+      expect(topModal().classList).toContain('survey-modal');
+      expect(seen).toEqual([false]);
+
+      await service.closeModal();
+      await settle();
+      expect(seen).toEqual([false, true]);
+
+      const late: boolean[] = [];
+      service.subject.subscribe((value) => late.push(value));
+      expect(late).toEqual([true]);
+    });
+
+    it('emits nothing when notify is false', async () => {
+      const seen: boolean[] = [];
+      service.subject.subscribe((value) => seen.push(value));
+
+      await service.openCustomModal({ component: TestDialogComponent }, false);
+      await service.closeModal();
+      await settle();
+
+      expect(seen).toEqual([false]);
+    });
+
+    it('reports the dismissal of the very dialog it opened, not of another one', async () => {
+      await service.openCustomModal(
+        { component: TestDialogComponent, componentProps: { label: 'Encuesta' } },
+        true,
+      );
+      await openLabelled('Otro');
+      await service.closeModal();
+      await settle();
+      expect(service.subject.value).toBe(false);
+
+      await service.closeModal();
+      await settle();
+      expect(service.subject.value).toBe(true);
+    });
+  });
+
+  describe('openToast', () => {
+    it('shows the notice and dismisses it after its own time', async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      await service.openToast('Tu sesión expiró', 'Por razones de seguridad tu sesión expiró', 3);
+      await settle();
+
+      const toast = topModal();
+      expect(toast.classList).toContain('generic-toast');
+      expect(textOf(toast.querySelector('.toast-title'))).toBe('Tu sesión expiró');
+      expect(textOf(toast.querySelector('.toast-message'))).toBe('Por razones de seguridad tu sesión expiró');
+
+      await vi.advanceTimersByTimeAsync(2900);
+      expect(openModals()).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(200);
+      await settle();
+      expect(openModals()).toHaveLength(0);
+    });
+
+    it('dismisses each of two stacked notices by its own timer, leaving other dialogs alone', async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      await service.openGenericModal({ title: 'Debajo' });
+      await service.openToast('Primero', 'uno', 2);
+      await service.openToast('Segundo', 'dos', 5);
+
+      await vi.advanceTimersByTimeAsync(2100);
+      await settle();
+      expect(openModals().map((modal) => textOf(modal.querySelector('.toast-title, .title')))).toEqual([
+        'Debajo',
+        'Segundo',
+      ]);
+
+      await vi.advanceTimersByTimeAsync(3000);
+      await settle();
+      expect(openModals()).toHaveLength(1);
+      expect(textOf(topModal().querySelector('.title'))).toBe('Debajo');
+    });
+
+    it.each([
+      ['', ''],
+      [undefined, undefined],
+    ])('keeps empty lines for an absent title or message', async (title, message) => {
+      await service.openToast(title as unknown as string, message as unknown as string, 1);
+      await settle();
+      expect(textOf(topModal().querySelector('.toast-title'))).toBe('');
+      expect(topModal().querySelector('.toast-message')).not.toBeNull();
+    });
+  });
+
+  it('openFundsChangeExternalUrlModal opens the redirect notice whose button opens the external site', async () => {
+    await service.openFundsChangeExternalUrlModal();
+    await settle();
+    const modal = topModal();
+
+    expect(modal.classList).toContain('information');
+    expect(modal.backdropDismiss).toBe(false);
+    expect(textOf(modal.querySelector('.title'))).toBe('Cambiar Fondo');
+    expect(textOf(modal.querySelector('.subtitle'))).toBe(APP_CONSTANTS.FUND_CHANGE_REDIRECT_TEXT);
+    expect(modal.querySelector('.badge .icon.i-contact')).not.toBeNull();
+
+    const button = modal.querySelector<HTMLElement>('ion-button')!;
+    expect(textOf(button)).toBe('IR AL SITIO');
+    button.click();
+    await settle();
+
+    expect(util.redirectPage).toHaveBeenCalledWith(APP_CONSTANTS.FUND_CHANGE_SITE_URL);
+    expect(openModals()).toHaveLength(1);
+  });
+
+  it('openModalTotalBalance opens the total balance dialog with the given record', async () => {
+    await service.openModalTotalBalance({
+      title: 'Tu ahorro total',
+      accounts: [{ id: 'CCO', amount: 1000, accountConfiguration: { name: 'Cuenta Obligatoria' } }],
+    });
+    await settle();
+    const modal = topModal();
+
+    expect(modal.classList).toContain('information');
+    expect(modal.backdropDismiss).toBe(false);
+    expect(textOf(modal.querySelector('.title'))).toBe('Tu ahorro total');
+    expect(textOf(modal.querySelector('.total'))).toBe('$1000');
+  });
+});

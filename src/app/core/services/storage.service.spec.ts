@@ -1,0 +1,176 @@
+import { TestBed } from '@angular/core/testing';
+import { STORAGE_KEYS } from '../constants/storage-keys';
+import { IonicKeyValueBackend } from './ionic-key-value-backend';
+import { KeyValueBackend } from './key-value-backend';
+import { MemoryKeyValueBackend, provideMemoryKeyValueBackend } from './memory-key-value-backend';
+import { StorageService } from './storage.service';
+
+/** A store whose writes finish only when the test lets them, while reads answer at once. */
+class SlowWritesBackend extends MemoryKeyValueBackend {
+  readonly pendingWrites: (() => void)[] = [];
+
+  override async set(key: string, value: unknown): Promise<void> {
+    await new Promise<void>((resolve) => this.pendingWrites.push(resolve));
+    await super.set(key, value);
+  }
+
+  finishWrites(): void {
+    this.pendingWrites.splice(0).forEach((finish) => finish());
+  }
+}
+
+function setUp(backend: KeyValueBackend = new MemoryKeyValueBackend()) {
+  TestBed.configureTestingModule({
+    providers: [provideMemoryKeyValueBackend(backend as MemoryKeyValueBackend)],
+  });
+  return TestBed.inject(StorageService);
+}
+
+/** Lets every pending promise callback run. */
+async function flush(): Promise<void> {
+  for (let turn = 0; turn < 20; turn++) {
+    await Promise.resolve();
+  }
+}
+
+describe('StorageService', () => {
+  it('stores structured values and reads back copies of them', async () => {
+    const storage = setUp();
+    const account = { id: 'CAV', amount: 1000, funds: [{ id: 'A', amountPercentage: 100 }] };
+    await storage.set(STORAGE_KEYS.SELECTED_ACCOUNT, account);
+    const read = await storage.get<typeof account>(STORAGE_KEYS.SELECTED_ACCOUNT);
+    expect(read).toEqual(account);
+    expect(read).not.toBe(account);
+  });
+
+  it.each([
+    ['a key never written', async (_storage: StorageService) => undefined],
+    [
+      'a removed key',
+      async (storage: StorageService) => {
+        await storage.set('accounts', []);
+        await storage.remove('accounts');
+      },
+    ],
+  ])('reads %s as no value, not an error', async (_case, prepare) => {
+    const storage = setUp();
+    await prepare(storage);
+    await expect(storage.get('accounts')).resolves.toBeNull();
+  });
+
+  it('lets a read issued after a write see that write although the writer did not wait', async () => {
+    const backend = new SlowWritesBackend();
+    const storage = setUp(backend);
+    void storage.set(STORAGE_KEYS.WITHDRAW_BACK_PAGE, 'withdraw-funds/types');
+    const read = storage.get(STORAGE_KEYS.WITHDRAW_BACK_PAGE);
+    let settled = false;
+    void read.then(() => (settled = true));
+    await flush();
+    expect(settled).toBe(false);
+    backend.finishWrites();
+    await expect(read).resolves.toBe('withdraw-funds/types');
+  });
+
+  it('applies operations in the order they were issued', async () => {
+    const backend = new SlowWritesBackend();
+    const storage = setUp(backend);
+    const order: string[] = [];
+    const track = <T>(name: string, operation: Promise<T>) =>
+      operation.then((value) => (order.push(name), value));
+    const first = track('set 1', storage.set('k', 1));
+    const second = track('set 2', storage.set('k', 2));
+    const removed = track('remove', storage.remove('k'));
+    const afterRemove = track('get', storage.get('k'));
+    const third = track('set 3', storage.set('k', 3));
+    const last = track('get last', storage.get('k'));
+    for (let step = 0; step < 4; step++) {
+      await flush();
+      backend.finishWrites();
+    }
+    await Promise.all([first, second, removed, third]);
+    await expect(afterRemove).resolves.toBeNull();
+    await expect(last).resolves.toBe(3);
+    expect(order).toEqual(['set 1', 'set 2', 'remove', 'get', 'set 3', 'get last']);
+  });
+
+  it('hands a store failure to its caller and goes on with the next operation', async () => {
+    const backend = new MemoryKeyValueBackend();
+    const failure = new Error('quota exceeded');
+    vi.spyOn(backend, 'set').mockRejectedValueOnce(failure);
+    const storage = setUp(backend);
+    const failed = storage.set('accounts', [1]);
+    const next = storage.set('accounts', [2]);
+    await expect(failed).rejects.toBe(failure);
+    await next;
+    await expect(storage.get('accounts')).resolves.toEqual([2]);
+  });
+
+  describe('clear', () => {
+    it('on an empty store leaves only "firstLoginDone" = true and no remembered member', async () => {
+      const backend = new MemoryKeyValueBackend();
+      const storage = setUp(backend);
+      await storage.clear();
+      expect(backend.keys()).toEqual([STORAGE_KEYS.FIRST_LOGIN_DONE]);
+      await expect(storage.get(STORAGE_KEYS.FIRST_LOGIN_DONE)).resolves.toBe(true);
+      await expect(storage.get(STORAGE_KEYS.CLIENT_NAME)).resolves.toBeNull();
+      await expect(storage.get(STORAGE_KEYS.CLIENT_RUT)).resolves.toBeNull();
+    });
+
+    it('keeps the remembered member and drops every other key', async () => {
+      const backend = new MemoryKeyValueBackend();
+      const storage = setUp(backend);
+      await storage.set(STORAGE_KEYS.CLIENT_NAME, { name: 'Juan', lastName: 'Pérez' });
+      await storage.set(STORAGE_KEYS.CLIENT_RUT, '12.345.678-5');
+      await storage.set(STORAGE_KEYS.BASIC_CLIENT_INFO, { email: 'juan@mail.cl' });
+      await storage.set(STORAGE_KEYS.SELECTED_ACCOUNT, { id: 'CCO' });
+      await storage.set(STORAGE_KEYS.FIRST_LOGIN_DONE, false);
+      await storage.clear(false);
+      expect(backend.keys().sort()).toEqual(
+        [STORAGE_KEYS.CLIENT_NAME, STORAGE_KEYS.CLIENT_RUT, STORAGE_KEYS.FIRST_LOGIN_DONE].sort(),
+      );
+      await expect(storage.get(STORAGE_KEYS.CLIENT_NAME)).resolves.toEqual({
+        name: 'Juan',
+        lastName: 'Pérez',
+      });
+      await expect(storage.get(STORAGE_KEYS.CLIENT_RUT)).resolves.toBe('12.345.678-5');
+      await expect(storage.get(STORAGE_KEYS.FIRST_LOGIN_DONE)).resolves.toBe(true);
+    });
+
+    it('with all empties the store', async () => {
+      const backend = new MemoryKeyValueBackend();
+      const storage = setUp(backend);
+      await storage.set(STORAGE_KEYS.CLIENT_RUT, '12.345.678-5');
+      await storage.clear(true);
+      expect(backend.keys()).toEqual([]);
+    });
+
+    it('runs as one step: writes issued around it land before and after it', async () => {
+      const backend = new SlowWritesBackend();
+      const storage = setUp(backend);
+      const before = storage.set(STORAGE_KEYS.SELECTED_ACCOUNT, { id: 'CCO' });
+      const rut = storage.set(STORAGE_KEYS.CLIENT_RUT, '1-9');
+      const cleared = storage.clear();
+      const after = storage.set(STORAGE_KEYS.ACCOUNTS, []);
+      const keptRut = storage.get(STORAGE_KEYS.CLIENT_RUT);
+      for (let step = 0; step < 8; step++) {
+        await flush();
+        backend.finishWrites();
+      }
+      await Promise.all([before, rut, cleared, after]);
+      await expect(keptRut).resolves.toBe('1-9');
+      expect(backend.keys().sort()).toEqual(
+        [STORAGE_KEYS.ACCOUNTS, STORAGE_KEYS.CLIENT_RUT, STORAGE_KEYS.FIRST_LOGIN_DONE].sort(),
+      );
+    });
+  });
+});
+
+describe('IonicKeyValueBackend', () => {
+  it('creates the platform store on first use and keeps structured values in it', async () => {
+    const backend = new IonicKeyValueBackend();
+    await backend.set('ionic-check', { list: [1, 2], flag: true });
+    await expect(backend.get('ionic-check')).resolves.toEqual({ list: [1, 2], flag: true });
+    await backend.remove('ionic-check');
+    await expect(backend.get('ionic-check')).resolves.toBeNull();
+  });
+});

@@ -1,0 +1,65 @@
+import { inject, Injectable } from '@angular/core';
+import { STORAGE_KEYS } from '../constants/storage-keys';
+import { KEY_VALUE_BACKEND } from './key-value-backend';
+
+const settle = (): void => undefined;
+
+/**
+ * The application's key-value store. Every operation joins one queue and runs after the operations issued
+ * before it, so a read issued after a write sees that write even when the writer did not wait for it.
+ * Store failures reach the caller unchanged and do not stop the queue.
+ */
+@Injectable({ providedIn: 'root' })
+export class StorageService {
+  private readonly backend = inject(KEY_VALUE_BACKEND);
+  private tail: Promise<unknown> = Promise.resolve();
+
+  /** The value stored under the key, or null when it holds none. */
+  get<T = unknown>(key: string): Promise<T | null> {
+    return this.enqueue(async () => {
+      const value = await this.backend.get(key);
+      return value === undefined ? null : (value as T);
+    });
+  }
+
+  /** Stores the value under the key, replacing any earlier one; completes when stored. */
+  set<T>(key: string, value: T): Promise<void> {
+    return this.enqueue(() => this.backend.set(key, value));
+  }
+
+  /** Removes the key; completes when removed. */
+  remove(key: string): Promise<void> {
+    return this.enqueue(() => this.backend.remove(key));
+  }
+
+  /**
+   * all true: empties the store. all false: empties it but remembers the member ("client-name" and
+   * "client-rut") and sets "firstLoginDone". Runs as one step of the queue, so no other operation falls
+   * between its read and its writes.
+   */
+  clear(all = false): Promise<void> {
+    return this.enqueue(async () => {
+      if (all) {
+        await this.backend.clear();
+        return;
+      }
+      const clientName = await this.backend.get(STORAGE_KEYS.CLIENT_NAME);
+      const clientRut = await this.backend.get(STORAGE_KEYS.CLIENT_RUT);
+      await this.backend.clear();
+      await this.backend.set(STORAGE_KEYS.FIRST_LOGIN_DONE, true);
+      // A key that held nothing stays empty.
+      if (clientName !== null && clientName !== undefined) {
+        await this.backend.set(STORAGE_KEYS.CLIENT_NAME, clientName);
+      }
+      if (clientRut !== null && clientRut !== undefined) {
+        await this.backend.set(STORAGE_KEYS.CLIENT_RUT, clientRut);
+      }
+    });
+  }
+
+  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(operation);
+    this.tail = result.then(settle, settle);
+    return result;
+  }
+}

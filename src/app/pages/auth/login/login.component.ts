@@ -1,0 +1,695 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  Platform,
+  ViewDidEnter,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
+import { arrowForward } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+
+import { environment } from '../../../../environments/environment';
+import { APP_CONSTANTS, PasswordType } from '../../../core/constants/app-constants';
+import { APP_ROUTES } from '../../../core/constants/app-routes';
+import {
+  HTTP_STATUS_CONSTANTS,
+  LOGIN_ERROR_ALERTS,
+  LOGIN_ERROR_CODES,
+  rutValidator,
+} from '../../../core/constants/login-errors';
+import { PASSWORD_MESSAGES } from '../../../core/constants/password-messages';
+import { SHARED_MESSAGES } from '../../../core/constants/shared-messages';
+import { STORAGE_KEYS } from '../../../core/constants/storage-keys';
+import { ClientInfo, PreLoginResult, isAuthFailure } from '../../../core/models/auth.models';
+import { ClientName } from '../../../core/models/client-name.model';
+import { GenericModalData } from '../../../core/models/modal.models';
+import { OutsideBrowser } from '../../../core/platform/outside-browser';
+import { ShellBridge } from '../../../core/platform/shell-bridge';
+import { LoadingProvider } from '../../../core/providers/loading.provider';
+import { SessionProvider } from '../../../core/providers/session.provider';
+import { AuthenticationService } from '../../../core/services/authentication.service';
+import { CustomActionSheetService } from '../../../core/services/custom-action-sheet.service';
+import { DatadogService } from '../../../core/services/datadog.service';
+import { FirestoreService } from '../../../core/services/firestore.service';
+import { LogRocketService } from '../../../core/services/log-rocket.service';
+import { ModalService } from '../../../core/services/modal.service';
+import { StorageService } from '../../../core/services/storage.service';
+import { UtilService } from '../../../core/services/util.service';
+import { AccountHeaderComponent } from '../../../shared/components/account-header/account-header.component';
+import { DigitInputComponent } from '../../../shared/keys/digit-input/digit-input.component';
+import { OutlineInputComponent } from '../../../shared/keys/outline-input/outline-input.component';
+import {
+  APP_RELOAD,
+  AppVersionAlertComponent,
+} from '../../../shared/modals/app-version-alert/app-version-alert.component';
+import { KeyHandoffService } from '../key-handoff.service';
+import { LOGIN_TEXTS, NO_VERSION, RECAPTCHA_LINKS, isVersionLower } from './login.constants';
+
+/** Step of the page whose failure the error dialog's retry repeats. */
+export type LoginOrigin = 'login()' | 'prelogin()' | 'quickLogin()' | 'back()';
+
+/** What a failed step hands to the error dialog: an HTTP error response or anything else that failed. */
+type LoginFailure = Partial<Pick<HttpErrorResponse, 'status' | 'error'>> | null | undefined;
+
+/** Priority above the screen framework's own back-button handling of dialogs and navigation. */
+export const LOGIN_BACK_BUTTON_PRIORITY = 10000;
+
+/**
+ * The way into the member area: the RUT step (pre-login decides where a RUT goes), the key step (full
+ * login), the quick login of a member remembered on this device and the forgotten-key road.
+ */
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.component.html',
+  styleUrl: './login.component.scss',
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonButton,
+    IonIcon,
+    AccountHeaderComponent,
+    OutlineInputComponent,
+    DigitInputComponent,
+  ],
+})
+export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillLeave {
+  private readonly authenticationService = inject(AuthenticationService);
+  private readonly sessionProvider = inject(SessionProvider);
+  private readonly firestoreService = inject(FirestoreService);
+  private readonly storageService = inject(StorageService);
+  private readonly util = inject(UtilService);
+  private readonly datadogService = inject(DatadogService);
+  private readonly logRocketService = inject(LogRocketService);
+  private readonly loadingProvider = inject(LoadingProvider);
+  private readonly modalService = inject(ModalService);
+  private readonly customActionSheetService = inject(CustomActionSheetService);
+  private readonly outsideBrowser = inject(OutsideBrowser);
+  private readonly shell = inject(ShellBridge);
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly keyHandoff = inject(KeyHandoffService);
+  private readonly reloadApp = inject(APP_RELOAD);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  readonly texts = LOGIN_TEXTS;
+  readonly recaptchaLinks = RECAPTCHA_LINKS;
+  readonly arrowIcon = arrowForward;
+
+  loginForm!: FormGroup<{ rut: FormControl<string>; password: FormControl<string> }>;
+  passwordType: PasswordType | '' = '';
+  title: string = LOGIN_TEXTS.RUT_STEP_TITLE;
+  showRutInput = true;
+  showPasswordInput = false;
+  displayBackButton = false;
+  quickLogin = false;
+  changeClient = '';
+  loading = false;
+  isOpenModal = false;
+  clientName: ClientName | undefined;
+  clientRut: string | undefined;
+  readonly appVersion = environment.APP_VERSION;
+  readonly passwordValidation = APP_CONSTANTS.LOGIN_PASSWORD_LENGTH;
+  readonly rutValidation = APP_CONSTANTS.RUT_LENGTH;
+
+  private backButtonSubscription: Subscription | undefined;
+  /** An entry is running; an entry asked for meanwhile (the session end navigates here) is skipped. */
+  private entering = false;
+
+  constructor() {
+    this.setLoginForm();
+  }
+
+  // ---- lifecycle -------------------------------------------------------------------------------------
+
+  ngOnInit(): void {
+    void this.checkAppVersion();
+    this.cleanQueryParams();
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    if (this.entering) {
+      return;
+    }
+    this.entering = true;
+    try {
+      await this.enter();
+    } finally {
+      this.entering = false;
+    }
+  }
+
+  ionViewDidEnter(): void {
+    this.backButtonSubscription?.unsubscribe();
+    this.backButtonSubscription = this.platform.backButton.subscribeWithPriority(
+      LOGIN_BACK_BUTTON_PRIORITY,
+      () => this.callBackButton(),
+    );
+  }
+
+  ionViewWillLeave(): void {
+    this.backButtonSubscription?.unsubscribe();
+    this.backButtonSubscription = undefined;
+  }
+
+  // ---- read by the screen ----------------------------------------------------------------------------
+
+  get rutControl(): FormControl<string> {
+    return this.loginForm.controls.rut;
+  }
+
+  get passwordControl(): FormControl<string> {
+    return this.loginForm.controls.password;
+  }
+
+  get rutEmpty(): boolean {
+    return !this.rutControl.value;
+  }
+
+  /** The RUT is valid or still empty (no error shown). */
+  get isRutWithoutError(): boolean {
+    return this.rutEmpty || this.rutControl.valid;
+  }
+
+  get passwordHasError(): boolean {
+    return this.passwordControl.invalid && !!this.passwordControl.value;
+  }
+
+  get passwordError(): string {
+    const errors = this.passwordControl.errors;
+    if (errors?.['pattern']) {
+      return PASSWORD_MESSAGES.ONLY_NUMBERS_ALERT;
+    }
+    if (errors?.['minlength']) {
+      return PASSWORD_MESSAGES.KEY_TOO_SHORT_SIX_MESSAGE;
+    }
+    return '';
+  }
+
+  /** Always true on the RUT step; on the key step, true when the key has its six characters. */
+  isValidPassword(): boolean {
+    if (this.passwordType !== PasswordType.sixDigits) {
+      return true;
+    }
+    return (this.passwordControl.value ?? '').length === this.passwordValidation.max;
+  }
+
+  isSubmitButton(): boolean {
+    return !this.showRutInput && this.showPasswordInput && this.passwordType === PasswordType.sixDigits;
+  }
+
+  showForgetPassword(): boolean {
+    return !this.showRutInput && this.passwordType === PasswordType.sixDigits;
+  }
+
+  get preloginDisabled(): boolean {
+    return !this.rutControl.valid || this.rutEmpty || !this.isValidPassword();
+  }
+
+  get loginDisabled(): boolean {
+    return this.loginForm.invalid || !this.isValidPassword();
+  }
+
+  // ---- entry -----------------------------------------------------------------------------------------
+
+  private async enter(): Promise<void> {
+    await this.endPreviousSession();
+    // a key handed to a page that never took it is no longer wanted
+    this.keyHandoff.clear();
+    this.loginForm.reset({ rut: '', password: '' });
+    this.initializeStates();
+    this.quickLogin = false;
+    this.changeClient = '';
+    await this.quickLoginSetUp();
+    await Promise.all(
+      [STORAGE_KEYS.LOGIN_REMOVED_KEY_1, STORAGE_KEYS.LOGIN_REMOVED_KEY_2].map((key) =>
+        this.storageService.remove(key).catch(() => undefined),
+      ),
+    );
+  }
+
+  /**
+   * Ends whatever session ran before, and waits for the end to be over, so that the store is cleared and
+   * the identity signed out before the quick login reads the remembered member and signs in again.
+   */
+  private async endPreviousSession(): Promise<void> {
+    await this.authenticationService.logout();
+    try {
+      await this.sessionProvider.settled();
+    } catch (error) {
+      console.error('The previous session could not be ended', error);
+    }
+  }
+
+  async quickLoginSetUp(): Promise<void> {
+    try {
+      this.clientName = (await this.storageService.get(STORAGE_KEYS.CLIENT_NAME)) as ClientName | undefined;
+      this.clientRut = (await this.storageService.get(STORAGE_KEYS.CLIENT_RUT)) as string | undefined;
+      const name = this.clientName?.name;
+      if (!this.clientRut || typeof this.clientRut !== 'string' || !name || typeof name !== 'string') {
+        return;
+      }
+      this.rutControl.setValue(this.clientRut);
+      const ready = await this.preLoginSavedData(this.clientRut);
+      if (!ready) {
+        // the error dialog is open over the RUT step; its retry runs this set-up again
+        return;
+      }
+      this.passwordType = PasswordType.sixDigits;
+      this.title = LOGIN_TEXTS.GREETING + name;
+      this.changeClient = LOGIN_TEXTS.CHANGE_CLIENT_START + name + LOGIN_TEXTS.CHANGE_CLIENT_END;
+      this.quickLogin = true;
+      this.showRutInput = false;
+      this.showPasswordInput = true;
+    } catch (error) {
+      console.error('The remembered member could not be read', error);
+      await this.removeCLient();
+    } finally {
+      this.changeDetector.markForCheck();
+    }
+  }
+
+  private async preLoginSavedData(rut: string): Promise<boolean> {
+    this.loadingProvider.showLoading();
+    this.loading = true;
+    try {
+      const ready = await this.getBasicClientInfo(rut, 'quickLogin()');
+      this.datadogService.activateDatadogRum(rut);
+      return ready;
+    } finally {
+      this.loadingProvider.hideLoading();
+      this.loading = false;
+    }
+  }
+
+  /** Forgets the remembered member and starts the application again on an empty RUT step. */
+  async removeCLient(): Promise<void> {
+    try {
+      await this.storageService.clear(false);
+      await this.storageService.remove(STORAGE_KEYS.CLIENT_NAME);
+      await this.storageService.remove(STORAGE_KEYS.CLIENT_RUT);
+    } catch (error) {
+      console.error('The remembered member could not be removed', error);
+    }
+    this.reloadApp();
+  }
+
+  // ---- version check ---------------------------------------------------------------------------------
+
+  async checkAppVersion(): Promise<void> {
+    try {
+      const versions = await this.firestoreService.getAppVersion();
+      const latest = (typeof versions?.[0] === 'string' && versions[0]) || NO_VERSION;
+      const current = environment.APP_VERSION || NO_VERSION;
+      if (isVersionLower(current, latest)) {
+        this.openActionSheet();
+      }
+    } catch {
+      // without the published version nothing is shown
+    }
+  }
+
+  openActionSheet(): void {
+    this.customActionSheetService.create({
+      component: AppVersionAlertComponent,
+      buttonClose: false,
+      backdropDismiss: false,
+    });
+    this.customActionSheetService.present();
+  }
+
+  /** Drops the query parameters of the address (the sign-in token of an external login link). */
+  cleanQueryParams(): void {
+    if (Object.keys(this.route.snapshot?.queryParams ?? {}).length === 0) {
+      return;
+    }
+    void this.router.navigate([], { relativeTo: this.route, queryParams: {}, replaceUrl: true });
+  }
+
+  // ---- RUT step --------------------------------------------------------------------------------------
+
+  handleSubmitButton(): void {
+    if (this.isSubmitButton()) {
+      void this.login();
+    } else {
+      void this.prelogin();
+    }
+  }
+
+  async prelogin(): Promise<void> {
+    if (this.preloginDisabled) {
+      return;
+    }
+    this.loadingProvider.showLoading();
+    this.loading = true;
+    const rut = this.rutControl.value;
+    if (environment.ENV === 'production2') {
+      void Promise.resolve(this.logRocketService.initializeLogRocketRUM(rut)).catch(() => undefined);
+    }
+    this.datadogService.activateDatadogRum(rut);
+    void this.storageService.set(STORAGE_KEYS.CLIENT_RUT, rut).catch(() => undefined);
+
+    let record: PreLoginResult;
+    try {
+      record = await this.authenticationService.prelogin(rut);
+    } catch (error) {
+      this.loadingProvider.hideLoading();
+      this.loading = false;
+      this.changeDetector.markForCheck();
+      await this.handleLoginError(error as LoginFailure, 'prelogin()');
+      return;
+    }
+    this.loadingProvider.hideLoading();
+    this.loading = false;
+    try {
+      await this.handlePreLoginSuccess(record, rut);
+    } catch (error) {
+      console.error('The pre-login answer could not be handled', error);
+    } finally {
+      this.changeDetector.markForCheck();
+    }
+  }
+
+  async handlePreLoginSuccess(record: PreLoginResult, rut: string): Promise<void> {
+    await this.storageService.set(STORAGE_KEYS.PRELOGIN_STATUS, record);
+    const target = preLoginTarget(record);
+    // the no-client and new-client pages need no signed-in member: a failed read does not stop them
+    const needsMember = target === 'key-step' || target === 'forgotten-key';
+    const ready = await this.getBasicClientInfo(rut, needsMember ? 'prelogin()' : undefined);
+    if (!ready && needsMember) {
+      // the error dialog is open on this page; nothing goes on underneath it
+      return;
+    }
+    switch (target) {
+      case 'no-client':
+        await this.router.navigate([APP_ROUTES.NO_CLIENT]);
+        return;
+      case 'new-client':
+        await this.router.navigate([APP_ROUTES.NEW_CLIENT]);
+        return;
+      case 'forgotten-key':
+        await this.goWithBasicLogin(APP_ROUTES.FORGOTTEN_KEY);
+        return;
+      default:
+        this.continueToPassword();
+    }
+  }
+
+  /**
+   * Signs the identity in with the RUT's basic token and keeps the member's claims. True when they could be
+   * read; otherwise the error dialog of `origin` is open (none without an origin).
+   */
+  async getBasicClientInfo(rut: string, origin?: LoginOrigin): Promise<boolean> {
+    this.loadingProvider.showLoading();
+    try {
+      await this.authenticationService.basicLogin(rut);
+      const client = await this.authenticationService.getClient();
+      await this.storageService.set(STORAGE_KEYS.BASIC_CLIENT_INFO, client);
+      this.loadingProvider.hideLoading();
+      return true;
+    } catch (error) {
+      this.loadingProvider.hideLoading();
+      if (origin) {
+        this.loading = false;
+        this.changeDetector.markForCheck();
+        await this.handleLoginError(error as LoginFailure, origin);
+      }
+      return false;
+    }
+  }
+
+  continueToPassword(): void {
+    this.displayBackButton = true;
+    this.showRutInput = false;
+    this.showPasswordInput = true;
+    this.title = LOGIN_TEXTS.KEY_STEP_TITLE;
+    this.passwordType = PasswordType.sixDigits;
+    this.setPasswordValidator();
+  }
+
+  // ---- key step --------------------------------------------------------------------------------------
+
+  async login(): Promise<void> {
+    if (this.loginDisabled) {
+      return;
+    }
+    this.loadingProvider.showLoading();
+    const { rut, password } = this.loginForm.getRawValue();
+    try {
+      const answer = await this.authenticationService.login(rut, password);
+      if (!answer?.token) {
+        throw answer ?? {};
+      }
+      await this.handleLoginSuccess(password);
+    } catch (error) {
+      this.passwordControl.setValue('');
+      this.loadingProvider.hideLoading();
+      this.changeDetector.markForCheck();
+      await this.handleLoginError(error as LoginFailure, 'login()');
+      return;
+    }
+    this.loadingProvider.hideLoading();
+  }
+
+  async handleLoginSuccess(password: string): Promise<void> {
+    const client: ClientInfo = await this.authenticationService.getClient();
+    await this.storageService.set(STORAGE_KEYS.BASIC_CLIENT_INFO, client);
+    await this.util.setClientName(client);
+    this.initializeStates();
+    // signed in: the key leaves the form
+    this.passwordControl.setValue('');
+    this.changeDetector.markForCheck();
+    if (client.temporaryPassword) {
+      // the key goes on in memory only, never in the navigation state that the browser history keeps
+      this.keyHandoff.hand(password);
+      await this.router.navigate([APP_ROUTES.PROVISIONAL_KEY], {
+        state: { oldPassword: client.oldPassword, fromLogin: true },
+      });
+    } else {
+      await this.router.navigate([environment.BASE_PATH, APP_ROUTES.HOME]);
+    }
+  }
+
+  initializeStates(): void {
+    this.passwordType = '';
+    this.showRutInput = true;
+    this.showPasswordInput = false;
+    this.title = LOGIN_TEXTS.RUT_STEP_TITLE;
+    this.displayBackButton = false;
+  }
+
+  setPasswordValidator(): void {
+    const rules: ValidatorFn[] = [
+      Validators.required,
+      Validators.pattern(APP_CONSTANTS.ONLY_DIGITS_PATTERN),
+      Validators.maxLength(this.passwordValidation.max),
+      Validators.minLength(this.passwordValidation.max),
+    ];
+    this.passwordControl.setValidators(rules);
+    this.passwordControl.updateValueAndValidity();
+  }
+
+  // ---- forgotten-key road ----------------------------------------------------------------------------
+
+  redirectToForgetPasswordPage(): void {
+    void this.goWithBasicLogin(APP_ROUTES.FORGOTTEN_KEY);
+  }
+
+  /** Signs in with the RUT's basic token (the forgotten-key page needs that identity), then goes on. */
+  async goWithBasicLogin(route: string): Promise<void> {
+    this.loadingProvider.showLoading();
+    let result: unknown;
+    try {
+      result = await this.authenticationService.basicLogin(this.rutControl.value);
+    } catch (error) {
+      result = undefined;
+      console.error('The basic login failed', error);
+    }
+    this.loadingProvider.hideLoading();
+    if (
+      isAuthFailure(result) &&
+      Number(result.error?.code) === LOGIN_ERROR_CODES.CLIENT_WITHOUT_INFORMATION
+    ) {
+      // the RUT has no member information: back to the RUT step, which says so
+      this.returnToRutStep();
+      this.changeDetector.markForCheck();
+      await this.handleLoginError({ status: result.status, error: result.error }, 'back()');
+      return;
+    }
+    this.goTo(route);
+  }
+
+  goTo(url: string): void {
+    if (this.util.isExternalUrl(url)) {
+      void this.outsideBrowser.open(url, '_system', 'location=yes');
+      return;
+    }
+    void this.router.navigateByUrl(url.startsWith('/') ? url : `/${url}`, { replaceUrl: true });
+  }
+
+  // ---- step back and hardware back -------------------------------------------------------------------
+
+  back(): void {
+    if (this.passwordType) {
+      this.returnToRutStep();
+    } else {
+      this.title = LOGIN_TEXTS.RUT_STEP_TITLE;
+      this.quickLogin = false;
+      this.passwordControl.setValue('');
+      this.setPasswordValidator();
+    }
+    this.changeDetector.markForCheck();
+  }
+
+  private returnToRutStep(): void {
+    this.showRutInput = true;
+    this.showPasswordInput = false;
+    this.displayBackButton = false;
+    this.title = LOGIN_TEXTS.RUT_STEP_TITLE;
+    this.passwordType = '';
+    this.passwordControl.setValue('');
+    this.quickLogin = false;
+    this.setPasswordValidator();
+  }
+
+  callBackButton(): void {
+    if (this.isOpenModal) {
+      this.closeErrorModal();
+      return;
+    }
+    if (this.passwordType) {
+      this.back();
+      return;
+    }
+    void this.shell.exitApp();
+  }
+
+  // ---- failures --------------------------------------------------------------------------------------
+
+  async handleLoginError(error: LoginFailure, origin: LoginOrigin): Promise<void> {
+    const data = this.generateDataModalError(error, origin);
+    this.isOpenModal = true;
+    try {
+      await this.modalService.openGenericModal(data);
+    } catch (openError) {
+      this.isOpenModal = false;
+      console.error('The error dialog could not be opened', openError);
+    }
+  }
+
+  generateDataModalError(error: LoginFailure, origin: LoginOrigin): GenericModalData {
+    const status = typeof error?.status === 'number' ? error.status : undefined;
+    const code = Number((error?.error as { code?: unknown } | null | undefined)?.code);
+    const data: GenericModalData = {
+      icon: 'icon i-generic-error',
+      title: SHARED_MESSAGES.GENERIC_ERROR_TITLE,
+      primaryButtonText: SHARED_MESSAGES.RETRY_BUTTON_TEXT,
+      primaryButtonCallback: () => {
+        this.closeErrorModal();
+        this.repeat(origin);
+      },
+      backButtonCallback: () => {
+        this.closeErrorModal();
+        this.back();
+      },
+    };
+
+    if (status === HTTP_STATUS_CONSTANTS.BUSINESS_ERROR_STATUS && code === LOGIN_ERROR_CODES.WRONG_PASSWORD) {
+      data.title = SHARED_MESSAGES.WRONG_PASSWORD_TITLE;
+      data.primaryButtonCallback = () => {
+        this.passwordControl.setValue('');
+        this.closeErrorModal();
+      };
+    } else if (
+      status === HTTP_STATUS_CONSTANTS.BUSINESS_ERROR_STATUS &&
+      code === LOGIN_ERROR_CODES.PASSWORD_BLOCKED
+    ) {
+      data.title = SHARED_MESSAGES.BLOCKED_PASSWORD_TITLE;
+      data.description = SHARED_MESSAGES.BLOCKED_PASSWORD_DESCRIPTION;
+      data.primaryButtonText = SHARED_MESSAGES.BLOCKED_PASSWORD_BUTTON_TEXT;
+      data.primaryButtonCallback = () => {
+        this.closeErrorModal();
+        void this.goWithBasicLogin(APP_ROUTES.FORGOTTEN_KEY);
+      };
+    } else if (status === HTTP_STATUS_CONSTANTS.BUSINESS_ERROR_STATUS) {
+      data.title = SHARED_MESSAGES.SERVICE_ERROR_TITLE;
+      data.description = SHARED_MESSAGES.SERVICE_ERROR_DESCRIPTION;
+    }
+
+    const noInformation = LOGIN_ERROR_ALERTS[LOGIN_ERROR_CODES.CLIENT_WITHOUT_INFORMATION];
+    if (status === 400 && code === LOGIN_ERROR_CODES.CLIENT_WITHOUT_INFORMATION && noInformation) {
+      data.title = noInformation.title;
+      data.description = noInformation.description;
+      data.primaryButtonText = noInformation.primaryButtonText;
+      data.primaryButtonCallback = () => {
+        if (noInformation.redirectedPageUrl) {
+          void this.outsideBrowser.open(noInformation.redirectedPageUrl, '_system', 'location=yes');
+        }
+        this.closeErrorModal();
+      };
+    }
+    return data;
+  }
+
+  private repeat(origin: LoginOrigin): void {
+    switch (origin) {
+      case 'login()':
+        void this.login();
+        return;
+      case 'prelogin()':
+        void this.prelogin();
+        return;
+      case 'quickLogin()':
+        void this.quickLoginSetUp();
+        return;
+      default:
+        this.back();
+    }
+  }
+
+  private closeErrorModal(): void {
+    this.isOpenModal = false;
+    void this.modalService.closeModal().catch(() => undefined);
+    this.changeDetector.markForCheck();
+  }
+
+  private setLoginForm(): void {
+    this.loginForm = new FormGroup({
+      rut: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, rutValidator(), Validators.maxLength(this.rutValidation.max)],
+      }),
+      password: new FormControl('', {
+        nonNullable: true,
+        validators: [
+          Validators.required,
+          Validators.pattern(APP_CONSTANTS.ONLY_DIGITS_PATTERN),
+          Validators.maxLength(this.passwordValidation.max),
+        ],
+      }),
+    });
+  }
+}
+
+/** Where a pre-login answer leads. */
+export type PreLoginTarget = 'no-client' | 'new-client' | 'forgotten-key' | 'key-step';
+
+/**
+ * Routing of the pre-login answer: not activated goes to the no-client page, or to the new-client page
+ * while the move to this administrator is under way; activated without a key takes the forgotten-key road,
+ * with a key the key step. The six-digit flag is not consulted: the key step always asks for six digits.
+ */
+export function preLoginTarget(
+  record: Pick<PreLoginResult, 'clientNew' | 'clientActivated' | 'passwordActivated'>,
+): PreLoginTarget {
+  if (!record.clientActivated) {
+    return record.clientNew ? 'new-client' : 'no-client';
+  }
+  return record.passwordActivated ? 'key-step' : 'forgotten-key';
+}

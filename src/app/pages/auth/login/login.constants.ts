@@ -1,0 +1,32 @@
+/** Screen texts of the login page. */
+export const LOGIN_TEXTS = {
+  RUT_STEP_TITLE: 'Ingresa con tu Rut',
+  KEY_STEP_TITLE: 'Ingresa tu clave',
+  GREETING: 'Hola ',
+  /** "¿No eres " + name + "?" */
+  CHANGE_CLIENT_START: '¿No eres ',
+  CHANGE_CLIENT_END: '?',
+  RUT_LABEL: 'Rut',
+  RUT_ERROR: 'Debes ingresar un Rut válido',
+  FORGOT_KEY: ' ¿NO RECUERDAS TU CLAVE? ',
+  CONTINUE: ' continuar ',
+  VERSION: 'Versión ',
+  KEY_LABEL: 'Clave de acceso',
+} as const;
+
+/** Pages of the bot-protection provider that its notice links to. */
+export const RECAPTCHA_LINKS = {
+  TERMS: 'https://policies.google.com/terms',
+  PRIVACY: 'https://policies.google.com/privacy',
+} as const;
+
+/** Version used when the build or the store names none. */
+export const NO_VERSION = '0.0.0';
+
+/**
+ * True when `current` is lower than `latest`: digit runs compare as numbers (1.9.0 < 1.10.0), letter case and
+ * accents do not count, equal texts are not lower.
+ */
+export function isVersionLower(current: string, latest: string): boolean {
+  return current.localeCompare(latest, undefined, { numeric: true, sensitivity: 'base' }) < 0;
+}

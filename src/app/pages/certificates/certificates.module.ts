@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { LayoutComponent } from '../../core/layout/layout.component';
+import { LayoutModule } from '../../core/layout/layout.module';
+import { PlaceholderPageComponent } from '../placeholder/placeholder-page.component';
+
+/** Page module of mobile/certificates; its page is still an empty stand-in inside the page layout. */
+const routes: Routes = [
+  {
+    path: '',
+    component: LayoutComponent,
+    children: [{ path: '', component: PlaceholderPageComponent, data: { placeholderTitle: 'certificates' } }],
+  },
+  { path: '**', redirectTo: '' },
+];
+
+@NgModule({
+  imports: [LayoutModule, RouterModule.forChild(routes)],
+})
+export class CertificatesModule {}

@@ -1,0 +1,188 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent, Platform } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+
+import { APP_ROUTES } from '../../core/constants/app-routes';
+import {
+  KEY_VALIDATION_CONSTANTS,
+  KeyMethodOption,
+  KeyMethodType,
+} from '../../core/constants/key-validation.constants';
+import { LOGIN_ERROR_ALERTS, LOGIN_ERROR_CODES } from '../../core/constants/login-errors';
+import { SHARED_MESSAGES } from '../../core/constants/shared-messages';
+import { LoadingProvider } from '../../core/providers/loading.provider';
+import { AuthenticationService } from '../../core/services/authentication.service';
+import { ModalService } from '../../core/services/modal.service';
+import { OutsideBrowser } from '../../core/platform/outside-browser';
+import { PasswordValidationOption } from '../../core/models/password-validation.models';
+import { AccountHeaderComponent } from '../../shared/components/account-header/account-header.component';
+import { InformationButtonComponent } from '../../shared/components/information-button/information-button.component';
+import { PasswordRequestCardComponent } from '../../shared/keys/password-request-card/password-request-card.component';
+import { ProvisionalKeyState } from '../provisional-key/provisional-key.state';
+
+/** Priority of the page's hardware back handler, above the framework's own. */
+const BACK_BUTTON_PRIORITY = 10000;
+
+/** Address of the administrator's page where members update their contact data. */
+export const FIRM_WEBSITE_URL =
+  LOGIN_ERROR_ALERTS[LOGIN_ERROR_CODES.CLIENT_WITHOUT_INFORMATION]?.redirectedPageUrl ?? '';
+
+/** Texts of the forgotten-key page. */
+export const FORGOTTEN_KEY_TEXTS = {
+  TITLE: 'Elige cómo obtener tu clave',
+  HINT_TITLE: '¿No son tus datos?',
+  HINT_CONTENT: 'Actualízalos aquí',
+  HINT_MODAL_TITLE: 'Actualiza tus datos',
+  HINT_MODAL_TEXT: 'Para actualizar o cambiar tus datos, dirígete a la página de AFP Mirvale',
+} as const;
+
+/** The register-contact dialog of each channel, for a member without that contact on file. */
+export const REGISTER_CONTACT_MODALS: Record<
+  'sms' | 'email',
+  { title: string; description: string; icon: string }
+> = {
+  sms: {
+    title: 'Registra tu teléfono',
+    description: 'Para agregar un teléfono dirígete a la página de AFP Mirvale',
+    icon: 'icon i-mobile-circle',
+  },
+  email: {
+    title: 'Registra tu correo',
+    description: 'Para agregar un correo electrónico dirígete a la página de AFP Mirvale ',
+    icon: 'icon i-mail-circle',
+  },
+};
+
+/**
+ * "Elige cómo obtener tu clave": a member who cannot use the access key chooses whether the provisional key
+ * goes to the e-mail address or, by SMS, to the mobile phone on file; once the backend has sent it, the
+ * provisional-key page opens.
+ */
+@Component({
+  selector: 'app-forgotten-key',
+  imports: [IonContent, AccountHeaderComponent, PasswordRequestCardComponent, InformationButtonComponent],
+  templateUrl: './forgotten-key.page.html',
+  styleUrl: './forgotten-key.page.scss',
+})
+export class ForgottenKeyPage {
+  private readonly router = inject(Router);
+  private readonly platform = inject(Platform);
+  private readonly authenticationService = inject(AuthenticationService);
+  private readonly modalService = inject(ModalService);
+  private readonly loadingProvider = inject(LoadingProvider);
+  private readonly outsideBrowser = inject(OutsideBrowser);
+
+  readonly texts = FORGOTTEN_KEY_TEXTS;
+  readonly goToSiteText = SHARED_MESSAGES.GO_TO_SITE_BUTTON_TEXT;
+  /** The shared channel list itself: a channel switched off here stays off for the run. */
+  readonly requestPasswordOptions: KeyMethodOption[] = KEY_VALIDATION_CONSTANTS.PROVISIONAL_KEY_CHANNELS;
+  requestPasswordOption?: KeyMethodOption;
+  cardHasType = false;
+  rut?: string;
+  showForms = false;
+  option?: PasswordValidationOption;
+
+  private backButtonSubscription?: Subscription;
+  private showFormsTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    void this.loadRut();
+  }
+
+  ionViewWillEnter(): void {
+    // Rebuild the cards so that they read the stored contact afresh.
+    this.showForms = false;
+    this.option = undefined;
+    clearTimeout(this.showFormsTimer);
+    this.showFormsTimer = setTimeout(() => (this.showForms = true), 0);
+  }
+
+  ionViewDidEnter(): void {
+    this.backButtonSubscription?.unsubscribe();
+    this.backButtonSubscription = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => {
+      void this.goBack();
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.backButtonSubscription?.unsubscribe();
+    this.backButtonSubscription = undefined;
+  }
+
+  /** The card reports, before the tap reaches the page, whether it lacks the member's contact. */
+  onNoCardType(noContact: boolean): void {
+    this.cardHasType = !noContact;
+  }
+
+  onCardError(type: string): void {
+    const entry = this.requestPasswordOptions.find((option) => option.type === type);
+    if (entry) {
+      entry.showModal = false;
+    }
+  }
+
+  async selectCard(type: KeyMethodType): Promise<void> {
+    const entry = this.requestPasswordOptions.find((option) => option.type === type);
+    if (!entry || !entry.showModal) {
+      return;
+    }
+    this.requestPasswordOption = entry;
+    const useEmail = type === 'email';
+    if (!this.cardHasType) {
+      await this.openRegisterContactModal(type);
+      return;
+    }
+    this.loadingProvider.showLoading();
+    try {
+      await this.authenticationService.requestAfpPassword(useEmail);
+      const state: ProvisionalKeyState = { type, oldPassword: false };
+      void this.router.navigate([APP_ROUTES.PROVISIONAL_KEY], { state });
+      this.loadingProvider.hideLoading();
+    } catch {
+      // Sign the member in again (the failed request may have cost the identity), then offer a retry.
+      await this.authenticationService.basicLogin(this.rut ?? '');
+      await this.openErrorModal(type).catch(() => undefined);
+      this.loadingProvider.hideLoading();
+    }
+  }
+
+  goBack(): Promise<boolean> {
+    return this.router.navigate([APP_ROUTES.MOBILE, APP_ROUTES.AUTH, APP_ROUTES.LOGIN]);
+  }
+
+  private async loadRut(): Promise<void> {
+    const uid = await this.authenticationService.uid();
+    this.rut = typeof uid === 'string' ? uid : undefined;
+  }
+
+  private openErrorModal(type: KeyMethodType): Promise<void> {
+    return this.modalService.openGenericModal({
+      title: SHARED_MESSAGES.GENERIC_ERROR_TITLE,
+      icon: 'icon i-generic-error',
+      primaryButtonText: SHARED_MESSAGES.RETRY_BUTTON_TEXT,
+      primaryButtonCallback: async () => {
+        await this.closeModal();
+        await this.selectCard(type);
+      },
+      backButtonCallback: () => this.closeModal(),
+    });
+  }
+
+  private openRegisterContactModal(type: KeyMethodType): Promise<void> {
+    const modal = REGISTER_CONTACT_MODALS[type === 'sms' ? 'sms' : 'email'];
+    return this.modalService.openGenericModal({
+      ...modal,
+      primaryButtonText: SHARED_MESSAGES.GO_TO_SITE_BUTTON_TEXT,
+      primaryButtonCallback: () => {
+        void this.outsideBrowser.open(FIRM_WEBSITE_URL, '_system', 'location=yes');
+        return this.closeModal();
+      },
+      backButtonCallback: () => this.closeModal(),
+    });
+  }
+
+  private closeModal(): Promise<unknown> {
+    return this.modalService.closeModal().catch(() => undefined);
+  }
+}

@@ -1,0 +1,147 @@
+import { Location } from '@angular/common';
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton, IonContent, IonIcon, Platform, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { checkmarkCircle, timeOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+
+import { APP_CONSTANTS } from '../../core/constants/app-constants';
+import { APP_ROUTES } from '../../core/constants/app-routes';
+import { STORAGE_KEYS } from '../../core/constants/storage-keys';
+import { PreLoginResult } from '../../core/models/auth.models';
+import { LoadingProvider } from '../../core/providers/loading.provider';
+import {
+  INFORMATION_ICON_COLORS,
+  MODAL_WINDOW_CLASSES,
+  ModalService,
+} from '../../core/services/modal.service';
+import { StorageService } from '../../core/services/storage.service';
+import { UtilService } from '../../core/services/util.service';
+import { AccountHeaderComponent } from '../../shared/components/account-header/account-header.component';
+import { ContactCardComponent } from '../../shared/components/contact-card/contact-card.component';
+import { InformationModalComponent } from '../../shared/modals/information-modal/information-modal.component';
+
+/** The pre-login's stand-in for "no application date". */
+export const NO_APPLICATION_DATE = '0001-01-01T00:00:00';
+/** Shown in place of a date that is missing or not in the expected form. */
+export const DATE_NOT_AVAILABLE = 'Fecha por confirmar';
+
+export const NEW_CLIENT_TEXTS = {
+  GREETING: 'Hola ',
+  CARD_TITLE: 'Estado de tu cambio',
+  MORE_INFO: 'Más información',
+  STAGES: [
+    { icon: 'icon i-check-mark-outline ready', title: 'Inicio del cambio', subtitle: '' },
+    {
+      icon: 'icon i-time pending',
+      title: 'Movimiento de ahorros',
+      subtitle: 'En 15 días tus ahorros estarán en Mirvale',
+    },
+    {
+      icon: 'icon i-time pending',
+      title: 'Confirmación',
+      subtitle: 'Te avisaremos cuando tu cambio este listo',
+    },
+  ],
+} as const;
+
+/** Priority above the screen framework's own back-button handling. */
+const BACK_BUTTON_PRIORITY = 10000;
+
+/** Where a person's move to this administrator stands, from the pre-login answer kept in the store. */
+@Component({
+  selector: 'app-new-client',
+  templateUrl: './new-client.page.html',
+  styleUrl: './new-client.page.scss',
+  imports: [IonContent, IonButton, IonIcon, AccountHeaderComponent, ContactCardComponent],
+})
+export class NewClientPage implements OnInit, ViewDidEnter, ViewWillLeave {
+  private readonly storageService = inject(StorageService);
+  private readonly loadingProvider = inject(LoadingProvider);
+  private readonly modalService = inject(ModalService);
+  private readonly util = inject(UtilService);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly platform = inject(Platform);
+
+  readonly texts = NEW_CLIENT_TEXTS;
+  readonly doneIcon = checkmarkCircle;
+  readonly pendingIcon = timeOutline;
+
+  clientStatus: PreLoginResult | undefined;
+  title = '';
+  dataLoaded = false;
+
+  private backButtonSubscription: Subscription | undefined;
+
+  ngOnInit(): void {
+    void this.loadData();
+  }
+
+  ionViewDidEnter(): void {
+    this.backButtonSubscription?.unsubscribe();
+    this.backButtonSubscription = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () =>
+      this.backButtonAction(),
+    );
+  }
+
+  ionViewWillLeave(): void {
+    this.backButtonSubscription?.unsubscribe();
+    this.backButtonSubscription = undefined;
+  }
+
+  async loadData(): Promise<void> {
+    this.loadingProvider.showLoading();
+    try {
+      const status = (await this.storageService.get(STORAGE_KEYS.PRELOGIN_STATUS)) as
+        PreLoginResult | undefined;
+      if (status && typeof status === 'object') {
+        this.clientStatus = status;
+        this.title = NEW_CLIENT_TEXTS.GREETING + (status.clientName ?? '');
+        this.dataLoaded = true;
+      } else {
+        await this.router.navigate([APP_ROUTES.LOGIN]);
+      }
+    } catch (error) {
+      console.error('The pre-login answer could not be read', error);
+      await this.router.navigate([APP_ROUTES.LOGIN]);
+    } finally {
+      this.loadingProvider.hideLoading();
+    }
+  }
+
+  /** The application date as "03/06/2021 - 10:15:00 hrs". */
+  get changeAfpApplicationDate(): string {
+    const date = this.clientStatus?.changeAfpApplicationDate;
+    if (
+      typeof date !== 'string' ||
+      !date.includes('T') ||
+      date.startsWith(NO_APPLICATION_DATE.slice(0, 10))
+    ) {
+      return DATE_NOT_AVAILABLE;
+    }
+    return `${this.util.formatDateTimeYYYYMMDD(date)} hrs`;
+  }
+
+  async showMoreDetail(): Promise<void> {
+    try {
+      await this.modalService.openCustomModal({
+        component: InformationModalComponent,
+        backdropDismiss: false,
+        cssClass: MODAL_WINDOW_CLASSES.INFORMATION,
+        componentProps: {
+          title: APP_CONSTANTS.AFP_CHANGE_TITLE,
+          paragraphs: APP_CONSTANTS.AFP_CHANGE_STEPS,
+          icon: 'i-alert-alert',
+          ...INFORMATION_ICON_COLORS,
+        },
+      });
+    } catch (error) {
+      console.error('The explanation of the change could not be opened', error);
+    }
+  }
+
+  backButtonAction(): void {
+    this.location.back();
+  }
+}

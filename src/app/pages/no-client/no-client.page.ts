@@ -1,0 +1,82 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent, Platform, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+
+import { APP_ROUTES } from '../../core/constants/app-routes';
+import { AccountHeaderComponent } from '../../shared/components/account-header/account-header.component';
+import { ClientOpinionBoxComponent } from './client-opinion-box/client-opinion-box.component';
+
+/** A customer testimonial shown on the page. */
+export interface ClientOpinion {
+  clientName: string;
+  clientOpinion: string;
+  clientTimestamp: string;
+  yellowStars: number;
+}
+
+export const NO_CLIENT_TEXTS = {
+  HEADER_TITLE: 'Cámbiate a AFP Mirvale',
+  LINK_BUTTON: 'QUIERO CAMBIARME',
+  TITLE: 'Hazlo fácil y en menos de 5 minutos',
+  SUBTITLE: ' 8 de cada 10 personas que se cambiaron el mes pasado nos recomiendan ',
+} as const;
+
+export const CLIENT_OPINIONS: readonly ClientOpinion[] = [
+  {
+    clientName: 'Carolina',
+    clientOpinion: 'Estoy sorprendida gratamente por la rapidez y eficiencia',
+    clientTimestamp: 'Via Telefónica 3/6/21',
+    yellowStars: 5,
+  },
+  {
+    clientName: 'Andrés',
+    clientOpinion: 'Gracias por lo fácil y didáctico del sistema',
+    clientTimestamp: 'Via Telefónica 2/6/21',
+    yellowStars: 5,
+  },
+  {
+    clientName: 'Valentina',
+    clientOpinion: 'De haber sabido que era tan fácil, me hubiese cambiado mucho antes!',
+    clientTimestamp: 'Via Telefónica 1/6/21',
+    yellowStars: 5,
+  },
+];
+
+/** Priority above the screen framework's own back-button handling. */
+const BACK_BUTTON_PRIORITY = 10000;
+
+/** Where a RUT that belongs to no member lands: an invitation to move to this administrator. */
+@Component({
+  selector: 'app-no-client',
+  templateUrl: './no-client.page.html',
+  styleUrl: './no-client.page.scss',
+  imports: [IonContent, AccountHeaderComponent, ClientOpinionBoxComponent],
+})
+export class NoClientPage implements ViewDidEnter, ViewWillLeave {
+  private readonly router = inject(Router);
+  private readonly platform = inject(Platform);
+
+  readonly texts = NO_CLIENT_TEXTS;
+  readonly opinions = CLIENT_OPINIONS;
+  readonly slideOpts = { slidesPerView: 1.25, spaceBetween: 20, centeredSlides: true };
+  readonly changeAfpURL = APP_ROUTES.AFP_SWITCH_URL;
+
+  private backButtonSubscription: Subscription | undefined;
+
+  ionViewDidEnter(): void {
+    this.backButtonSubscription?.unsubscribe();
+    this.backButtonSubscription = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () =>
+      this.backButtonAction(),
+    );
+  }
+
+  ionViewWillLeave(): void {
+    this.backButtonSubscription?.unsubscribe();
+    this.backButtonSubscription = undefined;
+  }
+
+  backButtonAction(): void {
+    void this.router.navigate([APP_ROUTES.LOGIN]);
+  }
+}

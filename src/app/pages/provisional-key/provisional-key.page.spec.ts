@@ -1,0 +1,353 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Navigation, Router, provideRouter } from '@angular/router';
+import { Platform } from '@ionic/angular';
+
+import { PASSWORD_MESSAGES } from '../../core/constants/password-messages';
+import { SHARED_MESSAGES } from '../../core/constants/shared-messages';
+import { FirestoreService } from '../../core/services/firestore.service';
+import { UtilService } from '../../core/services/util.service';
+import { AccountHeaderComponent } from '../../shared/components/account-header/account-header.component';
+import { KeyHandoffService } from '../auth/key-handoff.service';
+import {
+  FakeBackButton,
+  KeyPageFakes,
+  flush,
+  httpError,
+  keyPageProviders,
+  text,
+  topDialog,
+} from '../password/testing/key-page-fakes';
+import { ProvisionalKeyPage } from './provisional-key.page';
+import { ProvisionalKeyState } from './provisional-key.state';
+
+@Component({ selector: 'app-account-header', template: '<h1>{{ title }}</h1>' })
+class HeaderStub {
+  @Input() title = '';
+  @Input() displayName = false;
+  @Input() displayNavigation = false;
+  @Input() displayNavigationMenu = true;
+  @Input() displayBackButton = false;
+  @Output() backButtonAction = new EventEmitter<void>();
+}
+
+const RUT = '18.529.374-6';
+
+describe('ProvisionalKeyPage', () => {
+  let fakes: KeyPageFakes;
+  let firestore: { isProvisionalKeySixDigits: ReturnType<typeof vi.fn> };
+  let util: { setClientName: ReturnType<typeof vi.fn> };
+  let navigate: ReturnType<typeof vi.spyOn>;
+  let backButton: FakeBackButton;
+  let fixture: ComponentFixture<ProvisionalKeyPage>;
+  let el: HTMLElement;
+
+  beforeEach(() => {
+    const setup = keyPageProviders();
+    fakes = setup.fakes;
+    fakes.auth.uid.mockResolvedValue(RUT);
+    firestore = { isProvisionalKeySixDigits: vi.fn(async () => true) };
+    util = { setClientName: vi.fn(async () => undefined) };
+    backButton = new FakeBackButton();
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        ...setup.providers,
+        { provide: FirestoreService, useValue: firestore },
+        { provide: UtilService, useValue: util },
+        { provide: Platform, useValue: { backButton } },
+      ],
+    });
+    TestBed.overrideComponent(ProvisionalKeyPage, {
+      remove: { imports: [AccountHeaderComponent] },
+      add: { imports: [HeaderStub] },
+    });
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+  });
+
+  afterEach(() => fakes.modals?.destroyAll());
+
+  async function open(state?: ProvisionalKeyState): Promise<ProvisionalKeyPage> {
+    const router = TestBed.inject(Router);
+    const navigation = state ? ({ extras: { state } } as unknown as Navigation) : null;
+    Object.defineProperty(router, 'currentNavigation', { value: () => navigation, configurable: true });
+    fixture = TestBed.createComponent(ProvisionalKeyPage);
+    el = fixture.nativeElement;
+    fixture.componentInstance.ionViewDidEnter();
+    await settle();
+    return fixture.componentInstance;
+  }
+
+  async function settle(): Promise<void> {
+    for (let i = 0; i < 3; i++) {
+      fixture.detectChanges();
+      await flush();
+    }
+    fixture.detectChanges();
+  }
+
+  const boxes = () => Array.from(el.querySelectorAll('app-digit-input input')) as HTMLInputElement[];
+  const title = () => text(el.querySelector('h1'));
+  const line = () => text(el.querySelector('.message-line'));
+  const continueButton = () => el.querySelector('ion-button.continue') as HTMLElement & { disabled: boolean };
+
+  async function typeKey(digits: string): Promise<void> {
+    boxes().forEach((box) => (box.value = ''));
+    digits.split('').forEach((digit, i) => {
+      boxes()[i].value = digit;
+      boxes()[i].dispatchEvent(new Event('input'));
+    });
+    await settle();
+  }
+
+  async function pressContinue(): Promise<void> {
+    continueButton().click();
+    await settle();
+  }
+
+  /** From the forgotten-key page up to the confirmation of a good new key. */
+  async function reachConfirmation(state: ProvisionalKeyState = { type: 'sms', oldPassword: false }) {
+    await open(state);
+    await typeKey('482915');
+    await pressContinue();
+    await typeKey('135790');
+    await pressContinue();
+    await typeKey('135790');
+  }
+
+  it('goes to the forgotten-key page when opened without a navigation state', async () => {
+    await open();
+    expect(navigate).toHaveBeenCalledWith(['forgotten-key']);
+  });
+
+  it('shows only the header until the key mode is known', async () => {
+    let answer!: (value: boolean) => void;
+    firestore.isProvisionalKeySixDigits.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await open({ type: 'sms', oldPassword: false });
+    expect(title()).toBe('Ingresa la clave provisoria');
+    expect(el.querySelector('.key-card')).toBeNull();
+
+    answer(true);
+    await settle();
+    expect(boxes()).toHaveLength(6);
+  });
+
+  it.each([
+    [true, 6, 'Crea una clave de 6 dígitos. No uses números consecutivos ni repetidos como 123456 ó 111111'],
+    [false, 4, 'Crea una clave de 4 dígitos. No uses números consecutivos como 1,2,3,4'],
+  ])('with the six-digit switch %s shows %i boxes and its hint', async (six, count, hint) => {
+    firestore.isProvisionalKeySixDigits.mockResolvedValue(six);
+    await open({ type: 'email', oldPassword: false, fromLogin: true });
+    expect(boxes()).toHaveLength(count);
+    expect(text(el.querySelector('.info-card'))).toBe(hint);
+  });
+
+  it('works with six digits when the switch cannot be read', async () => {
+    firestore.isProvisionalKeySixDigits.mockRejectedValue(new Error('no document'));
+    await open({ type: 'sms', oldPassword: false });
+    expect(boxes()).toHaveLength(6);
+    await typeKey('4829');
+    expect(line()).toBe(PASSWORD_MESSAGES.KEY_TOO_SHORT_SIX_MESSAGE);
+    expect(continueButton().disabled).toBe(true);
+  });
+
+  it('checks the provisional key with a login and moves on to the new key', async () => {
+    await open({ type: 'sms', oldPassword: false });
+    await typeKey('482915');
+    expect(continueButton().disabled).toBe(false);
+    await pressContinue();
+    expect(fakes.auth.login).toHaveBeenCalledWith(RUT, '482915');
+    expect(title()).toBe('Crea tu nueva clave');
+    expect(boxes().every((b) => b.value === '')).toBe(true);
+    expect(fakes.loading.shown).toBe(false);
+  });
+
+  it('tells a wrong provisional key and keeps continuar off until the boxes are tapped', async () => {
+    fakes.auth.login.mockRejectedValueOnce(httpError(400, 400005));
+    await open({ type: 'sms', oldPassword: false });
+    await typeKey('482915');
+    await pressContinue();
+    expect(title()).toBe('Ingresa la clave provisoria');
+    expect(line()).toBe(PASSWORD_MESSAGES.WRONG_PROVISIONAL_KEY_MESSAGE);
+    expect(continueButton().disabled).toBe(true);
+
+    (el.querySelector('app-digit-input') as HTMLElement).click();
+    await typeKey('482916');
+    expect(continueButton().disabled).toBe(false);
+  });
+
+  it('tells any other failed check and leaves continuar on', async () => {
+    fakes.auth.login.mockRejectedValueOnce(httpError(500));
+    await open({ type: 'sms', oldPassword: false });
+    await typeKey('482915');
+    await pressContinue();
+    expect(line()).toBe(PASSWORD_MESSAGES.PROVISIONAL_KEY_SERVICE_ERROR_MESSAGE);
+    expect(continueButton().disabled).toBe(false);
+  });
+
+  it('resends the key once per visit by the channel it came through', async () => {
+    await open({ type: 'sms', oldPassword: false });
+    const resend = () => el.querySelector('ion-button.resend') as HTMLElement;
+    expect(text(resend())).toBe('REENVIAR CLAVE');
+    resend().click();
+    await settle();
+    expect(fakes.auth.requestAfpPassword).toHaveBeenCalledWith(false);
+    expect(text(resend())).toBe('CLAVE ENVIADA');
+    resend().click();
+    await settle();
+    expect(fakes.auth.requestAfpPassword).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes back to the forgotten-key page when the resend fails', async () => {
+    fakes.auth.requestAfpPassword.mockRejectedValueOnce(httpError(500));
+    await open({ type: 'email', oldPassword: false });
+    (el.querySelector('ion-button.resend') as HTMLElement).click();
+    await settle();
+    expect(fakes.auth.requestAfpPassword).toHaveBeenCalledWith(true);
+    expect(navigate).toHaveBeenCalledWith(['forgotten-key']);
+    expect(fakes.loading.shown).toBe(false);
+  });
+
+  it('starts at the new key when opened from the login, with the key typed there', async () => {
+    TestBed.inject(KeyHandoffService).hand('482915');
+    await open({ oldPassword: false, fromLogin: true });
+    expect(title()).toBe('Crea tu nueva clave');
+    await typeKey('482915');
+    expect(line()).toBe(PASSWORD_MESSAGES.SAME_AS_CURRENT_KEY_MESSAGE);
+    expect(continueButton().disabled).toBe(true);
+
+    backButton.press();
+    await settle();
+    expect(navigate).toHaveBeenCalledWith(['login']);
+  });
+
+  it.each([
+    ['123456', PASSWORD_MESSAGES.CONSECUTIVE_DIGITS_MESSAGE],
+    ['777777', PASSWORD_MESSAGES.REPEATED_DIGITS_MESSAGE],
+    ['529374', PASSWORD_MESSAGES.RUT_SUBSTRING_MESSAGE],
+    ['13579', PASSWORD_MESSAGES.KEY_TOO_SHORT_SIX_MESSAGE],
+  ])('refuses the new key %s with its message', async (key, message) => {
+    await open({ oldPassword: false, fromLogin: true });
+    await typeKey(key);
+    expect(line()).toBe(message);
+    expect(continueButton().disabled).toBe(true);
+  });
+
+  it('applies the RUT rule even when the RUT is known after the key mode', async () => {
+    let giveRut!: (rut: string) => void;
+    fakes.auth.uid.mockReturnValue(new Promise((resolve) => (giveRut = resolve)));
+    await open({ oldPassword: false, fromLogin: true });
+    expect(el.querySelector('.key-card')).toBeNull();
+    giveRut(RUT);
+    await settle();
+    await typeKey('293746');
+    expect(line()).toBe(PASSWORD_MESSAGES.RUT_SUBSTRING_MESSAGE);
+    await typeKey('293745');
+    expect(line()).toBe('');
+    expect(continueButton().disabled).toBe(false);
+  });
+
+  it('tells a confirmation that differs and keeps the button off', async () => {
+    await reachConfirmation();
+    expect(title()).toBe('Confirma tu nueva clave');
+    await typeKey('135791');
+    expect(line()).toBe(PASSWORD_MESSAGES.KEY_MISMATCH_MESSAGE);
+    expect(continueButton().disabled).toBe(true);
+  });
+
+  it('changes the key, shows the toast, signs in with the new key and goes home', async () => {
+    await reachConfirmation();
+    await pressContinue();
+    expect(fakes.auth.changePassword).toHaveBeenCalledWith('482915', '135790', false);
+    const toast = fakes.modals.created.find((m) => m.options.cssClass === 'generic-toast');
+    expect(toast?.options.componentProps).toEqual({
+      title: '¡Clave de acceso actualizada!',
+      message: 'Tu clave de acceso ha sido cambiada exitosamente.',
+    });
+    expect(fakes.auth.login).toHaveBeenLastCalledWith(RUT, '135790');
+    expect(util.setClientName).toHaveBeenCalled();
+    expect(navigate).toHaveBeenLastCalledWith(['home']);
+    expect(fakes.loading.shown).toBe(false);
+  });
+
+  it('goes home without a second login when the replaced key was the current one', async () => {
+    await reachConfirmation({ type: 'sms', oldPassword: true });
+    fakes.auth.login.mockClear();
+    await pressContinue();
+    expect(fakes.auth.changePassword).toHaveBeenCalledWith('482915', '135790', true);
+    expect(fakes.auth.login).not.toHaveBeenCalled();
+    expect(navigate).toHaveBeenLastCalledWith(['home']);
+  });
+
+  it('goes to the login when the second login fails', async () => {
+    await reachConfirmation();
+    fakes.auth.login.mockRejectedValueOnce(httpError(500));
+    await pressContinue();
+    expect(navigate).toHaveBeenLastCalledWith(['login']);
+    expect(fakes.loading.shown).toBe(false);
+  });
+
+  it.each([
+    [400007, PASSWORD_MESSAGES.NEW_PASSWORD_REJECTED_MESSAGE],
+    [400018, PASSWORD_MESSAGES.SAME_AS_CURRENT_KEY_MESSAGE],
+    [400019, PASSWORD_MESSAGES.NEW_PASSWORD_NOT_ALLOWED_MESSAGE],
+  ])('shows key-change code %i under the confirmation', async (code, message) => {
+    await reachConfirmation();
+    fakes.auth.changePassword.mockRejectedValueOnce(httpError(400, code));
+    await pressContinue();
+    expect(line()).toBe(message);
+    expect(continueButton().disabled).toBe(false);
+  });
+
+  it('counts wrong provisional keys of the key change and shows the blocked card when spent', async () => {
+    await reachConfirmation();
+    fakes.auth.changePassword.mockRejectedValue(httpError(400, 400005));
+    for (let i = 0; i < PASSWORD_MESSAGES.PROVISIONAL_KEY_ATTEMPTS; i++) {
+      await pressContinue();
+      expect(el.querySelector('app-alert-card')).toBeNull();
+      expect(line()).toBe('');
+    }
+    await pressContinue();
+    const card = el.querySelector('app-alert-card');
+    expect(text(card?.querySelector('h2'))).toBe(
+      PASSWORD_MESSAGES.PASSWORD_ALERT_CARDS.BlockedProvisionalKeyCondition.title,
+    );
+    expect(el.querySelector('.key-card')).toBeNull();
+
+    (card!.querySelector('ion-button.primary') as HTMLElement).click();
+    expect(navigate).toHaveBeenLastCalledWith(['login'], { replaceUrl: true });
+  });
+
+  it('offers only "Volver" to the login when the change fails without a code', async () => {
+    await reachConfirmation();
+    fakes.auth.changePassword.mockRejectedValueOnce(new Error('timeout'));
+    await pressContinue();
+    const dialog = topDialog(fakes.modals);
+    expect(text(dialog.querySelector('.title'))).toBe(SHARED_MESSAGES.GENERIC_ERROR_TITLE);
+    (dialog.querySelector('.top-action') as HTMLElement).click();
+    await settle();
+    expect(navigate).toHaveBeenLastCalledWith(['login']);
+    expect(fakes.modals.open).toHaveLength(0);
+  });
+
+  it('walks back through the steps, emptying the fields and the key-change error', async () => {
+    await reachConfirmation();
+    fakes.auth.changePassword.mockRejectedValueOnce(httpError(400, 400007));
+    await pressContinue();
+
+    backButton.press();
+    await settle();
+    expect(title()).toBe('Crea tu nueva clave');
+    expect(boxes().every((b) => b.value === '')).toBe(true);
+    expect(line()).toBe('');
+
+    backButton.press();
+    await settle();
+    expect(title()).toBe('Ingresa la clave provisoria');
+    expect(boxes().every((b) => b.value === '')).toBe(true);
+
+    backButton.press();
+    await settle();
+    expect(navigate).toHaveBeenLastCalledWith(['forgotten-key']);
+  });
+});

@@ -1,0 +1,483 @@
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonButton, IonContent, IonIcon, Platform } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForward, chatbubbleEllipsesOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+
+import { APP_CONSTANTS } from '../../core/constants/app-constants';
+import { APP_ROUTES } from '../../core/constants/app-routes';
+import {
+  HTTP_STATUS_CONSTANTS,
+  PASSWORD_CHANGE_ERROR_CODES,
+  passwordMatchValidator,
+} from '../../core/constants/login-errors';
+import { PASSWORD_MESSAGES } from '../../core/constants/password-messages';
+import { SHARED_MESSAGES } from '../../core/constants/shared-messages';
+import { KeyMethodType } from '../../core/constants/key-validation.constants';
+import { LoadingProvider } from '../../core/providers/loading.provider';
+import { AuthenticationService } from '../../core/services/authentication.service';
+import { FirestoreService } from '../../core/services/firestore.service';
+import { ModalService } from '../../core/services/modal.service';
+import { UtilService } from '../../core/services/util.service';
+import { AccountHeaderComponent } from '../../shared/components/account-header/account-header.component';
+import { AlertCardComponent } from '../../shared/keys/alert-card/alert-card.component';
+import { AlertCard } from '../../shared/keys/alert-card/alert-card.model';
+import { DigitInputComponent } from '../../shared/keys/digit-input/digit-input.component';
+import { KeyHandoffService } from '../auth/key-handoff.service';
+import { consecutiveDigitsValidator, repeatedDigitsValidator, rutSubstringValidator } from './key-validators';
+import { MessageLine, confirmationLine, newKeyLine, provisionalKeyLine } from './provisional-key-messages';
+import { ProvisionalKeyState } from './provisional-key.state';
+
+/** Steps of the page. */
+export type ProvisionalKeyStep = 'provisional' | 'new' | 'confirmed';
+
+const BACK_BUTTON_PRIORITY = 10000;
+
+/** Header title of each step. */
+export const PROVISIONAL_KEY_TITLES: Record<ProvisionalKeyStep, string> = {
+  provisional: 'Ingresa la clave provisoria',
+  new: 'Crea tu nueva clave',
+  confirmed: 'Confirma tu nueva clave',
+};
+
+export const PROVISIONAL_KEY_TEXTS = {
+  RESEND: 'REENVIAR CLAVE',
+  SENT: 'CLAVE ENVIADA',
+  SIX_DIGIT_HINT:
+    'Crea una clave de 6 dígitos. No uses números consecutivos ni repetidos como 123456 ó 111111',
+  FOUR_DIGIT_HINT: 'Crea una clave de 4 dígitos. No uses números consecutivos como 1,2,3,4',
+  TOAST_TITLE: '¡Clave de acceso actualizada!',
+  TOAST_MESSAGE: 'Tu clave de acceso ha sido cambiada exitosamente.',
+  BACK_BUTTON: 'Volver',
+} as const;
+
+type KeyForm = FormGroup<{
+  provisionalKey: FormControl<string>;
+  password: FormControl<string>;
+  passwordConfirmation: FormControl<string>;
+}>;
+
+/** HTTP status and business code of a failure, whatever shape it came in. */
+function failureOf(error: unknown): { status?: number; code?: number } {
+  const failure = error as { status?: unknown; error?: { code?: unknown } } | null | undefined;
+  const status = typeof failure?.status === 'number' ? failure.status : undefined;
+  const rawCode = failure?.error?.code;
+  const code = rawCode === undefined || rawCode === null || rawCode === '' ? undefined : Number(rawCode);
+  return { status, code: Number.isFinite(code) ? code : undefined };
+}
+
+/**
+ * A member who holds a provisional access key replaces it with a key of their own, in three steps: the
+ * provisional key (checked by a login), the new key and its confirmation (sent as a key change).
+ */
+@Component({
+  selector: 'app-provisional-key',
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    ReactiveFormsModule,
+    AccountHeaderComponent,
+    AlertCardComponent,
+    DigitInputComponent,
+  ],
+  templateUrl: './provisional-key.page.html',
+  styleUrl: './provisional-key.page.scss',
+})
+export class ProvisionalKeyPage {
+  private readonly router = inject(Router);
+  private readonly platform = inject(Platform);
+  private readonly authenticationService = inject(AuthenticationService);
+  private readonly firestoreService = inject(FirestoreService);
+  private readonly utilService = inject(UtilService);
+  private readonly modalService = inject(ModalService);
+  private readonly loadingProvider = inject(LoadingProvider);
+  private readonly keyHandoff = inject(KeyHandoffService);
+
+  readonly texts = PROVISIONAL_KEY_TEXTS;
+
+  sixDigitsPasswordActive = true;
+  loaded = false;
+  keyFormGroup?: KeyForm;
+  passwordType: ProvisionalKeyStep = 'provisional';
+  title = PROVISIONAL_KEY_TITLES.provisional;
+  rut?: string;
+  oldPassword = false;
+  fromLogin = false;
+  keySentChannel?: KeyMethodType;
+  forgotPasswordText: string = PROVISIONAL_KEY_TEXTS.RESEND;
+  remainingAttempts: number = PASSWORD_MESSAGES.PROVISIONAL_KEY_ATTEMPTS;
+  serviceProvisionalWrong = false;
+  serviceProvisionalError = false;
+  serviceError = false;
+  serviceErrorCode: number | null = null;
+  serviceErrorMessage: string | null = null;
+  alertCardView = false;
+  alertCard?: AlertCard;
+
+  private backButtonSubscription?: Subscription;
+  private previousFormPassword?: string;
+
+  constructor() {
+    addIcons({ arrowForward, chatbubbleEllipsesOutline });
+    const state = this.router.currentNavigation()?.extras.state as ProvisionalKeyState | undefined;
+    void this.loadForm();
+    if (!state) {
+      void this.back();
+      return;
+    }
+    this.title = PROVISIONAL_KEY_TITLES.provisional;
+    this.oldPassword = !!state.oldPassword;
+    if (state.fromLogin) {
+      this.fromLogin = true;
+      // The login hands its key over in memory; an older caller may still put it in the state.
+      this.previousFormPassword = this.keyHandoff.take() ?? state.previousFormPassword ?? '';
+      this.setStep('new');
+    }
+    if (state.type) {
+      this.keySentChannel = state.type;
+    }
+  }
+
+  ionViewDidEnter(): void {
+    this.backButtonSubscription?.unsubscribe();
+    this.backButtonSubscription = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => {
+      void this.back();
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.backButtonSubscription?.unsubscribe();
+    this.backButtonSubscription = undefined;
+  }
+
+  get keyLength(): number {
+    return this.sixDigitsPasswordActive ? 6 : 4;
+  }
+
+  get infoText(): string {
+    return this.sixDigitsPasswordActive
+      ? PROVISIONAL_KEY_TEXTS.SIX_DIGIT_HINT
+      : PROVISIONAL_KEY_TEXTS.FOUR_DIGIT_HINT;
+  }
+
+  // Message lines and buttons
+
+  get provisionalLine(): MessageLine {
+    const control = this.keyFormGroup?.controls.provisionalKey;
+    return provisionalKeyLine(
+      { value: control?.value ?? '', errors: control?.errors ?? null },
+      {
+        sixDigits: this.sixDigitsPasswordActive,
+        serviceProvisionalError: this.serviceProvisionalError,
+        serviceProvisionalWrong: this.serviceProvisionalWrong,
+      },
+    );
+  }
+
+  get newKeyLine(): MessageLine {
+    const control = this.keyFormGroup?.controls.password;
+    return newKeyLine(
+      { value: control?.value ?? '', errors: control?.errors ?? null },
+      {
+        sixDigits: this.sixDigitsPasswordActive,
+        provisionalKey: this.keyFormGroup?.controls.provisionalKey.value ?? '',
+      },
+    );
+  }
+
+  get confirmationLine(): MessageLine {
+    const form = this.keyFormGroup;
+    return confirmationLine(
+      {
+        value: form?.controls.passwordConfirmation.value ?? '',
+        errors: form?.controls.passwordConfirmation.errors ?? null,
+      },
+      {
+        passwordErrors: form?.controls.password.errors ?? null,
+        serviceError: this.serviceError,
+        serviceErrorCode: this.serviceErrorCode,
+        serviceErrorMessage: this.serviceErrorMessage,
+      },
+    );
+  }
+
+  get canContinue(): boolean {
+    const form = this.keyFormGroup;
+    if (!form) {
+      return false;
+    }
+    switch (this.passwordType) {
+      case 'provisional':
+        return form.controls.provisionalKey.valid && !this.serviceProvisionalWrong;
+      case 'new':
+        return (
+          form.controls.password.valid && form.controls.password.value !== form.controls.provisionalKey.value
+        );
+      default:
+        return form.valid;
+    }
+  }
+
+  // Operations
+
+  async continue(): Promise<void> {
+    const form = this.keyFormGroup;
+    if (!form || !this.canContinue) {
+      return;
+    }
+    if (this.passwordType === 'new') {
+      this.setStep('confirmed');
+      return;
+    }
+    if (this.passwordType !== 'provisional') {
+      return;
+    }
+    this.serviceProvisionalError = false;
+    this.serviceProvisionalWrong = false;
+    this.loadingProvider.showLoading();
+    try {
+      await this.authenticationService.login(this.rut ?? '', form.controls.provisionalKey.value);
+      this.loadingProvider.hideLoading();
+      this.setStep('new');
+      form.controls.password.reset('');
+    } catch (error) {
+      this.loadingProvider.hideLoading();
+      const { status, code } = failureOf(error);
+      if (
+        status === HTTP_STATUS_CONSTANTS.BUSINESS_ERROR_STATUS &&
+        code === PASSWORD_CHANGE_ERROR_CODES.WRONG_PASSWORD
+      ) {
+        this.serviceProvisionalWrong = true;
+      } else {
+        this.serviceProvisionalError = true;
+      }
+    }
+  }
+
+  clearErrors(): void {
+    this.serviceProvisionalWrong = false;
+  }
+
+  async sendPovisionalKey(): Promise<void> {
+    if (!this.keySentChannel || this.forgotPasswordText !== PROVISIONAL_KEY_TEXTS.RESEND) {
+      return;
+    }
+    this.loadingProvider.showLoading();
+    try {
+      await this.authenticationService.requestAfpPassword(this.keySentChannel === 'email');
+      this.forgotPasswordText = PROVISIONAL_KEY_TEXTS.SENT;
+    } catch {
+      void this.router.navigate([APP_ROUTES.FORGOTTEN_KEY]);
+    } finally {
+      this.loadingProvider.hideLoading();
+    }
+  }
+
+  async back(): Promise<void> {
+    const form = this.keyFormGroup;
+    switch (this.passwordType) {
+      case 'provisional':
+        await (this.fromLogin ? this.goToLogin() : this.router.navigate([APP_ROUTES.FORGOTTEN_KEY]));
+        return;
+      case 'new':
+        if (this.fromLogin) {
+          await this.goToLogin();
+          return;
+        }
+        this.setStep('provisional');
+        form?.controls.provisionalKey.setValue('');
+        form?.controls.password.setValue('');
+        return;
+      default:
+        this.setStep('new');
+        form?.controls.password.setValue('');
+        form?.controls.passwordConfirmation.setValue('');
+        this.serviceError = false;
+        this.serviceErrorCode = null;
+        this.serviceErrorMessage = null;
+    }
+  }
+
+  async changeProvisionalPassword(): Promise<void> {
+    const form = this.keyFormGroup;
+    if (!form || !form.valid) {
+      return;
+    }
+    const { provisionalKey, password } = form.getRawValue();
+    this.loadingProvider.showLoading();
+    try {
+      await this.authenticationService.changePassword(provisionalKey, password, this.oldPassword);
+    } catch (error) {
+      this.loadingProvider.hideLoading();
+      const { code } = failureOf(error);
+      if (code === undefined) {
+        await this.openGenericErrorModal();
+      } else {
+        this.setServiceError(code);
+      }
+      return;
+    }
+    this.loadingProvider.hideLoading();
+    await this.modalService
+      .openToast(
+        PROVISIONAL_KEY_TEXTS.TOAST_TITLE,
+        PROVISIONAL_KEY_TEXTS.TOAST_MESSAGE,
+        PASSWORD_MESSAGES.TOAST_SECONDS,
+      )
+      .catch(() => undefined);
+    if (this.oldPassword) {
+      await this.goHome();
+      return;
+    }
+    await this.signInWithNewKey(password);
+  }
+
+  setServiceError(code: number): void {
+    this.serviceErrorCode = code;
+    switch (code) {
+      case PASSWORD_CHANGE_ERROR_CODES.WRONG_PASSWORD:
+        this.serviceErrorMessage = PASSWORD_MESSAGES.WRONG_PROVISIONAL_KEY_MESSAGE;
+        if (this.remainingAttempts <= 0) {
+          this.showBlockedCard();
+          return;
+        }
+        this.remainingAttempts -= 1;
+        break;
+      case PASSWORD_CHANGE_ERROR_CODES.NEW_PASSWORD_REJECTED:
+        this.serviceErrorMessage = PASSWORD_MESSAGES.NEW_PASSWORD_REJECTED_MESSAGE;
+        break;
+      case PASSWORD_CHANGE_ERROR_CODES.NEW_PASSWORD_SAME_AS_CURRENT:
+        this.serviceErrorMessage = PASSWORD_MESSAGES.SAME_AS_CURRENT_KEY_MESSAGE;
+        break;
+      case PASSWORD_CHANGE_ERROR_CODES.NEW_PASSWORD_NOT_ALLOWED:
+        this.serviceErrorMessage = PASSWORD_MESSAGES.NEW_PASSWORD_NOT_ALLOWED_MESSAGE;
+        break;
+    }
+    this.serviceError = true;
+  }
+
+  // Internals
+
+  /**
+   * Builds the key form once both the key mode and the member's RUT are known, so the rule against keys
+   * taken from the RUT always has the RUT. An unreadable switch means six digits: the login always asks for
+   * six, so a four-digit key could never be used to sign in.
+   */
+  private async loadForm(): Promise<void> {
+    const [sixDigits, rut] = await Promise.all([this.readSixDigitsSwitch(), this.readRut()]);
+    this.sixDigitsPasswordActive = sixDigits;
+    this.rut = rut;
+    this.keyFormGroup = this.buildForm(sixDigits, rut);
+    if (this.fromLogin) {
+      this.keyFormGroup.controls.provisionalKey.setValue(this.previousFormPassword ?? '');
+    }
+    this.loaded = true;
+  }
+
+  private async readSixDigitsSwitch(): Promise<boolean> {
+    try {
+      const enabled: unknown = await this.firestoreService.isProvisionalKeySixDigits();
+      return typeof enabled === 'boolean' ? enabled : true;
+    } catch {
+      return true;
+    }
+  }
+
+  private async readRut(): Promise<string | undefined> {
+    try {
+      const uid: unknown = await this.authenticationService.uid();
+      return typeof uid === 'string' && uid ? uid : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private buildForm(sixDigits: boolean, rut?: string): KeyForm {
+    const provisionalMin = sixDigits
+      ? APP_CONSTANTS.SIX_DIGIT_PASSWORD_LENGTH.min
+      : APP_CONSTANTS.LOGIN_PASSWORD_LENGTH.min;
+    const newMin = sixDigits
+      ? APP_CONSTANTS.NEW_SIX_DIGIT_PASSWORD_LENGTH.min
+      : APP_CONSTANTS.NEW_PASSWORD_LENGTH.min;
+    const digits = Validators.pattern(APP_CONSTANTS.ONLY_DIGITS_PATTERN);
+    return new FormGroup(
+      {
+        provisionalKey: new FormControl('', {
+          nonNullable: true,
+          validators: [Validators.required, digits, Validators.minLength(provisionalMin)],
+        }),
+        password: new FormControl('', {
+          nonNullable: true,
+          validators: [
+            Validators.required,
+            digits,
+            consecutiveDigitsValidator(),
+            repeatedDigitsValidator(),
+            rutSubstringValidator('password', rut),
+            Validators.minLength(newMin),
+          ],
+        }),
+        passwordConfirmation: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+      },
+      { validators: passwordMatchValidator() },
+    );
+  }
+
+  private setStep(step: ProvisionalKeyStep): void {
+    this.passwordType = step;
+    this.title = PROVISIONAL_KEY_TITLES[step];
+  }
+
+  private showBlockedCard(): void {
+    const card = PASSWORD_MESSAGES.PASSWORD_ALERT_CARDS.BlockedProvisionalKeyCondition;
+    card.primaryButtonCallback = () => this.router.navigate([APP_ROUTES.LOGIN], { replaceUrl: true });
+    this.alertCard = card;
+    this.alertCardView = true;
+  }
+
+  private async signInWithNewKey(password: string): Promise<void> {
+    this.loadingProvider.showLoading();
+    try {
+      await this.authenticationService.login(this.rut ?? '', password);
+    } catch {
+      this.loadingProvider.hideLoading();
+      await this.goToLogin();
+      return;
+    }
+    try {
+      const client = await this.authenticationService.getClient();
+      await this.utilService.setClientName(client);
+    } catch {
+      // The member is signed in with the new key; the greeting name is only missing.
+    }
+    this.loadingProvider.hideLoading();
+    await this.goHome();
+  }
+
+  private openGenericErrorModal(): Promise<void> {
+    const leave = async () => {
+      await this.modalService.closeModal().catch(() => undefined);
+      await this.goToLogin();
+    };
+    return this.modalService
+      .openGenericModal({
+        title: SHARED_MESSAGES.GENERIC_ERROR_TITLE,
+        icon: 'icon i-generic-error',
+        primaryButtonText: PROVISIONAL_KEY_TEXTS.BACK_BUTTON,
+        primaryButtonCallback: leave,
+        backButtonCallback: leave,
+      })
+      .catch(() => undefined);
+  }
+
+  private goToLogin(): Promise<boolean> {
+    return this.router.navigate([APP_ROUTES.LOGIN]);
+  }
+
+  private goHome(): Promise<boolean> {
+    return this.router.navigate([APP_ROUTES.HOME]);
+  }
+}

@@ -1,0 +1,20 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+
+import { IconComponent } from '../icon/icon.component';
+
+/** Header of the detail steps of the fund-change and withdrawal flows: back arrow and title, no logo. */
+@Component({
+  selector: 'app-fund-change-header-funds',
+  imports: [IconComponent],
+  templateUrl: './fund-change-header-funds.component.html',
+  styleUrl: './fund-change-header-funds.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FundChangeHeaderFundsComponent {
+  @Input() title = '';
+  @Output() readonly backButtonAction = new EventEmitter<void>();
+
+  onBack(): void {
+    this.backButtonAction.emit();
+  }
+}

@@ -1,0 +1,21 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+
+import { BrandLogoComponent } from '../brand-logo/brand-logo.component';
+import { IconComponent } from '../icon/icon.component';
+
+/** Header of the choosing steps of the fund-change and withdrawal flows: back arrow, logo and title. */
+@Component({
+  selector: 'app-fund-change-header',
+  imports: [BrandLogoComponent, IconComponent],
+  templateUrl: './fund-change-header.component.html',
+  styleUrl: './fund-change-header.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FundChangeHeaderComponent {
+  @Input() title = '';
+  @Output() readonly backButtonAction = new EventEmitter<void>();
+
+  onBack(): void {
+    this.backButtonAction.emit();
+  }
+}

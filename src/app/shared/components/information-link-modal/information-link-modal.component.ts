@@ -1,0 +1,36 @@
+import { Component, Input, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import { UtilService } from '../../../core/services/util.service';
+import { IconComponent } from '../icon/icon.component';
+
+/**
+ * Information dialog with a title, a description in HTML markup (rendered through Angular's sanitizer),
+ * an optional link button to an outside address and a "Cerrar" button. Only ever created as a dialog.
+ */
+@Component({
+  selector: 'app-information-link-modal',
+  imports: [IconComponent],
+  templateUrl: './information-link-modal.component.html',
+  styleUrl: './information-link-modal.component.scss',
+})
+export class InformationLinkModalComponent {
+  private readonly modalController = inject(ModalController);
+  private readonly util = inject(UtilService);
+
+  @Input() title = '';
+  @Input() description = '';
+  @Input() linkButtonTitle?: string;
+  /** Absolute web address opened by the link button (the openers pass it under this name). */
+  @Input() ButtonUrl = '';
+  @Input() hideCloseButton = false;
+
+  close(): void {
+    void this.modalController.dismiss().catch(() => undefined);
+  }
+
+  /** Opens the address in the system browser; the dialog stays open behind it. */
+  redirectPage(): void {
+    this.util.redirectPage(this.ButtonUrl);
+  }
+}

@@ -1,0 +1,28 @@
+import { Component, Input, ViewEncapsulation } from '@angular/core';
+
+import { SelectOption } from '../../models/select-option.model';
+import { IconComponent } from '../icon/icon.component';
+
+/**
+ * The option list of the custom select, shown as a full-window dialog (window class "modal list-modal")
+ * with a centred box. A tap on a row chooses it; any tap inside the window (rows included) ends the focus.
+ */
+@Component({
+  selector: 'app-list-modal',
+  imports: [IconComponent],
+  templateUrl: './list-modal.component.html',
+  styleUrl: './list-modal.component.scss',
+  // The window class sizes the dialog itself, outside this component's element.
+  encapsulation: ViewEncapsulation.None,
+})
+export class ListModalComponent {
+  @Input() titleList = '';
+  @Input() optionsList: SelectOption[] = [];
+  @Input() optionSelected?: number;
+  @Input() selectOption: (index: number) => void = () => undefined;
+  @Input() outFocus: () => void = () => undefined;
+
+  getSelectedDesign(index: number): boolean {
+    return index === this.optionSelected;
+  }
+}

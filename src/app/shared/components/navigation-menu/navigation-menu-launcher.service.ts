@@ -1,0 +1,54 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import { NavigationMenuComponent } from './navigation-menu.component';
+
+/** Window class of the menu dialog. */
+export const NAVIGATION_MENU_WINDOW_CLASS = 'modal navigation-menu';
+
+/** Properties an opener passes to the menu besides `mobileView`, which every opener sets. */
+export interface NavigationMenuProps {
+  showButtons?: boolean;
+  hasProfitAndContributions?: boolean;
+}
+
+/**
+ * Opens the navigation menu as a dialog, one at a time: while a menu is being opened or is open, a further
+ * request (a second tap, or a second header of a cached page) opens nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavigationMenuLauncher {
+  private readonly modalController = inject(ModalController);
+  private busy = false;
+
+  /** True while a menu is being opened or is open. */
+  get isOpen(): boolean {
+    return this.busy;
+  }
+
+  /**
+   * Presents the menu and resolves once it is shown with its dialog, or with undefined when a menu is
+   * already open (or could not be opened).
+   */
+  async open(props: NavigationMenuProps = {}): Promise<HTMLIonModalElement | undefined> {
+    if (this.busy) {
+      return undefined;
+    }
+    this.busy = true;
+    try {
+      const modal = await this.modalController.create({
+        component: NavigationMenuComponent,
+        cssClass: NAVIGATION_MENU_WINDOW_CLASS,
+        backdropDismiss: false,
+        componentProps: { showButtons: true, ...props, mobileView: true },
+      });
+      void modal.onDidDismiss().then(() => (this.busy = false));
+      await modal.present();
+      return modal;
+    } catch (error) {
+      console.error('The navigation menu could not be opened', error);
+      this.busy = false;
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,209 @@
+import { Component, DestroyRef, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { filter } from 'rxjs';
+
+import { environment } from '../../../../environments/environment';
+import { APP_ROUTES } from '../../../core/constants/app-routes';
+import { STORAGE_KEYS } from '../../../core/constants/storage-keys';
+import { Account } from '../../../core/models/client.models';
+import { WithdrawConfiguration } from '../../../core/models/firestore.models';
+import { OutsideBrowser } from '../../../core/platform/outside-browser';
+import { LoadingProvider } from '../../../core/providers/loading.provider';
+import { AuthenticationService } from '../../../core/services/authentication.service';
+import { EnableCdfService } from '../../../core/services/enable-cdf.service';
+import { FirestoreService } from '../../../core/services/firestore.service';
+import { ModalService } from '../../../core/services/modal.service';
+import { StorageService } from '../../../core/services/storage.service';
+import { NavigationOption } from '../../models/navigation-option.model';
+import { AccountShortcutService, ShortcutFlow } from '../account-shortcut/account-shortcut.service';
+import { BrandLogoComponent } from '../brand-logo/brand-logo.component';
+import { ContactCardComponent } from '../contact-card/contact-card.component';
+import { IconComponent } from '../icon/icon.component';
+import { NAVIGATION_OPTIONS } from '../navigation-options';
+
+/** The call centre, handed to the phone's dialler. */
+export const CALL_CENTER_TEL = 'tel:6004100500';
+/** Where a one-account shortcut of the menu returns to. */
+const MENU_BACK_PAGE = APP_ROUTES.HOME;
+
+/**
+ * The member's side menu, always opened as a dialog: the destinations that apply to the member with the
+ * open one marked, the fund-change and withdrawal rules, the call-centre card, "Cerrar sesión" and the
+ * build version.
+ */
+@Component({
+  selector: 'app-header',
+  imports: [BrandLogoComponent, ContactCardComponent, IconComponent],
+  templateUrl: './navigation-menu.component.html',
+  styleUrl: './navigation-menu.component.scss',
+  // The window class "navigation-menu" sizes the dialog itself, outside this component's element.
+  encapsulation: ViewEncapsulation.None,
+})
+export class NavigationMenuComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly modalController = inject(ModalController);
+  private readonly storageService = inject(StorageService);
+  private readonly enableCdfService = inject(EnableCdfService);
+  private readonly firestoreService = inject(FirestoreService);
+  private readonly modalService = inject(ModalService);
+  private readonly authenticationService = inject(AuthenticationService);
+  private readonly loadingProvider = inject(LoadingProvider);
+  private readonly outsideBrowser = inject(OutsideBrowser);
+  private readonly accountShortcut = inject(AccountShortcutService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** True when shown as a dialog: the menu closes its dialog before it navigates. */
+  @Input() mobileView = false;
+  @Input() showButtons = false;
+  @Input() hasProfitAndContributions = false;
+  /** The dialog holding the menu, set by the dialog controller. */
+  modal?: HTMLIonModalElement;
+
+  readonly appVersion = environment.APP_VERSION;
+
+  navigationOptions: NavigationOption[] = [...NAVIGATION_OPTIONS.MENU_OPTIONS];
+  selectedOption = '';
+  accounts: Account[] = [];
+  widthDrawConfig?: WithdrawConfiguration;
+  /** Undecided until the stored values have been read. */
+  isEnableWithdraw?: boolean;
+  isEnableCdf?: boolean;
+  isAccountBlock = false;
+
+  private destroyed = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.selectedOption = this.router.url;
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((event) => (this.selectedOption = event.urlAfterRedirects || event.url));
+
+    this.widthDrawConfig =
+      (await this.read<WithdrawConfiguration>(STORAGE_KEYS.WITHDRAW_CONFIGURATION)) ?? undefined;
+    const accounts = await this.read<Account[]>(STORAGE_KEYS.ACCOUNTS);
+    this.accounts = Array.isArray(accounts) ? accounts : [];
+    this.isEnableWithdraw = this.accountShortcut.isWithdrawEnabled(this.widthDrawConfig, this.accounts);
+    if (!this.isEnableWithdraw) {
+      this.dropOption(NAVIGATION_OPTIONS.WITHDRAW_OPTION.titleName);
+    }
+    if (this.destroyed) {
+      return;
+    }
+
+    this.enableCdfService
+      .enablecdf()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (fundChangeSwitch) => (this.isEnableCdf = fundChangeSwitch?.ENABLE),
+        error: (error) => console.error('Fund-change switch unavailable', error),
+      });
+    this.firestoreService
+      .isEnableEstPen()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (estimatorSwitch) => {
+          if (estimatorSwitch?.ENABLE === false) {
+            this.dropOption(NAVIGATION_OPTIONS.PENSION_ESTIMATOR_OPTION.titleName);
+          }
+        },
+        error: (error) => console.error('Pension-estimator switch unavailable', error),
+      });
+  }
+
+  isSelected(option: NavigationOption): boolean {
+    return !!this.selectedOption && this.selectedOption.includes(option.url);
+  }
+
+  isNew(option: NavigationOption): boolean {
+    return option.titleName === NAVIGATION_OPTIONS.SHARE_VALUES_OPTION.titleName;
+  }
+
+  async navigateToOption(option: NavigationOption): Promise<void> {
+    if (option.url === NAVIGATION_OPTIONS.FUND_CHANGE_OPTION.url) {
+      if (this.isEnableCdf === true) {
+        await this.navigateToEnableModule(option, 'fund-change');
+      } else {
+        await this.modalService.openFundsChangeExternalUrlModal().catch((error) => console.error(error));
+      }
+      return;
+    }
+    if (option.url === APP_ROUTES.WITHDRAW_FUNDS) {
+      if (this.isEnableWithdraw === true) {
+        await this.navigateToEnableModule(option, 'withdraw');
+      }
+      return;
+    }
+    if (NAVIGATION_OPTIONS.MENU_ALLOWED_TITLES.includes(option.titleName)) {
+      await this.closeMenu();
+      await this.accountShortcut.open(option.url);
+    }
+  }
+
+  /** The one-account shortcut of the fund change or the withdrawal, on the accounts read at opening. */
+  async navigateToEnableModule(option: NavigationOption, flow: ShortcutFlow): Promise<void> {
+    await this.closeMenu();
+    if (this.accounts.length === 1) {
+      this.isAccountBlock = this.accountShortcut.isAccountBlocked(this.accounts[0]);
+    }
+    await this.accountShortcut.run(flow, this.accounts, option.url, {
+      withdrawBackPage: MENU_BACK_PAGE,
+      fundChangeBackPage: MENU_BACK_PAGE,
+    });
+  }
+
+  call(): void {
+    this.outsideBrowser.openInSameWindow(CALL_CENTER_TEL);
+  }
+
+  async logout(): Promise<void> {
+    this.loadingProvider.showLoading();
+    try {
+      await this.authenticationService.logout();
+      await this.router.navigate([APP_ROUTES.MOBILE, APP_ROUTES.AUTH, APP_ROUTES.LOGIN]);
+      await this.modalService.closeModal().catch(() => false);
+    } catch (error) {
+      console.error('Logout did not complete', error);
+    } finally {
+      this.loadingProvider.hideLoading();
+    }
+  }
+
+  /** Closes the menu's own dialog (never another one stacked on it). */
+  async closeMenu(): Promise<void> {
+    if (!this.mobileView) {
+      return;
+    }
+    await this.dismissOwnDialog();
+  }
+
+  async close(): Promise<void> {
+    await this.dismissOwnDialog();
+  }
+
+  private async dismissOwnDialog(): Promise<void> {
+    const dismissal = this.modal ? this.modal.dismiss() : this.modalController.dismiss();
+    await dismissal.catch(() => false);
+  }
+
+  private dropOption(titleName: string): void {
+    this.navigationOptions = this.navigationOptions.filter((option) => option.titleName !== titleName);
+  }
+
+  private async read<T>(key: string): Promise<T | undefined> {
+    try {
+      return ((await this.storageService.get(key)) as T | null) ?? undefined;
+    } catch (error) {
+      console.error(`Stored value "${key}" unavailable`, error);
+      return undefined;
+    }
+  }
+}

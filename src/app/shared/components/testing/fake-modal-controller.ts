@@ -1,0 +1,96 @@
+import { ComponentRef, EnvironmentInjector, Type, createComponent, inject } from '@angular/core';
+import { ApplicationRef } from '@angular/core';
+import { ModalOptions } from '@ionic/angular';
+
+/** A dialog opened through the fake controller: its options, its rendered component and its state. */
+export interface FakeModal {
+  options: ModalOptions;
+  ref?: ComponentRef<unknown>;
+  element: HTMLElement;
+  presented: boolean;
+  dismissed: boolean;
+  present: () => Promise<void>;
+  dismiss: (data?: unknown, role?: string) => Promise<boolean>;
+  onDidDismiss: () => Promise<{ data?: unknown; role?: string }>;
+  onWillDismiss: () => Promise<{ data?: unknown; role?: string }>;
+}
+
+/**
+ * Test double of the screen framework's dialog controller. With `render` on, each created dialog's
+ * component is rendered into the document with its component properties assigned, so tests can work
+ * through the dialog's DOM; dialogs stack, and `dismiss()` closes the top-most one.
+ */
+export class FakeModalController {
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly appRef = inject(ApplicationRef);
+
+  readonly created: FakeModal[] = [];
+  render = true;
+
+  /** Dialogs presented and not yet dismissed, bottom first. */
+  get open(): FakeModal[] {
+    return this.created.filter((m) => m.presented && !m.dismissed);
+  }
+
+  top(): FakeModal | undefined {
+    return this.open.at(-1);
+  }
+
+  create = vi.fn(async (options: ModalOptions) => {
+    let resolveDismiss!: (value: { data?: unknown; role?: string }) => void;
+    const dismissedPromise = new Promise<{ data?: unknown; role?: string }>((r) => (resolveDismiss = r));
+    const element = document.createElement('ion-modal');
+    const modal: FakeModal = {
+      options,
+      element,
+      presented: false,
+      dismissed: false,
+      present: async () => {
+        modal.presented = true;
+      },
+      dismiss: async (data?: unknown, role?: string) => {
+        if (modal.dismissed) {
+          return false;
+        }
+        modal.dismissed = true;
+        element.remove();
+        if (modal.ref) {
+          this.appRef.detachView(modal.ref.hostView);
+          modal.ref.destroy();
+        }
+        resolveDismiss({ data, role });
+        return true;
+      },
+      onDidDismiss: () => dismissedPromise,
+      onWillDismiss: () => dismissedPromise,
+    };
+    const classes = Array.isArray(options.cssClass) ? options.cssClass : (options.cssClass ?? '').split(' ');
+    classes.filter(Boolean).forEach((c) => element.classList.add(c));
+    if (this.render && options.component && typeof options.component !== 'string') {
+      const ref = createComponent(options.component as Type<unknown>, { environmentInjector: this.injector });
+      Object.assign(ref.instance as object, options.componentProps ?? {});
+      element.appendChild(ref.location.nativeElement);
+      document.body.appendChild(element);
+      this.appRef.attachView(ref.hostView);
+      ref.changeDetectorRef.detectChanges();
+      modal.ref = ref;
+    }
+    this.created.push(modal);
+    return modal as unknown as HTMLIonModalElement;
+  });
+
+  dismiss = vi.fn(async () => {
+    const top = this.top();
+    if (!top) {
+      throw new Error('overlay does not exist');
+    }
+    return top.dismiss();
+  });
+
+  getTop = vi.fn(async () => this.top()?.element as HTMLIonModalElement | undefined);
+
+  /** Removes every rendered dialog (call after each test). */
+  destroyAll(): void {
+    this.created.forEach((m) => void m.dismiss());
+  }
+}

@@ -1,0 +1,32 @@
+import { Component, Input, inject } from '@angular/core';
+import { IonButton, IonContent, ModalController } from '@ionic/angular';
+
+import { UtilService } from '../../../core/services/util.service';
+
+/** Small notice that explains a key: an illustration, a title, a description and "Entendido". */
+@Component({
+  selector: 'app-dynamic-password-modal',
+  imports: [IonContent, IonButton],
+  templateUrl: './dynamic-password-modal.component.html',
+  styleUrl: './dynamic-password-modal.component.scss',
+})
+export class DynamicPasswordModalComponent {
+  readonly modal = inject(ModalController);
+  readonly util = inject(UtilService);
+
+  @Input() title = '';
+  @Input() description = '';
+  /** Accepted from openers; the notice shows no link button. */
+  @Input() linkButtonTitle = '';
+  @Input() ButtonUrl = '';
+  /** Accepted from openers; not used. */
+  @Input() hideCloseButton = false;
+
+  close(): void {
+    void this.modal.dismiss().catch(() => undefined);
+  }
+
+  redirectPage(): void {
+    this.util.redirectPage(this.ButtonUrl);
+  }
+}

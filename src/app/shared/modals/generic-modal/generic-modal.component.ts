@@ -1,0 +1,44 @@
+import { UpperCasePipe } from '@angular/common';
+import { Component, Input } from '@angular/core';
+import { IonButton, IonCheckbox, IonContent } from '@ionic/angular';
+
+import { GenericModalData } from '../../../core/models/modal.models';
+
+/**
+ * The shared message dialog: illustration, title, text, optional consent checkbox and up to two buttons.
+ * It never closes itself; its controls only run the opener's callbacks.
+ */
+@Component({
+  selector: 'app-generic-modal',
+  templateUrl: './generic-modal.component.html',
+  styleUrl: './generic-modal.component.scss',
+  imports: [IonContent, IonButton, IonCheckbox, UpperCasePipe],
+})
+export class GenericModalComponent {
+  /** The opener's record, by reference: later changes to it are rendered while the dialog is shown. */
+  @Input() data: GenericModalData = {};
+  /** State of the consent checkbox; false at each opening. */
+  checked = false;
+
+  get consentShown(): boolean {
+    return !!this.data.checkbox;
+  }
+
+  get primaryDisabled(): boolean {
+    return this.consentShown && !this.checked;
+  }
+
+  onConsentChange(event: Event): void {
+    this.checked = !!(event as CustomEvent<{ checked: boolean }>).detail?.checked;
+  }
+
+  onPrimary(): void {
+    if (!this.primaryDisabled) {
+      this.run(this.data.primaryButtonCallback);
+    }
+  }
+
+  run(callback: (() => unknown) | undefined): void {
+    callback?.();
+  }
+}

@@ -1,0 +1,59 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonCheckbox, IonContent, ModalController } from '@ionic/angular';
+
+import { BalanceAccount, TotalBalanceModalData } from '../../../core/models/modal.models';
+import { UtilService } from '../../../core/services/util.service';
+
+/** An account row of the dialog: a copy of the opener's account with its tick. */
+export type CheckedAccount = BalanceAccount & { isChecked: boolean };
+
+/** The member's accounts with a tick each and the total of the ticked balances. */
+@Component({
+  selector: 'app-total-balance-modal',
+  templateUrl: './total-balance-modal.component.html',
+  styleUrl: './total-balance-modal.component.scss',
+  imports: [IonContent, IonCheckbox],
+})
+export class TotalBalanceModalComponent implements OnInit {
+  private readonly modalController = inject(ModalController);
+  private readonly util = inject(UtilService);
+
+  @Input() data: TotalBalanceModalData = { accounts: [] };
+  accounts: CheckedAccount[] = [];
+
+  ngOnInit(): void {
+    // Work on copies: the opener's own list is left as it was.
+    this.accounts = (this.data.accounts ?? []).map((account) => ({ ...account, isChecked: true }));
+    this.data = { ...this.data, accounts: this.accounts };
+  }
+
+  totalBalance(): string {
+    const total = this.accounts
+      .filter((account) => account.isChecked)
+      .reduce((sum, account) => sum + (Number(account.amount) || 0), 0);
+    return this.util.formatCurrency(total);
+  }
+
+  getAccountName(id: string): string {
+    return this.accounts.find((account) => account.id === id)?.accountConfiguration?.name || id;
+  }
+
+  formatCurrency(amount: number): string {
+    return this.util.formatCurrency(amount);
+  }
+
+  getEventCheckbox(index: number): void {
+    const account = this.accounts[index];
+    if (account) {
+      account.isChecked = !account.isChecked;
+    }
+  }
+
+  back(): void {
+    this.data.backButtonCallback?.();
+  }
+
+  close(): Promise<boolean> {
+    return this.modalController.dismiss().catch(() => false);
+  }
+}
