@@ -5,15 +5,29 @@ const angular = require('angular-eslint');
 
 module.exports = tseslint.config(
   {
-    ignores: ['www/**', 'www-e2e/**', 'www-preview/**', '.angular/**', 'node_modules/**', 'playwright-report/**', 'test-results/**'],
+    ignores: [
+      'www/**',
+      'www-e2e/**',
+      'www-preview/**',
+      '.angular/**',
+      'node_modules/**',
+      'playwright-report/**',
+      'test-results/**',
+    ],
   },
   {
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'app', style: 'camelCase' },
+      ],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: 'app', style: 'kebab-case' },
+      ],
       '@angular-eslint/prefer-standalone': 'off',
       '@angular-eslint/prefer-inject': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -28,12 +42,56 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Start-up code is in the first download: keep the heavy libraries and Ionic's all-component index out of it
+    // (pages are lazily loaded and may use them freely).
+    files: [
+      'src/main.ts',
+      'src/app/app.module.ts',
+      'src/app/app.component.ts',
+      'src/app/app-routing.module.ts',
+      'src/app/core/interceptors/auth.interceptor.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: 'Import from the per-item entry points (@ionic/angular/ion-app, ...).',
+            },
+          ],
+          patterns: [
+            {
+              group: ['date-fns', 'date-fns/*', '@date-fns/*'],
+              message: 'Dates belong to lazily loaded code.',
+            },
+            { group: ['@ng-idle/*'], message: 'The idle watcher loads with the session controller.' },
+            { group: ['ionicons/icons'], message: 'Register icons where they are used.' },
+            {
+              group: ['firebase/*', 'logrocket', '@datadog/*'],
+              message: 'SDKs load on first use, inside their adapters.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
   },
   {
     files: ['scripts/**/*.mjs', '*.js', '*.mjs'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', require: 'readonly', module: 'writable', __dirname: 'readonly' } },
+    languageOptions: {
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        __dirname: 'readonly',
+      },
+    },
   },
 );

@@ -14,3 +14,8 @@ if (!window.matchMedia) {
     }),
   });
 }
+
+// A spec that fails half-way must not leave fake timers behind for the specs that run after it.
+afterEach(() => {
+  vi.useRealTimers();
+});

@@ -41,7 +41,8 @@ test('a new visitor goes through onboarding, signs in by RUT and key and a secon
   const boxes = login.locator('app-digit-input input');
   await expect(boxes).toHaveCount(6);
   await expect(boxes.first()).toHaveAttribute('data-dd-privacy', 'mask');
-  await boxes.first().click();
+  // the key step takes the key from the keyboard straight away
+  await expect(boxes.first()).toBeFocused();
   await page.keyboard.type(KEY, { delay: 30 });
   await expect(boxes.first()).toHaveAttribute('type', 'password');
   await expect(boxes.last()).toBeFocused();
@@ -58,7 +59,7 @@ test('a new visitor goes through onboarding, signs in by RUT and key and a secon
   await expect(login.locator('.card-heading')).toHaveText('Ingresa tu clave');
   await expect(login.locator('.quick-login-illustration')).toBeVisible();
   await expect(login.getByLabel('Rut')).toHaveCount(0);
-  await login.locator('app-digit-input input').first().click();
+  await expect(login.locator('app-digit-input input').first()).toBeFocused();
   await page.keyboard.type(KEY, { delay: 30 });
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/mobile\/home$/);

@@ -38,6 +38,8 @@ test.describe('member session', () => {
     const warning = page.locator('app-generic-modal').filter({ hasText: 'Tu sesión está por expirar' });
     await expect(warning).toBeVisible({ timeout: 8_000 });
     await expect(warning).toContainText(/Por razones de seguridad tu sesión expirará dentro de [1-5] seg/);
+    // the countdown shows in the open warning as it runs
+    await expect(warning).toContainText('Por razones de seguridad tu sesión expirará dentro de 2 seg');
     await expect(warning.getByRole('button', { name: /Continuar Sesión/i })).toBeVisible();
 
     // the countdown runs out: login page and the expiry notice

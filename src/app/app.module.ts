@@ -5,8 +5,11 @@ import localeEsCl from '@angular/common/locales/es-CL';
 import { LOCALE_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+// Start-up code takes Ionic from its per-item entry points, never from the '@ionic/angular' index: the
+// bundler puts every file reachable from a start-up import into the first load, so reaching the index here
+// would bring along every Ionic component the pages use (and their forms and icon code) at start.
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';

@@ -50,11 +50,17 @@ describe('AppVersionGuard', () => {
   it.each([
     ['no version documents', async () => []],
     ['the same version', async () => ['1.9.0']],
-    ['an unreadable collection', async () => Promise.reject(new Error('offline'))],
   ])('with %s loads the route without the notice', async (_case, read) => {
     environment.APP_VERSION = '1.9.0';
     const { guard, sheet } = setUp(read as () => Promise<string[]>);
     await expect(guard.canLoad()).resolves.toBe(true);
+    expect(sheet.present).not.toHaveBeenCalled();
+  });
+
+  it('an unreadable version collection fails the navigation, without the notice', async () => {
+    environment.APP_VERSION = '1.9.0';
+    const { guard, sheet } = setUp(() => Promise.reject(new Error('offline')));
+    await expect(guard.canLoad()).rejects.toThrow('offline');
     expect(sheet.present).not.toHaveBeenCalled();
   });
 });

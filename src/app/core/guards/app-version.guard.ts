@@ -30,13 +30,8 @@ export class AppVersionGuard {
   private readonly _actionSheet = inject(CustomActionSheetService);
 
   async canLoad(): Promise<boolean> {
-    let versions: string[];
-    try {
-      versions = await this._firestore.getAppVersion();
-    } catch {
-      // without the published version there is nothing to announce; the route still loads
-      return true;
-    }
+    // a failed read fails the navigation: the route does not load without knowing the published version
+    const versions = await this._firestore.getAppVersion();
     const latest = typeof versions[0] === 'string' ? versions[0] : NO_VERSION;
     if (isVersionBelow(environment.APP_VERSION, latest)) {
       this.openActionSheet();

@@ -155,6 +155,19 @@ describe('AuthInterceptor', () => {
     });
 
     it.each([
+      { path: `${BASE}autenticacion/basic-login`, signedIn: true },
+      { path: `${BASE}autenticacion/refresh`, signedIn: true },
+      { path: `${BASE}clientes//cuentas`, signedIn: false },
+    ])('status 401 on $path (signed in: $signedIn) ends the session once', async ({ path, signedIn }) => {
+      const { client, backend, events } = setUp(signedIn ? {} : { user: null });
+      const call = firstValueFrom(client.post(path, {}));
+      await settle();
+      backend.expectOne(path).flush({}, { status: 401, statusText: 'Unauthorized' });
+      await expect(call).rejects.toMatchObject({ status: 401 });
+      expect(events).toEqual([{ sessionActive: false, showSessionToast: true }]);
+    });
+
+    it.each([
       { path: `${BASE}autenticacion/login`, status: 401 },
       { path: `${BASE}autenticacion/pre-login`, status: 401 },
       { path: `${BASE}clientes/1/cuentas`, status: 400 },

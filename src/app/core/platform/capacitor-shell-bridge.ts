@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+// loaded at start-up: the per-item entry point, not the '@ionic/angular' index (see app.module.ts)
 import { Platform } from '@ionic/angular/platform';
 
 import { BROWSER_WINDOW } from './browser-window';

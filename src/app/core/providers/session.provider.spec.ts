@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 
+import { GenericModalComponent } from '../../shared/modals/generic-modal/generic-modal.component';
 import { GenericModalData } from '../models/modal.models';
 import {
   SESSION_SETTINGS,
@@ -209,7 +210,11 @@ describe('SessionProvider', () => {
       primaryButtonText: 'Continuar Sesión',
       secondaryButtonText: 'CERRAR SESIÓN',
     });
-    expect(dialog.options).toMatchObject({ backdropDismiss: false, cssClass: 'modal generic-modal' });
+    expect(dialog.options).toMatchObject({
+      component: GenericModalComponent,
+      backdropDismiss: false,
+      cssClass: 'modal generic-modal',
+    });
 
     const seen = new Set<string>([dialog.data!.description!]);
     for (let elapsed = 0; elapsed < TIMEOUT_MS - 2 * S; elapsed += S) {

@@ -1,5 +1,11 @@
 import { Location } from '@angular/common';
-import { EnvironmentInjector, Injectable, InjectionToken, createEnvironmentInjector, inject } from '@angular/core';
+import {
+  EnvironmentInjector,
+  Injectable,
+  InjectionToken,
+  createEnvironmentInjector,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { DocumentInterruptSource, Idle, StorageInterruptSource } from '@ng-idle/core';

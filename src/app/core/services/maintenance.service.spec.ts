@@ -138,6 +138,20 @@ describe('MaintenanceService', () => {
     expect(maintenanceOpen()).toBe(0);
   });
 
+  it('does not bring the notice back when the switch turned off just before something else closed it', async () => {
+    switchValues.next({ ENABLE: true });
+    await advance(MAINTENANCE_APPLY_DELAY_MS);
+    expect(maintenanceOpen()).toBe(1);
+
+    // the "off" arrives, and before it is applied a session end closes every dialog
+    switchValues.next({ ENABLE: false });
+    await advance(MAINTENANCE_APPLY_DELAY_MS / 2);
+    dismissedElsewhere(MAINTENANCE_MODAL_ID);
+    await advance(3 * MAINTENANCE_APPLY_DELAY_MS);
+    expect(maintenanceOpen()).toBe(0);
+    expect(modalService.openGenericModal).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps watching after a failed read: the switch is read again a little later', async () => {
     switchValues.error(new Error('permission denied'));
     switchValues = new Subject();

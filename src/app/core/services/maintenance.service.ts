@@ -16,6 +16,9 @@ export const MAINTENANCE_APPLY_DELAY_MS = 1000;
 /** After a failed read of the switch the monitor reads it again after this long. */
 export const MAINTENANCE_RETRY_MS = 30000;
 
+/** A request to open the dialog again if the switch is still on, queued with the switch values. */
+const REOPEN = Symbol('reopen maintenance notice');
+
 /** The blocking notice: no button callbacks, so no button; only the monitor closes it. */
 export const MAINTENANCE_MODAL: Readonly<GenericModalData> = Object.freeze({
   title: 'Estamos en mantención',
@@ -41,8 +44,11 @@ export class MaintenanceService {
   /** The maintenance dialog is open or being opened (at most one). */
   private dialogOpen = false;
   private subscription: Subscription | undefined;
-  /** Values to apply again: the dialog was closed by someone else while the switch is still on. */
-  private readonly reapply = new Subject<FeatureSwitch | undefined>();
+  /**
+   * Asks to open the dialog again: it was closed by someone else while the switch was on. The request is
+   * weighed against the switch when its turn comes, so an "off" that arrived meanwhile wins.
+   */
+  private readonly reapply = new Subject<typeof REOPEN>();
 
   constructor() {
     // the app never ends the watch; this only matters when the injector goes (tests)
@@ -71,13 +77,19 @@ export class MaintenanceService {
         .subscribe(() => {
           this.dialogOpen = false;
           if (this.switchOn) {
-            this.reapply.next({ ENABLE: true });
+            this.reapply.next(REOPEN);
           }
         }),
     );
   }
 
-  private async apply(value: FeatureSwitch | undefined): Promise<void> {
+  private async apply(value: FeatureSwitch | undefined | typeof REOPEN): Promise<void> {
+    if (value === REOPEN) {
+      if (this.switchOn) {
+        await this.open();
+      }
+      return;
+    }
     this.switchOn = value?.ENABLE === true;
     if (this.switchOn) {
       await this.open();

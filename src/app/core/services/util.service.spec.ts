@@ -399,6 +399,15 @@ describe('UtilService', () => {
     });
 
     it.each([
+      ['2024-09-01', 'septiembre'],
+      ['2024-01-01', 'enero'],
+      ['2024-12', 'diciembre'],
+      ['2024-13-01', ''],
+    ])('takes the month of the day text %j from the text itself: %j', (text, month) => {
+      expect(util.getMonthName(text)).toBe(month);
+    });
+
+    it.each([
       ['2024-03-15T15:00:00Z', 'Rentabilidad últimos 12 meses % (marzo 2023 - febrero 2024)'],
       ['2024-01-10T15:00:00Z', 'Rentabilidad últimos 12 meses % (enero 2023 - diciembre 2023)'],
       ['2024-04-01T02:00:00Z', 'Rentabilidad últimos 12 meses % (marzo 2023 - febrero 2024)'],

@@ -26,6 +26,8 @@ const inSantiago = tz(SANTIAGO_TIME_ZONE);
 const OPENABLE_ADDRESS = /^(?:https?:|tel:|mailto:)/i;
 const EXTERNAL_URL = /^https?:\/\/\S+$/;
 const LINE_BREAKS = /\r\n|\r|\n/g;
+/** A "YYYY-MM-DD" or "YYYY-MM" text; group 1 is the month. */
+const DAY_OR_MONTH_TEXT = /^\d{4}-(\d{2})(?:-\d{2})?$/;
 const PDF_SLICE_SIZE = 512;
 
 /** A calendar month: four-digit year and month 1 to 12. */
@@ -410,8 +412,15 @@ export class UtilService {
     return `${value.slice(0, 4)}-${value.slice(4)}`;
   }
 
-  /** The Spanish name of the date's month, taken in Santiago. */
+  /**
+   * The Spanish name of the date's month, taken in Santiago. A day or month text ("2024-09-01", "2024-09")
+   * names its month itself: read as an instant it would be midnight UTC, the evening before in Santiago.
+   */
   getMonthName(date: Date | number | string): string {
+    const dayText = typeof date === 'string' ? DAY_OR_MONTH_TEXT.exec(date) : null;
+    if (dayText) {
+      return APP_CONSTANTS.MONTH_NAMES[dayText[1]] ?? '';
+    }
     const time = new Date(date).getTime();
     if (Number.isNaN(time)) {
       return '';

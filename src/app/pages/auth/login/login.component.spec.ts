@@ -81,6 +81,31 @@ function preLogin(fields: Partial<PreLoginResult>): PreLoginResult {
   };
 }
 
+/**
+ * The session controller's end, as far as the page relies on it: one end at a time, and a request made
+ * while one runs joins it. With `hold` an end stays running until `release()`.
+ */
+function fakeSession() {
+  let finishing: Promise<void> | undefined;
+  let release: () => void = () => undefined;
+  const fake = {
+    hold: false,
+    /** Ends actually run (joined requests not counted). */
+    ends: 0,
+    finishSession: vi.fn((_showToast?: boolean): Promise<void> => {
+      if (!finishing) {
+        fake.ends++;
+        const run = fake.hold ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
+        finishing = run.finally(() => (finishing = undefined));
+      }
+      return finishing;
+    }),
+    settled: vi.fn((): Promise<void> => finishing ?? Promise.resolve()),
+    release: () => release(),
+  };
+  return fake;
+}
+
 function httpError(status: number, code?: number | string): HttpErrorResponse {
   return new HttpErrorResponse({ status, error: code === undefined ? null : { statusCode: status, code } });
 }
@@ -97,7 +122,7 @@ describe('LoginComponent', () => {
     login: ReturnType<typeof vi.fn>;
     getClient: ReturnType<typeof vi.fn>;
   };
-  let session: { settled: ReturnType<typeof vi.fn> };
+  let session: ReturnType<typeof fakeSession>;
   let modals: GenericModalData[];
   let modalService: { openGenericModal: ReturnType<typeof vi.fn>; closeModal: ReturnType<typeof vi.fn> };
   let firestore: { getAppVersion: ReturnType<typeof vi.fn> };
@@ -175,14 +200,21 @@ describe('LoginComponent', () => {
     backend = new MemoryKeyValueBackend();
     modals = [];
     backHandler = undefined;
+    session = fakeSession();
     auth = {
-      logout: vi.fn(async () => undefined),
+      // like the root component, the session controller gets the sign-out's broadcast a few steps later
+      logout: vi.fn(async () => {
+        void Promise.resolve()
+          .then(() => undefined)
+          .then(() => undefined)
+          .then(() => undefined)
+          .then(() => session.finishSession(false));
+      }),
       prelogin: vi.fn(),
       basicLogin: vi.fn(async () => undefined),
       login: vi.fn(async () => ({ token: 'custom-token' })),
       getClient: vi.fn(async () => ({ ...member })),
     };
-    session = { settled: vi.fn(async () => undefined) };
     modalService = {
       openGenericModal: vi.fn(async (data: GenericModalData) => {
         modals.push(data);
@@ -256,37 +288,52 @@ describe('LoginComponent', () => {
   describe('entry', () => {
     it('ends the previous session and waits for the end before reading the remembered member', async () => {
       await remember('Ana', RUT);
-      let endSession!: () => void;
-      session.settled.mockReturnValue(new Promise<void>((resolve) => (endSession = resolve)));
+      session.hold = true;
       fixture.detectChanges();
       const entry = page.ionViewWillEnter();
       await flushMicrotasks();
 
       expect(auth.logout).toHaveBeenCalledTimes(1);
+      // the broadcast of the sign-out has reached the controller: the quick login still waits
       expect(auth.basicLogin).not.toHaveBeenCalled();
+      expect(session.finishSession).toHaveBeenCalledWith(false);
+      expect(session.ends).toBe(1);
+      // nothing can be typed into a form that the entry is about to reset
+      fixture.detectChanges();
+      expect(root().querySelector('form')).toBeNull();
 
-      endSession();
+      session.release();
       await entry;
+      await settle();
       expect(auth.basicLogin).toHaveBeenCalledWith(RUT);
-      expect(auth.logout.mock.invocationCallOrder[0]).toBeLessThan(
-        auth.basicLogin.mock.invocationCallOrder[0],
-      );
+      expect(session.ends).toBe(1);
+      expect(text('.header-title')).toBe('Hola Ana');
     });
 
     it('runs one entry when the page is entered again while an entry is running', async () => {
-      let endSession!: () => void;
-      session.settled.mockReturnValue(new Promise<void>((resolve) => (endSession = resolve)));
+      session.hold = true;
       fixture.detectChanges();
       const first = page.ionViewWillEnter();
       // the session end navigates to this page while the first entry waits for it
       await page.ionViewWillEnter();
-      endSession();
+      await flushMicrotasks();
+      session.release();
       await first;
       expect(auth.logout).toHaveBeenCalledTimes(1);
+      expect(session.ends).toBe(1);
 
       // a later, separate entry runs again
+      session.hold = false;
       await page.ionViewWillEnter();
       expect(auth.logout).toHaveBeenCalledTimes(2);
+    });
+
+    it('goes on to the quick login when the end of the previous session fails', async () => {
+      await remember('Ana', RUT);
+      session.finishSession.mockReturnValueOnce(Promise.reject(new Error('store unavailable')));
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await enter();
+      expect(text('.header-title')).toBe('Hola Ana');
     });
 
     it('removes the two obsolete keys and starts on an empty RUT step', async () => {
@@ -339,6 +386,7 @@ describe('LoginComponent', () => {
         'assets/images/quick-login.svg',
       );
       expect(text('.forgot-key')).toBe('¿NO RECUERDAS TU CLAVE?');
+      expect(document.activeElement).toBe(keyBoxes()[0]);
     });
 
     it('shows no length message for a short key reached by quick login', async () => {
@@ -505,6 +553,33 @@ describe('LoginComponent', () => {
       expect(keyBoxes().length).toBe(6);
     });
 
+    it.each([
+      [400, 400001, 'Cliente Sin Información'],
+      [400, 400003, SHARED_MESSAGES.SERVICE_ERROR_TITLE],
+      [500, undefined, SHARED_MESSAGES.GENERIC_ERROR_TITLE],
+    ])(
+      'names the refusal of the basic login (status %s, code %j) when no member data follows it',
+      async (status, code, title) => {
+        auth.prelogin.mockResolvedValue(preLogin({}));
+        auth.basicLogin.mockResolvedValue({
+          failed: true,
+          status,
+          error: { statusCode: status, code },
+          cause: null,
+        });
+        auth.getClient.mockRejectedValue(new Error('nobody signed in'));
+        await enter();
+        typeRut(RUT);
+        await page.prelogin();
+        await settle();
+
+        expect(lastModal().title).toBe(title);
+        expect(router.navigate).not.toHaveBeenCalled();
+        expect(router.navigateByUrl).not.toHaveBeenCalled();
+        expect(rutField()?.value).toBe(RUT);
+      },
+    );
+
     it('does not stop a non-member on the way to the no-client page when the member data cannot be read', async () => {
       auth.prelogin.mockResolvedValue(preLogin({ clientActivated: false }));
       auth.getClient.mockRejectedValue(new Error('nobody signed in'));
@@ -526,6 +601,8 @@ describe('LoginComponent', () => {
       expect(root().querySelector('.forgot-key')).not.toBeNull();
       expect(continueButton().getAttribute('type')).toBe('submit');
       expect(root().querySelector('.card-heading')).toBeNull();
+      // the member can type the key straight away
+      expect(document.activeElement).toBe(keyBoxes()[0]);
     });
 
     it.each([
@@ -596,6 +673,22 @@ describe('LoginComponent', () => {
       expect(keyBoxes().every((box) => box.value === '')).toBe(true);
       expect(text('.header-title')).toBe('Ingresa tu clave');
       expect(router.navigate).not.toHaveBeenCalled();
+    });
+
+    it('sends one login for a key submitted again while the first login runs', async () => {
+      let answer!: (value: { token: string }) => void;
+      auth.login.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      await reachKeyStep();
+      typeKey(KEY);
+      const form = root().querySelector('form') as HTMLFormElement;
+      form.dispatchEvent(new Event('submit'));
+      form.dispatchEvent(new Event('submit'));
+      await flushMicrotasks();
+      expect(auth.login).toHaveBeenCalledTimes(1);
+
+      answer({ token: 'custom-token' });
+      await settle();
+      expect(router.navigate).toHaveBeenCalledTimes(1);
     });
 
     it('follows the blocked-key dialog to the forgotten-key page', async () => {

@@ -1,5 +1,13 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  Injector,
+  OnInit,
+  ViewChild,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
@@ -97,6 +105,9 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
   private readonly keyHandoff = inject(KeyHandoffService);
   private readonly reloadApp = inject(APP_RELOAD);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
+
+  @ViewChild(DigitInputComponent) private keyInput?: DigitInputComponent;
 
   readonly texts = LOGIN_TEXTS;
   readonly recaptchaLinks = RECAPTCHA_LINKS;
@@ -119,6 +130,8 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
   readonly rutValidation = APP_CONSTANTS.RUT_LENGTH;
 
   private backButtonSubscription: Subscription | undefined;
+  /** A full login is running. */
+  private loggingIn = false;
   /** An entry is running; an entry asked for meanwhile (the session end navigates here) is skipped. */
   private entering = false;
 
@@ -219,14 +232,24 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
   // ---- entry -----------------------------------------------------------------------------------------
 
   private async enter(): Promise<void> {
-    await this.endPreviousSession();
-    // a key handed to a page that never took it is no longer wanted
-    this.keyHandoff.clear();
-    this.loginForm.reset({ rut: '', password: '' });
-    this.initializeStates();
-    this.quickLogin = false;
-    this.changeClient = '';
-    await this.quickLoginSetUp();
+    // the page stays hidden until it is ready: what the member typed meanwhile would be lost to the reset
+    this.loadingProvider.showLoading();
+    this.loading = true;
+    this.changeDetector.markForCheck();
+    try {
+      await this.endPreviousSession();
+      // a key handed to a page that never took it is no longer wanted
+      this.keyHandoff.clear();
+      this.loginForm.reset({ rut: '', password: '' });
+      this.initializeStates();
+      this.quickLogin = false;
+      this.changeClient = '';
+      await this.quickLoginSetUp();
+    } finally {
+      this.loadingProvider.hideLoading();
+      this.loading = false;
+      this.changeDetector.markForCheck();
+    }
     await Promise.all(
       [STORAGE_KEYS.LOGIN_REMOVED_KEY_1, STORAGE_KEYS.LOGIN_REMOVED_KEY_2].map((key) =>
         this.storageService.remove(key).catch(() => undefined),
@@ -237,14 +260,18 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
   /**
    * Ends whatever session ran before, and waits for the end to be over, so that the store is cleared and
    * the identity signed out before the quick login reads the remembered member and signs in again.
+   * The end is started here rather than left to the sign-out's broadcast: the root component hands that
+   * broadcast to the session controller a few steps later, so waiting for "no end running" right after the
+   * sign-out could find none yet and let the quick login run alongside the end. Started here, the end is
+   * already running when the broadcast arrives, and the broadcast joins it.
    */
   private async endPreviousSession(): Promise<void> {
+    const failed = (error: unknown) => console.error('The previous session could not be ended', error);
+    const end = this.sessionProvider.finishSession(false).catch(failed);
     await this.authenticationService.logout();
-    try {
-      await this.sessionProvider.settled();
-    } catch (error) {
-      console.error('The previous session could not be ended', error);
-    }
+    await end;
+    // an end asked for by someone else meanwhile
+    await this.sessionProvider.settled().catch(failed);
   }
 
   async quickLoginSetUp(): Promise<void> {
@@ -267,6 +294,7 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
       this.quickLogin = true;
       this.showRutInput = false;
       this.showPasswordInput = true;
+      this.focusKeyInput();
     } catch (error) {
       console.error('The remembered member could not be read', error);
       await this.removeCLient();
@@ -407,8 +435,9 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
    */
   async getBasicClientInfo(rut: string, origin?: LoginOrigin): Promise<boolean> {
     this.loadingProvider.showLoading();
+    let basic: unknown;
     try {
-      await this.authenticationService.basicLogin(rut);
+      basic = await this.authenticationService.basicLogin(rut);
       const client = await this.authenticationService.getClient();
       await this.storageService.set(STORAGE_KEYS.BASIC_CLIENT_INFO, client);
       this.loadingProvider.hideLoading();
@@ -418,7 +447,9 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
       if (origin) {
         this.loading = false;
         this.changeDetector.markForCheck();
-        await this.handleLoginError(error as LoginFailure, origin);
+        // a refused basic login (a RUT without member information, say) tells more than "nobody signed in"
+        const failure = isAuthFailure(basic) ? { status: basic.status, error: basic.error } : error;
+        await this.handleLoginError(failure as LoginFailure, origin);
       }
       return false;
     }
@@ -431,16 +462,25 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
     this.title = LOGIN_TEXTS.KEY_STEP_TITLE;
     this.passwordType = PasswordType.sixDigits;
     this.setPasswordValidator();
+    this.focusKeyInput();
+  }
+
+  /** Once the key boxes are drawn, the member can type the key straight away. */
+  private focusKeyInput(): void {
+    afterNextRender(() => this.keyInput?.focus(), { injector: this.injector });
   }
 
   // ---- key step --------------------------------------------------------------------------------------
 
   async login(): Promise<void> {
-    if (this.loginDisabled) {
+    // a second submission while one runs (the enter key held down) would spend another key attempt
+    if (this.loginDisabled || this.loggingIn) {
       return;
     }
+    this.loggingIn = true;
     this.loadingProvider.showLoading();
     const { rut, password } = this.loginForm.getRawValue();
+    let failure: { error: unknown } | undefined;
     try {
       const answer = await this.authenticationService.login(rut, password);
       if (!answer?.token) {
@@ -448,13 +488,16 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
       }
       await this.handleLoginSuccess(password);
     } catch (error) {
+      failure = { error };
       this.passwordControl.setValue('');
+    } finally {
+      this.loggingIn = false;
       this.loadingProvider.hideLoading();
-      this.changeDetector.markForCheck();
-      await this.handleLoginError(error as LoginFailure, 'login()');
-      return;
     }
-    this.loadingProvider.hideLoading();
+    if (failure) {
+      this.changeDetector.markForCheck();
+      await this.handleLoginError(failure.error as LoginFailure, 'login()');
+    }
   }
 
   async handleLoginSuccess(password: string): Promise<void> {

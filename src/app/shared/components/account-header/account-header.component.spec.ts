@@ -211,6 +211,7 @@ describe('AccountHeaderComponent', () => {
       ['nothing stored', undefined],
       ['a CCV account without balance (counts as blocked)', [account('CCV', {}, ['SALDO_CERO'])]],
       ['a blocked account', [account('CCO', { blocked: true })]],
+      ['a stored list holding one broken entry', [null as unknown as Account]],
       [
         'an account with an account-level restriction',
         [

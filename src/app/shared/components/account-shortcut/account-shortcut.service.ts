@@ -49,11 +49,15 @@ export class AccountShortcutService {
     );
   }
 
-  /** Blocked for a shortcut: marked blocked, or without balance while not the "CAV" account. */
-  isAccountBlocked(account: Account): boolean {
+  /**
+   * Blocked for a shortcut: marked blocked, or without balance while not the "CAV" account. A stored entry
+   * that is not an account record is not blocked; the shortcut then opens the account choice.
+   */
+  isAccountBlocked(account: Account | null | undefined): boolean {
     return (
-      account.blocked === true ||
-      (account.id !== 'CAV' && (account.accountCondition?.errors ?? []).includes('SALDO_CERO'))
+      !!account &&
+      (account.blocked === true ||
+        (account.id !== 'CAV' && (account.accountCondition?.errors ?? []).includes('SALDO_CERO')))
     );
   }
 

@@ -228,6 +228,7 @@ describe('NavigationMenuComponent', () => {
       ],
       ['one blocked account', [account('CCO', { blocked: true })]],
       ['one CCV account without balance', [account('CCV', {}, ['SALDO_CERO'])]],
+      ['a stored list holding one broken entry', [null as unknown as Account]],
     ])('with the switch on and %s opens the account choice and stores nothing', async (_case, accounts) => {
       await open({ accounts, configuration: BOTH_PRODUCTS, cdf: true });
       await tap('Cambio de Fondo');

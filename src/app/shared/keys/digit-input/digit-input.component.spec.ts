@@ -157,6 +157,15 @@ describe('DigitInputComponent', () => {
   });
 
   it('marks every box while the control is invalid, and none once it is valid', () => {
+    // an empty key that its rules reject is not announced as a wrong entry
+    host.key.setValidators(Validators.required);
+    host.key.updateValueAndValidity();
+    fixture.detectChanges();
+    expect(host.key.invalid).toBe(true);
+    expect(boxes().every((b) => b.getAttribute('aria-invalid') === 'false')).toBe(true);
+    host.key.setValidators([Validators.pattern(/^[0-9]*$/), Validators.minLength(6)]);
+    host.key.updateValueAndValidity();
+
     type(0, 'a');
     expect(host.key.invalid).toBe(true);
     expect(boxes().every((b) => b.classList.contains('invalid'))).toBe(true);
@@ -164,6 +173,14 @@ describe('DigitInputComponent', () => {
     host.key.setValue('123456');
     fixture.detectChanges();
     expect(boxes().some((b) => b.classList.contains('invalid'))).toBe(false);
+  });
+
+  it('puts the focus in the first box when asked', () => {
+    const input = fixture.debugElement.children[0].componentInstance as DigitInputComponent;
+    input.focus();
+    expect(document.activeElement).toBe(boxes()[0]);
+    input.focus(3);
+    expect(document.activeElement).toBe(boxes()[3]);
   });
 
   it('disables every box with the control', () => {

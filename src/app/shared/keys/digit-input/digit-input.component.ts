@@ -65,6 +65,11 @@ export class DigitInputComponent implements ControlValueAccessor, AfterViewInit,
     return !!this.ngControl?.invalid;
   }
 
+  /** The bound control holds some key: only then is an invalid key announced as a wrong entry. */
+  get hasValue(): boolean {
+    return !!this.ngControl?.value;
+  }
+
   ngAfterViewInit(): void {
     // a value the form wrote before the boxes existed
     this.showValue(this.pendingValue);
@@ -145,6 +150,11 @@ export class DigitInputComponent implements ControlValueAccessor, AfterViewInit,
       box.value = '';
     }
     this.propagateChanges();
+  }
+
+  /** Puts the focus in box `index` (the first by default), as the key step does when it appears. */
+  focus(index = 0): void {
+    this.digits[index]?.focus();
   }
 
   propagateChanges(): void {

@@ -1,0 +1,67 @@
+import { Route } from '@angular/router';
+
+import { ROOT_ROUTES } from './app-routing.module';
+import { AuthGuard } from './core/guards/auth.guard';
+import { ProductionGuard } from './core/guards/production.guard';
+
+/** The first import of a page module compiles its whole tree in the test build. */
+const LOAD_TIMEOUT_MS = 30_000;
+
+describe('ROOT_ROUTES', () => {
+  const byPath = (path: string): Route => ROOT_ROUTES.find((route) => route.path === path)!;
+
+  it('matches in order, the empty and every unknown address leading to the member area', () => {
+    expect(ROOT_ROUTES.map((route) => route.path)).toEqual([
+      'mobile',
+      'provisional-key',
+      'forgotten-key',
+      'no-client',
+      'new-client',
+      'onboarding',
+      'password',
+      'fund-change-home',
+      'fund-change-accounts',
+      'fund-change-distribution',
+      'fund-change-summary',
+      'withdraw-funds',
+      '',
+      '**',
+    ]);
+    expect(byPath('')).toEqual({ path: '', redirectTo: 'mobile', pathMatch: 'full' });
+    expect(byPath('**')).toEqual({ path: '**', redirectTo: 'mobile' });
+  });
+
+  it.each([
+    ['mobile', 'MobileModule', 'production'],
+    ['provisional-key', 'ProvisionalKeyPageModule', 'auth'],
+    ['forgotten-key', 'ForgottenKeyPageModule', 'auth'],
+    ['no-client', 'NoClientPageModule', 'none'],
+    ['new-client', 'NewClientPageModule', 'none'],
+    ['onboarding', 'OnboardingPageModule', 'none'],
+    ['password', 'PasswordValidationModule', 'none'],
+    ['fund-change-home', 'FundChangeHomePageModule', 'auth'],
+    ['fund-change-accounts', 'FundChangeAccountsPageModule', 'none'],
+    ['fund-change-distribution', 'FundChangeDistributionPageModule', 'auth'],
+    ['fund-change-summary', 'FundChangeSummaryPageModule', 'none'],
+    ['withdraw-funds', 'WithdrawFundsModule', 'none'],
+  ])(
+    '"%s" loads %s lazily, guarded: %s',
+    async (path, moduleName, guard) => {
+      const route = byPath(path);
+      const loaded = (await route.loadChildren!()) as { name: string };
+      // the test build may prefix class names with "_"
+      expect(loaded.name.replace(/^_/, '')).toBe(moduleName);
+      if (guard === 'production') {
+        expect(route.canLoad).toEqual([ProductionGuard]);
+        expect(route.canActivate).toBeUndefined();
+      } else if (guard === 'auth') {
+        expect(route.canLoad).toEqual([AuthGuard]);
+        expect(route.canActivate).toEqual([AuthGuard]);
+      } else {
+        expect(route.canLoad).toBeUndefined();
+        expect(route.canActivate).toBeUndefined();
+      }
+    },
+    LOAD_TIMEOUT_MS,
+  );
+});
