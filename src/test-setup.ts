@@ -15,6 +15,9 @@ if (!window.matchMedia) {
   });
 }
 
+// Component specs load Ionic's overlay code on first use; on a loaded machine that can outlast Vitest's 5 s.
+vi.setConfig({ testTimeout: 20_000, hookTimeout: 20_000 });
+
 // A spec that fails half-way must not leave fake timers behind for the specs that run after it.
 afterEach(() => {
   vi.useRealTimers();

@@ -7,15 +7,27 @@ const KEY = '739146';
 
 /** Signs in through the login page (mock mode: any key of six digits is accepted). */
 async function signIn(page: Page): Promise<void> {
-  await page.goto('/mobile/auth/login');
+  await typeRut(page);
   const login = page.locator('app-login');
-  await login.getByLabel('Rut').pressSequentially(RUT_DIGITS, { delay: 20 });
   await login.locator('ion-button.continue').click();
   await expect(login.locator('app-account-header')).toContainText('Ingresa tu clave');
   await login.locator('app-digit-input input').first().click();
   await page.keyboard.type(KEY, { delay: 30 });
   await login.locator('ion-button.continue').click();
   await expect(page).toHaveURL(/\/mobile\/home$/);
+}
+
+/** Opens the login page and types the RUT, again when the page was not ready for the first keystrokes. */
+async function typeRut(page: Page): Promise<void> {
+  await page.goto('/mobile/auth/login');
+  const login = page.locator('app-login');
+  await expect(login.locator('app-account-header')).toContainText('Ingresa con tu Rut');
+  const rut = login.getByLabel('Rut');
+  await expect(async () => {
+    await rut.fill('');
+    await rut.pressSequentially(RUT_DIGITS, { delay: 20 });
+    await expect(rut).toHaveValue('12.345.678-5', { timeout: 1000 });
+  }).toPass();
 }
 
 /** Writes a value into the app's key-value store, as the home page would have done. */
@@ -53,9 +65,8 @@ test('a member who forgot the key gets a provisional key by e-mail and replaces 
 }) => {
   const errors = collectErrors(page);
 
-  await page.goto('/mobile/auth/login');
+  await typeRut(page);
   const login = page.locator('app-login');
-  await login.getByLabel('Rut').pressSequentially(RUT_DIGITS, { delay: 20 });
   await login.locator('ion-button.continue').click();
   await login.getByText('¿NO RECUERDAS TU CLAVE?').click();
 
@@ -102,7 +113,8 @@ test('a member who forgot the key gets a provisional key by e-mail and replaces 
   await expect(provisional.locator('.message-line')).toHaveText('Las claves no coinciden');
   await expect(next).toHaveAttribute('aria-disabled', 'true');
   await typeDigits(page, provisional, '135790');
-  await next.click();
+  // Enter in the boxes stands for "continuar"
+  await page.keyboard.press('Enter');
 
   await expect(page.locator('app-generic-toast')).toContainText('¡Clave de acceso actualizada!');
   await expect(page).toHaveURL(/\/mobile\/home$/);

@@ -81,7 +81,14 @@ async function stubBackend(page: Page, keyCheck: Answer): Promise<Map<string, Re
 async function signIn(page: Page): Promise<void> {
   await page.goto('/mobile/auth/login');
   const login = page.locator('app-login');
-  await login.getByLabel('Rut').pressSequentially('123456785', { delay: 10 });
+  await expect(login.locator('app-account-header')).toContainText('Ingresa con tu Rut');
+  const rut = login.getByLabel('Rut');
+  // keystrokes typed before the page is ready for them are lost: type again until the RUT is whole
+  await expect(async () => {
+    await rut.fill('');
+    await rut.pressSequentially('123456785', { delay: 10 });
+    await expect(rut).toHaveValue(RUT, { timeout: 1000 });
+  }).toPass();
   await login.locator('ion-button.continue').click();
   await expect(login.locator('app-account-header')).toContainText('Ingresa tu clave');
   await login.locator('app-digit-input input').first().click();

@@ -144,6 +144,8 @@ test('pre-login and login carry the bot-protection token, the build version and 
   await dialog(page).locator('ion-button.primary').click();
   await expect(dialog(page)).toHaveCount(0);
   await expect(page.locator('app-login app-digit-input input').first()).toHaveValue('');
+  // the key is typed again from the first box
+  await expect(page.locator('app-login app-digit-input input').first()).toBeFocused();
 
   // a blocked key leads to the forgotten-key page
   await typeKeyAndContinue(page);

@@ -22,6 +22,8 @@ export const PASSWORD_MESSAGES = {
   KEY_MISMATCH_MESSAGE: 'Las claves no coinciden',
   NEW_PASSWORD_REJECTED_MESSAGE: 'La nueva clave no es válida, intenta con otra',
   NEW_PASSWORD_NOT_ALLOWED_MESSAGE: 'Esta clave no está permitida, elige otra',
+  /** A key change refused with a code that has no text of its own. */
+  KEY_CHANGE_FAILED_MESSAGE: 'No pudimos cambiar tu clave, inténtalo nuevamente',
   /** A dynamic key that could not be sent: the member is told and may try again. */
   DYNAMIC_KEY_SEND_ERROR_MESSAGE: 'No pudimos enviarte la clave dinámica. Inténtalo nuevamente.',
 

@@ -134,14 +134,23 @@ describe('provisional-key message lines', () => {
       expect(confirmationLine(confirmation, { ...state, ...over })).toEqual({ shown: true, message });
     });
 
-    it.each([400005, 400099])('shows nothing for key-change code %s', (code) => {
+    it.each([
+      [400005, M.WRONG_PROVISIONAL_KEY_MESSAGE],
+      [400099, M.KEY_CHANGE_FAILED_MESSAGE],
+    ])('tells a key change refused with code %s, which has no other field to show on', (code, message) => {
       expect(
         confirmationLine(field('135790'), {
           ...state,
           serviceError: true,
           serviceErrorCode: code,
-          serviceErrorMessage: M.WRONG_PROVISIONAL_KEY_MESSAGE,
-        }).shown,
+          serviceErrorMessage: message,
+        }),
+      ).toEqual({ shown: true, message });
+    });
+
+    it('shows nothing once the key-change error is cleared', () => {
+      expect(
+        confirmationLine(field(''), { ...state, serviceErrorMessage: M.WRONG_PROVISIONAL_KEY_MESSAGE }).shown,
       ).toBe(false);
     });
   });

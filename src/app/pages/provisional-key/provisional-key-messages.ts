@@ -1,7 +1,6 @@
 import { ValidationErrors } from '@angular/forms';
 
 import { PASSWORD_MESSAGES } from '../../core/constants/password-messages';
-import { PASSWORD_CHANGE_ERROR_CODES } from '../../core/constants/login-errors';
 
 /** One message line under a key field: whether it is visible and the message it carries. */
 export interface MessageLine {
@@ -14,13 +13,6 @@ export interface KeyFieldState {
   value: string;
   errors: ValidationErrors | null;
 }
-
-/** Key-change codes that the confirmation line tells the member about. */
-const CONFIRMATION_CODES: readonly number[] = [
-  PASSWORD_CHANGE_ERROR_CODES.NEW_PASSWORD_REJECTED,
-  PASSWORD_CHANGE_ERROR_CODES.NEW_PASSWORD_SAME_AS_CURRENT,
-  PASSWORD_CHANGE_ERROR_CODES.NEW_PASSWORD_NOT_ALLOWED,
-];
 
 function has(errors: ValidationErrors | null, key: string): boolean {
   return !!errors && key in errors;
@@ -84,11 +76,11 @@ export function confirmationLine(
   },
 ): MessageLine {
   const mismatch = has(field.errors, 'match') || has(state.passwordErrors, 'match');
+  // The confirmation is the only field on screen at the last step, so every refused key change is told
+  // here: a wrong provisional key (which also costs an attempt) and codes without a text of their own too.
+  const refused = state.serviceError && !!state.serviceErrorMessage;
   return {
-    shown:
-      invalidAndFilled(field) ||
-      has(state.passwordErrors, 'match') ||
-      CONFIRMATION_CODES.includes(state.serviceErrorCode ?? NaN),
+    shown: invalidAndFilled(field) || has(state.passwordErrors, 'match') || refused,
     message: first([
       [mismatch, PASSWORD_MESSAGES.KEY_MISMATCH_MESSAGE],
       [state.serviceError, state.serviceErrorMessage ?? ''],

@@ -100,6 +100,9 @@ describe('ProvisionalKeyPage', () => {
     await settle();
   }
 
+  const enter = (box: HTMLElement) =>
+    box.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+
   async function pressContinue(): Promise<void> {
     continueButton().click();
     await settle();
@@ -174,6 +177,52 @@ describe('ProvisionalKeyPage', () => {
     (el.querySelector('app-digit-input') as HTMLElement).click();
     await typeKey('482916');
     expect(continueButton().disabled).toBe(false);
+  });
+
+  it('lets a keyboard user in again: Enter does not resend a wrong key, reaching the boxes by Tab clears it', async () => {
+    fakes.auth.login.mockRejectedValueOnce(httpError(400, 400005));
+    await open({ type: 'sms', oldPassword: false });
+    await typeKey('482915');
+    await pressContinue();
+    expect(continueButton().disabled).toBe(true);
+
+    enter(boxes()[5]);
+    await settle();
+    expect(fakes.auth.login).toHaveBeenCalledTimes(1);
+    expect(continueButton().disabled).toBe(true);
+
+    boxes()[0].dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    await settle();
+    expect(continueButton().disabled).toBe(false);
+    expect(line()).toBe('');
+  });
+
+  it('takes Enter in the boxes for "continuar", and a second Enter while waiting sends nothing', async () => {
+    let answer!: (value: { token: string }) => void;
+    fakes.auth.login.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await open({ type: 'sms', oldPassword: false });
+    await typeKey('12');
+    enter(boxes()[1]);
+    await settle();
+    expect(fakes.auth.login).not.toHaveBeenCalled();
+
+    await typeKey('482915');
+    enter(boxes()[5]);
+    enter(boxes()[5]);
+    await settle();
+    expect(fakes.auth.login).toHaveBeenCalledTimes(1);
+    answer({ token: 't' });
+    await settle();
+    expect(title()).toBe('Crea tu nueva clave');
+
+    await typeKey('135790');
+    enter(boxes()[5]);
+    await settle();
+    expect(title()).toBe('Confirma tu nueva clave');
+    await typeKey('135790');
+    enter(boxes()[5]);
+    await settle();
+    expect(fakes.auth.changePassword).toHaveBeenCalledWith('482915', '135790', false);
   });
 
   it('tells any other failed check and leaves continuar on', async () => {
@@ -291,6 +340,7 @@ describe('ProvisionalKeyPage', () => {
     [400007, PASSWORD_MESSAGES.NEW_PASSWORD_REJECTED_MESSAGE],
     [400018, PASSWORD_MESSAGES.SAME_AS_CURRENT_KEY_MESSAGE],
     [400019, PASSWORD_MESSAGES.NEW_PASSWORD_NOT_ALLOWED_MESSAGE],
+    [400099, PASSWORD_MESSAGES.KEY_CHANGE_FAILED_MESSAGE],
   ])('shows key-change code %i under the confirmation', async (code, message) => {
     await reachConfirmation();
     fakes.auth.changePassword.mockRejectedValueOnce(httpError(400, code));
@@ -305,7 +355,8 @@ describe('ProvisionalKeyPage', () => {
     for (let i = 0; i < PASSWORD_MESSAGES.PROVISIONAL_KEY_ATTEMPTS; i++) {
       await pressContinue();
       expect(el.querySelector('app-alert-card')).toBeNull();
-      expect(line()).toBe('');
+      // the member is told why the key did not change, not left wondering
+      expect(line()).toBe(PASSWORD_MESSAGES.WRONG_PROVISIONAL_KEY_MESSAGE);
     }
     await pressContinue();
     const card = el.querySelector('app-alert-card');

@@ -119,6 +119,7 @@ export class ProvisionalKeyPage {
 
   private backButtonSubscription?: Subscription;
   private previousFormPassword?: string;
+  private submitting = false;
 
   constructor() {
     addIcons({ arrowForward, chatbubbleEllipsesOutline });
@@ -223,6 +224,22 @@ export class ProvisionalKeyPage {
 
   // Operations
 
+  /**
+   * The "continuar" button, and Enter in the key boxes: the step's operation, once at a time (a second
+   * Enter while the backend answers sends nothing).
+   */
+  async submit(): Promise<void> {
+    if (this.submitting || !this.canContinue) {
+      return;
+    }
+    this.submitting = true;
+    try {
+      await (this.passwordType === 'confirmed' ? this.changeProvisionalPassword() : this.continue());
+    } finally {
+      this.submitting = false;
+    }
+  }
+
   async continue(): Promise<void> {
     const form = this.keyFormGroup;
     if (!form || !this.canContinue) {
@@ -259,6 +276,18 @@ export class ProvisionalKeyPage {
 
   clearErrors(): void {
     this.serviceProvisionalWrong = false;
+  }
+
+  /**
+   * Keyboard use of the provisional-key boxes: Enter stands for "continuar"; any other key changes the key,
+   * so like a tap it clears the wrong-key mark (Enter alone does not: the same wrong key is not sent again).
+   */
+  onProvisionalKeydown(event: KeyboardEvent): void {
+    if (event.key === 'Enter') {
+      void this.submit();
+    } else {
+      this.clearErrors();
+    }
   }
 
   async sendPovisionalKey(): Promise<void> {
@@ -355,6 +384,9 @@ export class ProvisionalKeyPage {
       case PASSWORD_CHANGE_ERROR_CODES.NEW_PASSWORD_NOT_ALLOWED:
         this.serviceErrorMessage = PASSWORD_MESSAGES.NEW_PASSWORD_NOT_ALLOWED_MESSAGE;
         break;
+      default:
+        // a refusal the page has no text of its own for is still told, not swallowed
+        this.serviceErrorMessage = PASSWORD_MESSAGES.KEY_CHANGE_FAILED_MESSAGE;
     }
     this.serviceError = true;
   }

@@ -673,6 +673,12 @@ describe('LoginComponent', () => {
       expect(keyBoxes().every((box) => box.value === '')).toBe(true);
       expect(text('.header-title')).toBe('Ingresa tu clave');
       expect(router.navigate).not.toHaveBeenCalled();
+
+      // closing the dialog leaves the focus in the first box, where the key is typed again
+      keyBoxes()[5].focus();
+      lastModal().primaryButtonCallback!();
+      await settle();
+      expect(document.activeElement).toBe(keyBoxes()[0]);
     });
 
     it('sends one login for a key submitted again while the first login runs', async () => {

@@ -698,8 +698,21 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
 
   private closeErrorModal(): void {
     this.isOpenModal = false;
-    void this.modalService.closeModal().catch(() => undefined);
+    void this.modalService
+      .closeModal()
+      .catch(() => undefined)
+      .then(() => this.refocusEmptyKey());
     this.changeDetector.markForCheck();
+  }
+
+  /**
+   * The dialog hands the focus back to where it was, the last key box; a key that was emptied is typed
+   * again from the first box.
+   */
+  private refocusEmptyKey(): void {
+    if (this.isSubmitButton() && !this.passwordControl.value) {
+      this.keyInput?.focus();
+    }
   }
 
   private setLoginForm(): void {

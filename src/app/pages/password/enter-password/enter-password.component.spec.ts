@@ -151,6 +151,20 @@ describe('EnterPasswordComponent', () => {
       expect(fakes.loading.shown).toBe(false);
     });
 
+    it('sends a key once when Enter is pressed again while the backend answers', async () => {
+      let answer!: (token: string) => void;
+      fakes.auth.getSecurityKey.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      await typeKey('Abc123');
+      const form = el.querySelector('form')!;
+      form.dispatchEvent(new Event('submit'));
+      form.dispatchEvent(new Event('submit'));
+      await settle();
+      answer('token');
+      await settle();
+      expect(fakes.auth.getSecurityKey).toHaveBeenCalledTimes(1);
+      expect(validation.success).toHaveBeenCalledTimes(1);
+    });
+
     it('shows the attempts left after a wrong key, with no dialog', async () => {
       fakes.auth.getSecurityKey.mockResolvedValue(authFailure(400, 400004, { attempts: 1 }));
       await send('Abc123');

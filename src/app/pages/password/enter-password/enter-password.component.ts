@@ -71,6 +71,10 @@ export class EnterPasswordComponent {
   private readonly loadingProvider = inject(LoadingProvider);
   private readonly dynamicKeySender = inject(DynamicKeySenderService);
 
+  // Read through a getter, not copied into a field: when the unit tests run several spec files together,
+  // the shared texts module is initialised lazily and the test runner's module transform copies an imported
+  // name that a field initialiser uses when the chunk loads, before it is set, so such a field stays
+  // undefined there. (Member reads such as `PASSWORD_MESSAGES.X` are not copied and are safe.)
   get texts(): typeof ENTER_PASSWORD_TEXTS {
     return ENTER_PASSWORD_TEXTS;
   }
@@ -86,6 +90,8 @@ export class EnterPasswordComponent {
   isDynamicPasswordActive = true;
   title = '';
   forgetPasswordText = '';
+
+  private submitting = false;
 
   constructor() {
     addIcons({ arrowBack, arrowForward, close, keyOutline, phonePortraitOutline, mailOutline });
@@ -131,6 +137,19 @@ export class EnterPasswordComponent {
 
   get canSubmit(): boolean {
     return !!this.securityKeyForm?.valid && !(this.isSecurityKey && !this.isSecurityKeyEnable);
+  }
+
+  /** "continuar" and Enter in the field: one validation at a time, so a second Enter costs no attempt. */
+  async submit(): Promise<void> {
+    if (this.submitting || !this.canSubmit) {
+      return;
+    }
+    this.submitting = true;
+    try {
+      await this.validatePassword();
+    } finally {
+      this.submitting = false;
+    }
   }
 
   goToSelect(): Promise<boolean> {

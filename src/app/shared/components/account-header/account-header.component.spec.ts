@@ -7,6 +7,7 @@ import { WithdrawConfiguration } from '../../../core/models/firestore.models';
 import { PasswordValidationOption } from '../../../core/models/password-validation.models';
 import { FakeModalController } from '../testing/fake-modal-controller';
 import { BOTH_PRODUCTS, ChromeFakes, NO_PRODUCT, account, flush } from '../testing/chrome-fakes';
+import { UNUSABLE_SHORTCUT_ACCOUNTS } from '../account-shortcut/testing/unusable-shortcut-accounts';
 import { NavigationMenuComponent } from '../navigation-menu/navigation-menu.component';
 import { AccountHeaderComponent } from './account-header.component';
 
@@ -206,27 +207,7 @@ describe('AccountHeaderComponent', () => {
       expect(router.url).toBe('/funds');
     });
 
-    it.each<[string, Account[] | undefined]>([
-      ['two stored accounts', [account('CCO'), account('CAV')]],
-      ['nothing stored', undefined],
-      ['a CCV account without balance (counts as blocked)', [account('CCV', {}, ['SALDO_CERO'])]],
-      ['a blocked account', [account('CCO', { blocked: true })]],
-      ['a stored list holding one broken entry', [null as unknown as Account]],
-      [
-        'an account with an account-level restriction',
-        [
-          account('CCO', {
-            accountCondition: {
-              id: 'CCO',
-              transactions: [],
-              funds: [],
-              errors: ['SMOVTE'],
-              errorDetails: { code: 'SMOVTE', type: 'account', text: [] },
-            },
-          }),
-        ],
-      ],
-    ])(
+    it.each(UNUSABLE_SHORTCUT_ACCOUNTS)(
       'fund change with the switch on and %s opens the account choice, no key step',
       async (_case, accounts) => {
         await create({ displayNavigation: true }, { accounts });

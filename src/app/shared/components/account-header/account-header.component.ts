@@ -1,5 +1,4 @@
 import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 
@@ -9,13 +8,10 @@ import { ClientName } from '../../../core/models/client-name.model';
 import { Account } from '../../../core/models/client.models';
 import { WithdrawConfiguration } from '../../../core/models/firestore.models';
 import { OutsideBrowser } from '../../../core/platform/outside-browser';
-import { EnableCdfService } from '../../../core/services/enable-cdf.service';
-import { FirestoreService } from '../../../core/services/firestore.service';
-import { ModalService } from '../../../core/services/modal.service';
-import { StorageService } from '../../../core/services/storage.service';
 import { UtilService } from '../../../core/services/util.service';
 import { NavigationOption } from '../../models/navigation-option.model';
 import { AccountShortcutService, ShortcutFlow } from '../account-shortcut/account-shortcut.service';
+import { ShortcutMenuService, withoutOption } from '../account-shortcut/shortcut-menu.service';
 import { BrandLogoComponent } from '../brand-logo/brand-logo.component';
 import { IconComponent } from '../icon/icon.component';
 import { NavigationMenuLauncher } from '../navigation-menu/navigation-menu-launcher.service';
@@ -37,13 +33,10 @@ const HOME_TITLE = 'Home';
 export class AccountHeaderComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly modalController = inject(ModalController);
-  private readonly storageService = inject(StorageService);
   private readonly util = inject(UtilService);
   private readonly outsideBrowser = inject(OutsideBrowser);
-  private readonly enableCdfService = inject(EnableCdfService);
-  private readonly firestoreService = inject(FirestoreService);
-  private readonly modalService = inject(ModalService);
   private readonly accountShortcut = inject(AccountShortcutService);
+  private readonly shortcutMenu = inject(ShortcutMenuService);
   private readonly menuLauncher = inject(NavigationMenuLauncher);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -84,7 +77,7 @@ export class AccountHeaderComponent implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const clientName = await this.read<ClientName>(STORAGE_KEYS.CLIENT_NAME);
+    const clientName = await this.shortcutMenu.read<ClientName>(STORAGE_KEYS.CLIENT_NAME);
     if (clientName) {
       this.userName = this.util.capitalizeFirstLetter(clientName.name ?? '');
       if (this.title === HOME_TITLE) {
@@ -95,32 +88,19 @@ export class AccountHeaderComponent implements OnInit {
     if (!this.displayNavigation || this.destroyed) {
       return;
     }
-    const configuration = await this.read<WithdrawConfiguration>(STORAGE_KEYS.WITHDRAW_CONFIGURATION);
+    const configuration = await this.shortcutMenu.read<WithdrawConfiguration>(
+      STORAGE_KEYS.WITHDRAW_CONFIGURATION,
+    );
     if (this.destroyed) {
       return;
     }
-    this.enableCdfService
-      .enablecdf()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (fundChangeSwitch) => (this.isEnableCdf = fundChangeSwitch?.ENABLE),
-        error: (error) => console.error('Fund-change switch unavailable', error),
-      });
-    this.firestoreService
-      .isEnableEstPen()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (estimatorSwitch) => {
-          if (estimatorSwitch?.ENABLE === false) {
-            this.dropOption(NAVIGATION_OPTIONS.PENSION_ESTIMATOR_OPTION.titleName);
-          }
-        },
-        error: (error) => console.error('Pension-estimator switch unavailable', error),
-      });
-    this.isEnableWithdraw = this.accountShortcut.isWithdrawEnabled(configuration, this.accounts);
-    if (!this.isEnableWithdraw) {
-      this.dropOption(NAVIGATION_OPTIONS.HEADER_WITHDRAW_OPTION.titleName);
-    }
+    this.shortcutMenu.watchSwitches(this.destroyRef, {
+      fundChange: (enabled) => (this.isEnableCdf = enabled),
+      estimatorOff: () => this.dropOption(NAVIGATION_OPTIONS.PENSION_ESTIMATOR_OPTION.titleName),
+    });
+    this.isEnableWithdraw = this.shortcutMenu.offerWithdrawal(configuration, this.accounts, () =>
+      this.dropOption(NAVIGATION_OPTIONS.HEADER_WITHDRAW_OPTION.titleName),
+    );
   }
 
   cardText(option: NavigationOption): string {
@@ -132,18 +112,8 @@ export class AccountHeaderComponent implements OnInit {
   }
 
   async navigateToOption(option: NavigationOption): Promise<void> {
-    if (option.url === NAVIGATION_OPTIONS.FUND_CHANGE_OPTION.url) {
-      if (this.isEnableCdf === true) {
-        await this.navigateToEnableModule(option, 'fund-change');
-      } else {
-        await this.modalService.openFundsChangeExternalUrlModal().catch((error) => console.error(error));
-      }
-      return;
-    }
-    if (option.url === APP_ROUTES.WITHDRAW_FUNDS) {
-      if (this.isEnableWithdraw === true) {
-        await this.navigateToEnableModule(option, 'withdraw');
-      }
+    const enter = (flow: ShortcutFlow) => this.navigateToEnableModule(option, flow);
+    if (await this.shortcutMenu.openGuarded(option, this, enter)) {
       return;
     }
     if (NAVIGATION_OPTIONS.HEADER_ALLOWED_TITLES.includes(option.titleName)) {
@@ -153,7 +123,7 @@ export class AccountHeaderComponent implements OnInit {
 
   /** The one-account shortcut, on the account list stored at this moment. */
   async navigateToEnableModule(option: NavigationOption, flow: ShortcutFlow): Promise<void> {
-    const stored = await this.read<Account[]>(STORAGE_KEYS.ACCOUNTS);
+    const stored = await this.shortcutMenu.read<Account[]>(STORAGE_KEYS.ACCOUNTS);
     const accounts = Array.isArray(stored) ? stored : [];
     if (accounts.length === 1) {
       this.isAccountBlock = this.accountShortcut.isAccountBlocked(accounts[0]);
@@ -187,15 +157,6 @@ export class AccountHeaderComponent implements OnInit {
   }
 
   private dropOption(titleName: string): void {
-    this.navigationOptions = this.navigationOptions.filter((option) => option.titleName !== titleName);
-  }
-
-  private async read<T>(key: string): Promise<T | undefined> {
-    try {
-      return ((await this.storageService.get(key)) as T | null) ?? undefined;
-    } catch (error) {
-      console.error(`Stored value "${key}" unavailable`, error);
-      return undefined;
-    }
+    this.navigationOptions = withoutOption(this.navigationOptions, titleName);
   }
 }

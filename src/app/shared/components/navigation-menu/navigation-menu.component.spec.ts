@@ -6,6 +6,7 @@ import { Account } from '../../../core/models/client.models';
 import { WithdrawConfiguration } from '../../../core/models/firestore.models';
 import { PasswordValidationOption } from '../../../core/models/password-validation.models';
 import { LoadingProvider } from '../../../core/providers/loading.provider';
+import { UNUSABLE_SHORTCUT_ACCOUNTS } from '../account-shortcut/testing/unusable-shortcut-accounts';
 import { NAVIGATION_OPTIONS } from '../navigation-options';
 import { BOTH_PRODUCTS, CAV_ONLY, ChromeFakes, NO_PRODUCT, account, flush } from '../testing/chrome-fakes';
 import { NavigationMenuComponent } from './navigation-menu.component';
@@ -209,34 +210,17 @@ describe('NavigationMenuComponent', () => {
       expect(router.url).toBe('/mobile/home');
     });
 
-    it.each<[string, Account[] | undefined]>([
-      ['two accounts', [account('CCO'), account('CAV')]],
-      ['no account stored', undefined],
-      [
-        'one account with an account-level restriction',
-        [
-          account('CCO', {
-            accountCondition: {
-              id: 'CCO',
-              transactions: [],
-              funds: [],
-              errors: ['SMOVTE'],
-              errorDetails: { code: 'SMOVTE', type: 'account', text: [] },
-            },
-          }),
-        ],
-      ],
-      ['one blocked account', [account('CCO', { blocked: true })]],
-      ['one CCV account without balance', [account('CCV', {}, ['SALDO_CERO'])]],
-      ['a stored list holding one broken entry', [null as unknown as Account]],
-    ])('with the switch on and %s opens the account choice and stores nothing', async (_case, accounts) => {
-      await open({ accounts, configuration: BOTH_PRODUCTS, cdf: true });
-      await tap('Cambio de Fondo');
-      expect(dismissMenu).toHaveBeenCalledTimes(1);
-      expect(router.url).toBe('/fund-change-accounts');
-      expect(await fakes.store.get('selectedAccount')).toBeNull();
-      expect(fakes.passwordValidation.startPasswordValidation).not.toHaveBeenCalled();
-    });
+    it.each(UNUSABLE_SHORTCUT_ACCOUNTS)(
+      'with the switch on and %s opens the account choice and stores nothing',
+      async (_case, accounts) => {
+        await open({ accounts, configuration: BOTH_PRODUCTS, cdf: true });
+        await tap('Cambio de Fondo');
+        expect(dismissMenu).toHaveBeenCalledTimes(1);
+        expect(router.url).toBe('/fund-change-accounts');
+        expect(await fakes.store.get('selectedAccount')).toBeNull();
+        expect(fakes.passwordValidation.startPasswordValidation).not.toHaveBeenCalled();
+      },
+    );
 
     it('with one usable account stores it and goes through the full key step to the fund-change home', async () => {
       const cav = account('CAV', {}, ['SALDO_CERO']);

@@ -12,12 +12,10 @@ import { WithdrawConfiguration } from '../../../core/models/firestore.models';
 import { OutsideBrowser } from '../../../core/platform/outside-browser';
 import { LoadingProvider } from '../../../core/providers/loading.provider';
 import { AuthenticationService } from '../../../core/services/authentication.service';
-import { EnableCdfService } from '../../../core/services/enable-cdf.service';
-import { FirestoreService } from '../../../core/services/firestore.service';
 import { ModalService } from '../../../core/services/modal.service';
-import { StorageService } from '../../../core/services/storage.service';
 import { NavigationOption } from '../../models/navigation-option.model';
 import { AccountShortcutService, ShortcutFlow } from '../account-shortcut/account-shortcut.service';
+import { ShortcutMenuService, withoutOption } from '../account-shortcut/shortcut-menu.service';
 import { BrandLogoComponent } from '../brand-logo/brand-logo.component';
 import { ContactCardComponent } from '../contact-card/contact-card.component';
 import { IconComponent } from '../icon/icon.component';
@@ -44,14 +42,12 @@ const MENU_BACK_PAGE = APP_ROUTES.HOME;
 export class NavigationMenuComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly modalController = inject(ModalController);
-  private readonly storageService = inject(StorageService);
-  private readonly enableCdfService = inject(EnableCdfService);
-  private readonly firestoreService = inject(FirestoreService);
   private readonly modalService = inject(ModalService);
   private readonly authenticationService = inject(AuthenticationService);
   private readonly loadingProvider = inject(LoadingProvider);
   private readonly outsideBrowser = inject(OutsideBrowser);
   private readonly accountShortcut = inject(AccountShortcutService);
+  private readonly shortcutMenu = inject(ShortcutMenuService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** True when shown as a dialog: the menu closes its dialog before it navigates. */
@@ -87,36 +83,22 @@ export class NavigationMenuComponent implements OnInit {
       )
       .subscribe((event) => (this.selectedOption = event.urlAfterRedirects || event.url));
 
-    this.widthDrawConfig =
-      (await this.read<WithdrawConfiguration>(STORAGE_KEYS.WITHDRAW_CONFIGURATION)) ?? undefined;
-    const accounts = await this.read<Account[]>(STORAGE_KEYS.ACCOUNTS);
+    this.widthDrawConfig = await this.shortcutMenu.read<WithdrawConfiguration>(
+      STORAGE_KEYS.WITHDRAW_CONFIGURATION,
+    );
+    const accounts = await this.shortcutMenu.read<Account[]>(STORAGE_KEYS.ACCOUNTS);
     this.accounts = Array.isArray(accounts) ? accounts : [];
-    this.isEnableWithdraw = this.accountShortcut.isWithdrawEnabled(this.widthDrawConfig, this.accounts);
-    if (!this.isEnableWithdraw) {
-      this.dropOption(NAVIGATION_OPTIONS.WITHDRAW_OPTION.titleName);
-    }
+    this.isEnableWithdraw = this.shortcutMenu.offerWithdrawal(this.widthDrawConfig, this.accounts, () =>
+      this.dropOption(NAVIGATION_OPTIONS.WITHDRAW_OPTION.titleName),
+    );
     if (this.destroyed) {
       return;
     }
 
-    this.enableCdfService
-      .enablecdf()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (fundChangeSwitch) => (this.isEnableCdf = fundChangeSwitch?.ENABLE),
-        error: (error) => console.error('Fund-change switch unavailable', error),
-      });
-    this.firestoreService
-      .isEnableEstPen()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (estimatorSwitch) => {
-          if (estimatorSwitch?.ENABLE === false) {
-            this.dropOption(NAVIGATION_OPTIONS.PENSION_ESTIMATOR_OPTION.titleName);
-          }
-        },
-        error: (error) => console.error('Pension-estimator switch unavailable', error),
-      });
+    this.shortcutMenu.watchSwitches(this.destroyRef, {
+      fundChange: (enabled) => (this.isEnableCdf = enabled),
+      estimatorOff: () => this.dropOption(NAVIGATION_OPTIONS.PENSION_ESTIMATOR_OPTION.titleName),
+    });
   }
 
   isSelected(option: NavigationOption): boolean {
@@ -128,18 +110,8 @@ export class NavigationMenuComponent implements OnInit {
   }
 
   async navigateToOption(option: NavigationOption): Promise<void> {
-    if (option.url === NAVIGATION_OPTIONS.FUND_CHANGE_OPTION.url) {
-      if (this.isEnableCdf === true) {
-        await this.navigateToEnableModule(option, 'fund-change');
-      } else {
-        await this.modalService.openFundsChangeExternalUrlModal().catch((error) => console.error(error));
-      }
-      return;
-    }
-    if (option.url === APP_ROUTES.WITHDRAW_FUNDS) {
-      if (this.isEnableWithdraw === true) {
-        await this.navigateToEnableModule(option, 'withdraw');
-      }
+    const enter = (flow: ShortcutFlow) => this.navigateToEnableModule(option, flow);
+    if (await this.shortcutMenu.openGuarded(option, this, enter)) {
       return;
     }
     if (NAVIGATION_OPTIONS.MENU_ALLOWED_TITLES.includes(option.titleName)) {
@@ -195,15 +167,6 @@ export class NavigationMenuComponent implements OnInit {
   }
 
   private dropOption(titleName: string): void {
-    this.navigationOptions = this.navigationOptions.filter((option) => option.titleName !== titleName);
-  }
-
-  private async read<T>(key: string): Promise<T | undefined> {
-    try {
-      return ((await this.storageService.get(key)) as T | null) ?? undefined;
-    } catch (error) {
-      console.error(`Stored value "${key}" unavailable`, error);
-      return undefined;
-    }
+    this.navigationOptions = withoutOption(this.navigationOptions, titleName);
   }
 }

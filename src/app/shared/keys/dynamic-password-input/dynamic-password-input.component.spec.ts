@@ -175,6 +175,8 @@ describe('DynamicPasswordInputComponent', () => {
       ['ñ', true],
       ['A', false],
       ['7', false],
+      // Enter types nothing: it stays free to submit the host's form
+      ['Enter', false],
     ])('while focused, a key press of %j is refused: %s', (key, refused) => {
       focus(securityBox());
       expect(press(key)).toBe(refused);

@@ -128,8 +128,12 @@ export class DynamicPasswordInputComponent implements OnInit {
     this.focusedSecurityKey = false;
   }
 
+  /**
+   * While the box has the focus, a key press is taken only when its key text is letters and digits; Enter
+   * types nothing and is left alone so that it still submits the host's form.
+   */
   onSecurityKeyPress(event: KeyboardEvent): void {
-    if (this.focusedSecurityKey && !(event.key.length === 1 && this.alphanumericKey.test(event.key))) {
+    if (this.focusedSecurityKey && !(event.key === 'Enter' || this.isAlphanumericKey(event.key))) {
       event.preventDefault();
     }
   }
@@ -148,6 +152,10 @@ export class DynamicPasswordInputComponent implements OnInit {
 
   get showSecurityKeyLabel(): boolean {
     return this.focusedSecurityKey || this.success();
+  }
+
+  private isAlphanumericKey(key: string): boolean {
+    return key.length === 1 && this.alphanumericKey.test(key);
   }
 
   private setDigit(index: number, value: string): void {
