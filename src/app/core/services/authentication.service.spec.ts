@@ -415,10 +415,11 @@ describe('AuthenticationService', () => {
         fails: true,
       },
       {
+        // an accepted key change is reported as such even when the new sign-in fails
         op: 'changePassword',
         run: (s: Service) => s.changePassword('1', '2', false),
         path: 'autenticacion/password',
-        fails: true,
+        fails: false,
       },
       {
         op: 'getSecurityKey',

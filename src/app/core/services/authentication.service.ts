@@ -203,7 +203,14 @@ export class AuthenticationService {
         AUTHENTICATION_MOCKS.CHANGE_PASSWORD,
       ),
     );
-    await this.renewSignIn(this.tokenOf(answer));
+    try {
+      await this.renewSignIn(this.tokenOf(answer));
+    } catch {
+      // The backend has changed the key: reporting a failure now would send the member back to a key that
+      // no longer works. The member stays signed in as before (the provisional-key page signs in again
+      // with the new key).
+      console.error('The key was changed but the new sign-in failed');
+    }
   }
 
   /**
