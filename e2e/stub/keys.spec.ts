@@ -1,81 +1,30 @@
-import { Page, Request, Route, expect, test } from '@playwright/test';
+import { Page, Request, expect, test } from '@playwright/test';
+
+import { Answer, MEMBER_PRE_LOGIN, MEMBER_RUT, customToken, stubBackend } from '../backend-stub';
 
 import { collectErrors } from '../console';
 
-/** BASE_BACKEND of environment.e2e.ts: only these stubs answer it. */
-const BACKEND = 'https://backend.e2e.invalid/api/';
-const RUT = '12.345.678-5';
-
-function base64Url(text: string): string {
-  return Buffer.from(text, 'utf8').toString('base64url');
-}
-
-/** A custom token in the form the in-memory identity reads: a JWT whose payload holds uid and claims. */
-function customToken(): string {
-  const claims = {
-    name: 'Ana',
-    lastName: 'Rojas',
-    email: 'ana@example.cl',
-    cellphoneNumber: '912345678',
-    temporaryPassword: false,
-    oldPassword: false,
-    pensioned: false,
-    changeKey: false,
-  };
-  return [
-    base64Url(JSON.stringify({ alg: 'none', typ: 'JWT' })),
-    base64Url(JSON.stringify({ uid: RUT, claims })),
-    base64Url('unsigned'),
-  ].join('.');
-}
-
-type Answer = { status: number; body: unknown };
+const RUT = MEMBER_RUT;
 
 /**
  * Stubs the backend: the sign-in paths answer a member token, the dynamic key check answers `keyCheck`,
  * everything else an empty success. Returns the requests seen, by path.
  */
-async function stubBackend(page: Page, keyCheck: Answer): Promise<Map<string, Request[]>> {
-  const seen = new Map<string, Request[]>();
+async function stubKeyBackend(page: Page, keyCheck: Answer): Promise<Map<string, Request[]>> {
   const token = customToken();
-  await page.route(`${BACKEND}**`, async (route: Route) => {
-    const request = route.request();
-    const headers = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' };
-    if (request.method() === 'OPTIONS') {
-      return route.fulfill({ status: 204, headers: { ...headers, 'access-control-allow-methods': '*' } });
-    }
-    const path = request.url().slice(BACKEND.length).split('?')[0];
-    seen.set(path, [...(seen.get(path) ?? []), request]);
-    const reply = (answer: Answer) =>
-      route.fulfill({
-        status: answer.status,
-        contentType: 'application/json',
-        headers,
-        body: JSON.stringify(answer.body),
-      });
+  return stubBackend(page, (path) => {
     switch (path) {
       case 'autenticacion/pre-login':
-        return reply({
-          status: 200,
-          body: {
-            passwordActivated: true,
-            hasSixDigitsFormat: true,
-            clientNew: false,
-            clientActivated: true,
-            changeAfpApplicationDate: '0001-01-01T00:00:00',
-            clientName: 'Ana',
-          },
-        });
+        return { status: 200, body: MEMBER_PRE_LOGIN };
       case 'autenticacion/basic-login':
       case 'autenticacion/login':
-        return reply({ status: 200, body: { token } });
+        return { status: 200, body: { token } };
       case 'autenticacion/clave-temporal/validar':
-        return reply(keyCheck);
+        return keyCheck;
       default:
-        return reply({ status: 200, body: {} });
+        return undefined;
     }
   });
-  return seen;
 }
 
 async function signIn(page: Page): Promise<void> {
@@ -136,7 +85,7 @@ const dialog = (page: Page) => page.locator('app-generic-modal');
 
 test('three wrong dynamic keys block the method until a new key is sent', async ({ page }) => {
   const errors = collectErrors(page);
-  const seen = await stubBackend(page, { status: 400, body: { statusCode: 400, code: 400014 } });
+  const seen = await stubKeyBackend(page, { status: 400, body: { statusCode: 400, code: 400014 } });
   await signIn(page);
   await openKeyChoice(page);
 

@@ -1,95 +1,43 @@
-import { Page, Request, Route, expect, test } from '@playwright/test';
+import { Page, Request, expect, test } from '@playwright/test';
+
+import {
+  Answer,
+  MEMBER_CLAIMS,
+  MEMBER_PRE_LOGIN,
+  MEMBER_RUT,
+  customToken,
+  stubBackend,
+} from '../backend-stub';
 
 import { collectErrors } from '../console';
 import { keyTraces } from '../key-traces';
 
-/** BASE_BACKEND of environment.e2e.ts: only these stubs answer it. */
-const BACKEND = 'https://backend.e2e.invalid/api/';
-const RUT = '12.345.678-5';
+const RUT = MEMBER_RUT;
 const KEY = '739146';
-
-function base64Url(text: string): string {
-  return Buffer.from(text, 'utf8').toString('base64url');
-}
-
-/** A custom token in the form the in-memory identity reads: a JWT whose payload holds uid and claims. */
-function customToken(claims: Record<string, unknown>): string {
-  return [
-    base64Url(JSON.stringify({ alg: 'none', typ: 'JWT' })),
-    base64Url(JSON.stringify({ uid: RUT, claims })),
-    base64Url('unsigned'),
-  ].join('.');
-}
-
-const memberClaims = {
-  name: 'Ana',
-  lastName: 'Rojas',
-  email: 'ana@example.cl',
-  cellphoneNumber: '912345678',
-  temporaryPassword: false,
-  oldPassword: false,
-  pensioned: false,
-  changeKey: false,
-};
-
-type Answer = { status: number; body: unknown };
+const memberClaims = MEMBER_CLAIMS;
 
 /**
  * Stubs the backend: pre-login, basic login and login answer from the given queues (the last answer
  * repeats), everything else answers an empty success. Returns the requests seen, by path.
  */
-async function stubBackend(
+async function stubSignIn(
   page: Page,
   answers: { login: Answer[]; preLogin?: Answer; claims?: Record<string, unknown> },
 ): Promise<Map<string, Request[]>> {
-  const seen = new Map<string, Request[]>();
   const token = customToken(answers.claims ?? memberClaims);
   const logins = [...answers.login];
-  await page.route(`${BACKEND}**`, async (route: Route) => {
-    const request = route.request();
-    const path = request.url().slice(BACKEND.length).split('?')[0];
-    seen.set(path, [...(seen.get(path) ?? []), request]);
-    const reply = (answer: Answer) =>
-      route.fulfill({
-        status: answer.status,
-        contentType: 'application/json',
-        headers: { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' },
-        body: JSON.stringify(answer.body),
-      });
-    if (request.method() === 'OPTIONS') {
-      return route.fulfill({
-        status: 204,
-        headers: {
-          'access-control-allow-origin': '*',
-          'access-control-allow-headers': '*',
-          'access-control-allow-methods': '*',
-        },
-      });
-    }
+  return stubBackend(page, (path) => {
     switch (path) {
       case 'autenticacion/pre-login':
-        return reply(
-          answers.preLogin ?? {
-            status: 200,
-            body: {
-              passwordActivated: true,
-              hasSixDigitsFormat: true,
-              clientNew: false,
-              clientActivated: true,
-              changeAfpApplicationDate: '0001-01-01T00:00:00',
-              clientName: 'Ana',
-            },
-          },
-        );
+        return answers.preLogin ?? { status: 200, body: MEMBER_PRE_LOGIN };
       case 'autenticacion/basic-login':
-        return reply({ status: 200, body: { token } });
+        return { status: 200, body: { token } };
       case 'autenticacion/login':
-        return reply(logins.length > 1 ? logins.shift()! : logins[0]);
+        return logins.length > 1 ? logins.shift()! : logins[0];
       default:
-        return reply({ status: 200, body: {} });
+        return undefined;
     }
   });
-  return seen;
 }
 
 async function typeRutAndContinue(page: Page): Promise<void> {
@@ -113,7 +61,7 @@ test('pre-login and login carry the bot-protection token, the build version and 
   page,
 }) => {
   const errors = collectErrors(page);
-  const seen = await stubBackend(page, {
+  const seen = await stubSignIn(page, {
     login: [
       { status: 400, body: { statusCode: 400, code: 400005 } },
       { status: 400, body: { statusCode: 400, code: 400006 } },
@@ -163,7 +111,7 @@ test('a provisional key opens the provisional-key page without the key in the hi
   page,
 }) => {
   const provisional = { ...memberClaims, temporaryPassword: true };
-  await stubBackend(page, {
+  await stubSignIn(page, {
     login: [{ status: 200, body: { token: customToken(provisional) } }],
     claims: provisional,
   });
@@ -177,7 +125,7 @@ test('a provisional key opens the provisional-key page without the key in the hi
 });
 
 test('a member signs in and reaches the home with nothing of the key kept', async ({ page }) => {
-  await stubBackend(page, { login: [{ status: 200, body: { token: customToken(memberClaims) } }] });
+  await stubSignIn(page, { login: [{ status: 200, body: { token: customToken(memberClaims) } }] });
   await typeRutAndContinue(page);
   await typeKeyAndContinue(page);
   await expect(page).toHaveURL(/\/mobile\/home$/);

@@ -1,8 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
 
-/** A custom sign-in token as the in-memory identity of the e2e build reads it: a JWT with uid and claims. */
-function customToken(temporaryPassword = false): string {
-  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+import { customToken } from '../backend-stub';
+
+/** A member's custom sign-in token, with or without a provisional key to replace. */
+function memberToken(temporaryPassword = false): string {
   const claims = {
     name: 'Ana María',
     lastName: 'Soto Pérez',
@@ -13,7 +14,7 @@ function customToken(temporaryPassword = false): string {
     pensioned: false,
     changeKey: false,
   };
-  return `${part({ alg: 'none', typ: 'JWT' })}.${part({ uid: '111111111', claims })}.${part({ s: 'unsigned' })}`;
+  return customToken(claims, '111111111');
 }
 
 /** The backend of the e2e build answers only what a test stubs; anything else is refused. */
@@ -28,7 +29,7 @@ test.describe('member session', () => {
     page,
   }) => {
     await stubBackend(page);
-    await page.goto(`/mobile/auth/login?token=${customToken()}`);
+    await page.goto(`/mobile/auth/login?token=${memberToken()}`);
 
     // signed in: on the home page, with the token gone from the address
     await expect(page).toHaveURL(/\/mobile\/home$/);
@@ -58,7 +59,7 @@ test.describe('member session', () => {
 
   test('"CERRAR SESIÓN" in the warning ends the session without the notice', async ({ page }) => {
     await stubBackend(page);
-    await page.goto(`/mobile/auth/login?token=${customToken()}`);
+    await page.goto(`/mobile/auth/login?token=${memberToken()}`);
     await expect(page).toHaveURL(/\/mobile\/home$/);
     const warning = page.locator('app-generic-modal').filter({ hasText: 'Tu sesión está por expirar' });
     await expect(warning).toBeVisible({ timeout: 8_000 });
@@ -85,7 +86,7 @@ test.describe('route tables', () => {
 
   test('a signed-in member reaching an unknown address ends at home', async ({ page }) => {
     await stubBackend(page);
-    await page.goto(`/mobile/auth/login?token=${customToken()}`);
+    await page.goto(`/mobile/auth/login?token=${memberToken()}`);
     await expect(page).toHaveURL(/\/mobile\/home$/);
     for (const address of ['/mobile/nowhere', '/nowhere/at/all', '/mobile']) {
       await page.goto(address);
@@ -103,7 +104,7 @@ test.describe('route tables', () => {
       'framenavigated',
       (frame) => frame === page.mainFrame() && visited.push(new URL(frame.url()).pathname),
     );
-    await page.goto(`/mobile/auth/login?token=${customToken(true)}`);
+    await page.goto(`/mobile/auth/login?token=${memberToken(true)}`);
     await expect.poll(() => visited).toContain('/provisional-key');
     expect(visited).not.toContain('/mobile/home');
   });

@@ -1,0 +1,65 @@
+import { Page, Request, Route } from '@playwright/test';
+
+/** BASE_BACKEND of environment.e2e.ts: only the tests' stubs answer it. */
+export const BACKEND = 'https://backend.e2e.invalid/api/';
+export const MEMBER_RUT = '12.345.678-5';
+
+/** The ID-token claims of a plain member (no provisional key, no forced key change). */
+export const MEMBER_CLAIMS: Record<string, unknown> = {
+  name: 'Ana',
+  lastName: 'Rojas',
+  email: 'ana@example.cl',
+  cellphoneNumber: '912345678',
+  temporaryPassword: false,
+  oldPassword: false,
+  pensioned: false,
+  changeKey: false,
+};
+
+/** The pre-login answer for an active member with a six-digit key. */
+export const MEMBER_PRE_LOGIN = {
+  passwordActivated: true,
+  hasSixDigitsFormat: true,
+  clientNew: false,
+  clientActivated: true,
+  changeAfpApplicationDate: '0001-01-01T00:00:00',
+  clientName: 'Ana',
+};
+
+export type Answer = { status: number; body: unknown };
+
+const part = (value: unknown) => Buffer.from(JSON.stringify(value), 'utf8').toString('base64url');
+
+/** A custom token in the form the in-memory identity reads: a JWT whose payload holds uid and claims. */
+export function customToken(claims: Record<string, unknown> = MEMBER_CLAIMS, uid = MEMBER_RUT): string {
+  return [part({ alg: 'none', typ: 'JWT' }), part({ uid, claims }), part('unsigned')].join('.');
+}
+
+const CORS = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' };
+
+/**
+ * Stubs the backend: each request (path without the query) is answered by `answerFor`, or with an empty
+ * success when it gives nothing; cross-origin preflights are allowed. Returns the requests seen, by path.
+ */
+export async function stubBackend(
+  page: Page,
+  answerFor: (path: string, request: Request) => Answer | undefined,
+): Promise<Map<string, Request[]>> {
+  const seen = new Map<string, Request[]>();
+  await page.route(`${BACKEND}**`, async (route: Route) => {
+    const request = route.request();
+    if (request.method() === 'OPTIONS') {
+      return route.fulfill({ status: 204, headers: { ...CORS, 'access-control-allow-methods': '*' } });
+    }
+    const path = request.url().slice(BACKEND.length).split('?')[0];
+    seen.set(path, [...(seen.get(path) ?? []), request]);
+    const answer = answerFor(path, request) ?? { status: 200, body: {} };
+    return route.fulfill({
+      status: answer.status,
+      contentType: 'application/json',
+      headers: CORS,
+      body: JSON.stringify(answer.body),
+    });
+  });
+  return seen;
+}
