@@ -40,9 +40,9 @@ describe('ROOT_ROUTES', () => {
     ['onboarding', 'OnboardingPageModule', 'none'],
     ['password', 'PasswordValidationModule', 'none'],
     ['fund-change-home', 'FundChangeHomePageModule', 'auth'],
-    ['fund-change-accounts', 'FundChangeAccountsPageModule', 'none'],
+    ['fund-change-accounts', 'FundChangeAccountsPageModule', 'auth'],
     ['fund-change-distribution', 'FundChangeDistributionPageModule', 'auth'],
-    ['fund-change-summary', 'FundChangeSummaryPageModule', 'none'],
+    ['fund-change-summary', 'FundChangeSummaryPageModule', 'auth'],
     ['withdraw-funds', 'WithdrawFundsModule', 'none'],
   ])(
     '"%s" loads %s lazily, guarded: %s',

@@ -55,6 +55,8 @@ export const ROOT_ROUTES: Routes = [
   },
   {
     path: 'fund-change-accounts',
+    canLoad: [AuthGuard],
+    canActivate: [AuthGuard],
     loadChildren: () =>
       import('./pages/fund-change/fund-change-accounts/fund-change-accounts.module').then(
         (m) => m.FundChangeAccountsPageModule,
@@ -71,6 +73,8 @@ export const ROOT_ROUTES: Routes = [
   },
   {
     path: 'fund-change-summary',
+    canLoad: [AuthGuard],
+    canActivate: [AuthGuard],
     loadChildren: () =>
       import('./pages/fund-change/fund-change-summary/fund-change-summary.module').then(
         (m) => m.FundChangeSummaryPageModule,

@@ -226,10 +226,11 @@ const BANK_ACCOUNTS: BankAccountsAnswer = {
   ],
 };
 
+/** Every kind of change registered with its folio, so each road of the fund change ends on a voucher row. */
 const FUND_CHANGE_RESULT: FundChangeResult = {
-  distributedFundsResult: { code: 400008, date: '2020-06-15', queue: false },
+  distributedFundsResult: { folio: '9838487456', date: '2020-06-15', queue: false },
   updatedFundsResult: { folio: '9838487457', date: '2020-06-15', queue: false },
-  separatedDistributedFundsResult: { date: '2020-06-15', queue: true },
+  separatedDistributedFundsResult: { folio: '9838487459', date: '2020-06-15', queue: false },
   separatedUpdatedFundsResult: { folio: '9838487458', date: '2020-06-15', queue: false },
   voucher: FUND_CHANGE_VOUCHER_PDF,
 };

@@ -1,12 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { PlaceholderPageComponent } from '../../placeholder/placeholder-page.component';
+import { FundChangeAccountsPage } from './fund-change-accounts.page';
 
-/** Page module of the route "fund-change-accounts"; its page is still an empty stand-in. */
-const routes: Routes = [
-  { path: '', component: PlaceholderPageComponent, data: { placeholderTitle: 'fund-change-accounts' } },
-];
+/** Page module of the route "fund-change-accounts". */
+const routes: Routes = [{ path: '', component: FundChangeAccountsPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,12 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { PlaceholderPageComponent } from '../../placeholder/placeholder-page.component';
+import { FundChangeDistributionPage } from './fund-change-distribution.page';
 
-/** Page module of the route "fund-change-distribution"; its page is still an empty stand-in. */
-const routes: Routes = [
-  { path: '', component: PlaceholderPageComponent, data: { placeholderTitle: 'fund-change-distribution' } },
-];
+/** Page module of the route "fund-change-distribution". */
+const routes: Routes = [{ path: '', component: FundChangeDistributionPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,12 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { PlaceholderPageComponent } from '../../placeholder/placeholder-page.component';
+import { FundChangeHomePage } from './fund-change-home.page';
 
-/** Page module of the route "fund-change-home"; its page is still an empty stand-in. */
-const routes: Routes = [
-  { path: '', component: PlaceholderPageComponent, data: { placeholderTitle: 'fund-change-home' } },
-];
+/** Page module of the route "fund-change-home". */
+const routes: Routes = [{ path: '', component: FundChangeHomePage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

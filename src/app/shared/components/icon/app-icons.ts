@@ -1,4 +1,6 @@
 import {
+  addCircleOutline,
+  alertCircleOutline,
   arrowBack,
   arrowUp,
   barChartOutline,
@@ -8,6 +10,7 @@ import {
   cashOutline,
   chatbubbleEllipsesOutline,
   checkmark,
+  checkmarkCircleOutline,
   chevronDown,
   chevronForward,
   close,
@@ -18,6 +21,7 @@ import {
   locationOutline,
   menuOutline,
   powerOutline,
+  removeCircleOutline,
   removeOutline,
   swapHorizontalOutline,
   trendingUpOutline,
@@ -52,4 +56,9 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'i-calendar': calendarOutline,
   'i-vector': removeOutline,
   'i-up-arrow': arrowUp,
+  'i-arrow': chevronForward,
+  'i-add': addCircleOutline,
+  'i-remove-circle': removeCircleOutline,
+  'i-check-circle': checkmarkCircleOutline,
+  'i-generic-error': alertCircleOutline,
 };

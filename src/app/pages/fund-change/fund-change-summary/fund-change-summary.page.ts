@@ -1,0 +1,346 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+
+import { APP_CONSTANTS } from '../../../core/constants/app-constants';
+import { APP_ROUTES } from '../../../core/constants/app-routes';
+import { FUND_CHANGE_TEXTS, FundChangeVoucherState } from '../../../core/constants/fund-change.constants';
+import { STORAGE_KEYS } from '../../../core/constants/storage-keys';
+import { Account, FundChangeAccount, FundChangeResult } from '../../../core/models/client.models';
+import { isTimeoutFailure } from '../../../core/models/http.models';
+import { LoadingProvider } from '../../../core/providers/loading.provider';
+import { ClientService } from '../../../core/services/client.service';
+import { FirestoreService } from '../../../core/services/firestore.service';
+import { MODAL_WINDOW_CLASSES, ModalService } from '../../../core/services/modal.service';
+import { StorageService } from '../../../core/services/storage.service';
+import { UtilService } from '../../../core/services/util.service';
+import { isFundChangeAccount } from '../../../core/utils/fund-change-records';
+import { FundChangeHeaderFundsComponent } from '../../../shared/components/fund-change-header-funds/fund-change-header-funds.component';
+import { IconComponent } from '../../../shared/components/icon/icon.component';
+import { qualifiesForSameChange, toFundChangeAccount, updatedAccountsOf } from './fund-change-request';
+import { FundChangeVoucherComponent } from './fund-change-voucher/fund-change-voucher.component';
+import { answeredVoucherState, voucherOffersRetry } from './fund-change-voucher/fund-change-voucher-rows';
+import { InfoSummaryFundComponent } from './info-summary-fund/info-summary-fund.component';
+
+/** What one send of the request gave: the answer, or the kind of failure. */
+interface SendOutcome {
+  state: FundChangeVoucherState;
+  result?: FundChangeResult;
+  updatedAccounts?: FundChangeAccount[];
+}
+
+/** What the page sends: the same accounts and addresses for a first send and for every retry. */
+interface FundChangeSend {
+  accounts: FundChangeAccount[];
+  updatedAccounts: FundChangeAccount[];
+  email: string;
+  ccEmail: string;
+}
+
+/**
+ * Last step of the fund change: the current and the new split, the other accounts that may take the same
+ * change, where the voucher goes and an optional copy address. "CONFIRMAR" sends the request once, reads the
+ * withdrawal balances again and opens the voucher.
+ */
+@Component({
+  selector: 'app-fund-change-summary',
+  imports: [IonContent, FundChangeHeaderFundsComponent, InfoSummaryFundComponent, IconComponent],
+  templateUrl: './fund-change-summary.page.html',
+  styleUrl: './fund-change-summary.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FundChangeSummaryPage {
+  private readonly storage = inject(StorageService);
+  private readonly router = inject(Router);
+  private readonly clientService = inject(ClientService);
+  private readonly firestore = inject(FirestoreService);
+  private readonly util = inject(UtilService);
+  private readonly modal = inject(ModalService);
+  private readonly loadingProvider = inject(LoadingProvider);
+
+  readonly texts = FUND_CHANGE_TEXTS;
+  readonly loading = signal(true);
+  readonly clientEmail = signal('');
+  readonly accounts = signal<Account[]>([]);
+  readonly accountChangeFund = signal<Account | undefined>(undefined);
+  readonly accountOrigin = signal<Account | undefined>(undefined);
+  readonly othersAccounts = signal<Account[]>([]);
+  readonly isOthersAccounts = computed(() => this.othersAccounts().length > 0);
+  readonly isdistributionFund = computed(() => (this.accountChangeFund()?.funds.length ?? 0) > 1);
+  readonly accountsOriginal = signal<FundChangeAccount[]>([]);
+  readonly isToggleCollector = signal(false);
+  readonly othersAccountsSelect = signal<ReadonlySet<number>>(new Set());
+  readonly clientHasEmail = computed(() => this.clientEmail() !== '');
+  readonly showInputEmail = signal(false);
+  readonly inputEmail = signal('');
+  readonly isInputEmailFocus = signal(false);
+  readonly isEmailWithoutError = computed(
+    () => this.inputEmail() === '' || APP_CONSTANTS.EMAIL_PATTERN.test(this.inputEmail()),
+  );
+  readonly maskedEmail = computed(() => this.util.getEmailMasking(this.clientEmail()));
+
+  /** True from "CONFIRMAR" (or a retry) until the voucher opens: no second request meanwhile. */
+  private sending = false;
+  /** The request as first sent; a retry sends exactly this again. */
+  private lastSend: FundChangeSend | undefined;
+
+  async ionViewWillEnter(): Promise<void> {
+    this.loading.set(true);
+    this.sending = false;
+    this.lastSend = undefined;
+    this.isToggleCollector.set(false);
+    this.othersAccountsSelect.set(new Set());
+    this.inputEmail.set('');
+    this.isInputEmailFocus.set(false);
+    if (!(await this.loadData())) {
+      void this.router.navigateByUrl(`/${APP_ROUTES.FUND_CHANGE_ACCOUNTS}`);
+      return;
+    }
+    this.loading.set(false);
+  }
+
+  /** Reads the member's e-mail, the accounts and the choice; false when there is no change to show. */
+  async loadData(): Promise<boolean> {
+    let email: unknown;
+    let accounts: unknown;
+    let choice: unknown;
+    try {
+      email = await this.storage.get<unknown>(STORAGE_KEYS.CLIENT_EMAIL);
+      accounts = await this.storage.get<unknown>(STORAGE_KEYS.ACCOUNTS);
+      choice = await this.storage.get<unknown>(STORAGE_KEYS.FUND_CHANGE_ACCOUNT);
+    } catch (error) {
+      console.error('The fund change could not be read', error);
+      return false;
+    }
+    this.clientEmail.set(typeof email === 'string' ? email : '');
+    this.showInputEmail.set(!this.clientHasEmail());
+    const list = Array.isArray(accounts) ? accounts.filter(isListedAccount) : [];
+    if (!isFundChangeAccount(choice) || choice.funds.length === 0) {
+      return false;
+    }
+    this.accounts.set(list);
+    this.accountChangeFund.set(choice);
+    return this.getValues();
+  }
+
+  getValues(): boolean {
+    const choice = this.accountChangeFund();
+    const origin = this.accounts().find((account) => account.id === choice?.id);
+    if (!choice || !origin) {
+      return false;
+    }
+    this.accountOrigin.set(origin);
+    this.othersAccounts.set(this.accounts().filter((account) => this.checkedAccountCondition(account)));
+    this.getAccountOriginal();
+    return true;
+  }
+
+  checkedAccountCondition(account: Account): boolean {
+    const choice = this.accountChangeFund();
+    return !!choice && qualifiesForSameChange(account, choice);
+  }
+
+  getAccountOriginal(): void {
+    this.accountsOriginal.set(this.accounts().map((account) => toFundChangeAccount(account)));
+  }
+
+  changeToggle(checked: boolean): void {
+    this.isToggleCollector.set(checked);
+    this.othersAccountsSelect.set(new Set());
+  }
+
+  getEventCheckbox(position: number, checked: boolean): void {
+    const next = new Set(this.othersAccountsSelect());
+    if (checked) {
+      next.add(position);
+    } else {
+      next.delete(position);
+    }
+    this.othersAccountsSelect.set(next);
+  }
+
+  openInputEmail(): void {
+    this.showInputEmail.set(true);
+  }
+
+  closeInputEmail(): void {
+    this.showInputEmail.set(false);
+    this.inputEmail.set('');
+  }
+
+  inputEmailFocus(): void {
+    this.isInputEmailFocus.update((focused) => !focused);
+  }
+
+  onEmailInput(event: Event): void {
+    this.inputEmail.set((event.target as HTMLInputElement | null)?.value ?? '');
+  }
+
+  formatCurrency(amount: number): string {
+    return this.util.formatCurrency(amount);
+  }
+
+  /** Sends the change once; an invalid copy address holds it back (its message is on screen). */
+  async btnConfirm(): Promise<void> {
+    const choice = this.accountChangeFund();
+    if (!choice || !this.isEmailWithoutError() || !this.claim()) {
+      return;
+    }
+    this.lastSend = {
+      accounts: this.accountsOriginal(),
+      updatedAccounts: this.getAccountsFinal(choice),
+      email: this.clientEmail(),
+      ccEmail: this.inputEmail(),
+    };
+    await this.send(this.lastSend);
+  }
+
+  getAccountsFinal(choice: Account): FundChangeAccount[] {
+    const ticked = this.isToggleCollector() ? this.othersAccountsSelect() : new Set<number>();
+    return ticked.size > 0 ? this.getAccountSelect(choice, ticked) : this.getAccountUpdate(choice);
+  }
+
+  getAccountUpdate(choice: Account): FundChangeAccount[] {
+    return [toFundChangeAccount(choice)];
+  }
+
+  getAccountSelect(choice: Account, ticked: ReadonlySet<number>): FundChangeAccount[] {
+    return updatedAccountsOf(this.othersAccounts(), ticked, choice);
+  }
+
+  /** The balances after the change, for the withdrawal; its failure never stops the voucher. */
+  getWithdrawFunds(): Promise<void> {
+    return this.clientService.refreshWithdrawConditions();
+  }
+
+  async onback(): Promise<void> {
+    this.isToggleCollector.set(false);
+    let route: unknown;
+    try {
+      route = await this.storage.get<unknown>(STORAGE_KEYS.FUND_CHANGE_RETURN_ROUTE);
+    } catch {
+      route = undefined;
+    }
+    const target = route === APP_ROUTES.FUND_CHANGE_DISTRIBUTION ? route : APP_ROUTES.FUND_CHANGE_HOME;
+    void this.router.navigateByUrl(`/${target}`);
+  }
+
+  /** Takes the one send slot; false while a request (or the look-up before a retry) is under way. */
+  private claim(): boolean {
+    if (this.sending) {
+      return false;
+    }
+    this.sending = true;
+    return true;
+  }
+
+  /** Request, then the balances read again, then the overlay hidden, then the voucher (slot claimed). */
+  private async send(request: FundChangeSend): Promise<void> {
+    this.loadingProvider.showLoading();
+    let outcome: SendOutcome;
+    try {
+      const result = await this.clientService.sendTransferRequest(
+        request.accounts,
+        request.updatedAccounts,
+        request.email,
+        request.ccEmail,
+      );
+      outcome = {
+        state: answeredVoucherState(result, request.updatedAccounts),
+        result,
+        updatedAccounts: request.updatedAccounts,
+      };
+    } catch (error) {
+      console.error('The fund change request failed', describeFailure(error));
+      outcome = { state: isTimeoutFailure(error) ? 'unconfirmed' : 'failure' };
+    }
+    await this.getWithdrawFunds();
+    this.loadingProvider.hideLoading();
+    await this.openFundChangeVoucher(outcome);
+  }
+
+  /**
+   * Sends the same request again (slot claimed). When the outcome of the last one is unknown it first looks
+   * for the change among the pending ones: found, nothing is sent and the voucher says it is in process;
+   * unreadable, nothing is sent either and the voucher stays as it was.
+   */
+  private async retry(state: FundChangeVoucherState, request: FundChangeSend): Promise<void> {
+    if (state !== 'unconfirmed') {
+      await this.send(request);
+      return;
+    }
+    this.loadingProvider.showLoading();
+    let pending: boolean | undefined;
+    try {
+      const changes = await this.firestore.getPendingTransactions();
+      const accounts = this.firestore.pendingFundChangeAccounts(changes);
+      pending = request.updatedAccounts.some((account) => accounts.includes(account.id));
+    } catch (error) {
+      console.error('The pending fund changes could not be read', error);
+    }
+    this.loadingProvider.hideLoading();
+    if (pending === false) {
+      await this.send(request);
+      return;
+    }
+    await this.openFundChangeVoucher({ state: pending ? 'inProcess' : 'unconfirmed' });
+  }
+
+  private async openFundChangeVoucher(outcome: SendOutcome): Promise<void> {
+    const retries = voucherOffersRetry(outcome.state);
+    const goHome = async () => {
+      void this.router.navigateByUrl(`/${APP_ROUTES.HOME_ROUTE}`);
+      await this.modal.closeModal().catch(() => false);
+    };
+    try {
+      await this.modal.openCustomModal({
+        component: FundChangeVoucherComponent,
+        backdropDismiss: false,
+        cssClass: MODAL_WINDOW_CLASSES.INFORMATION,
+        componentProps: {
+          success: outcome.result !== undefined,
+          distributedFundsResult: outcome.result,
+          accountCore: outcome.updatedAccounts,
+          state: outcome.state,
+          primaryButtonCallback: async () => {
+            if (!retries) {
+              await goHome();
+              return;
+            }
+            const request = this.lastSend;
+            if (!request || !this.claim()) {
+              return;
+            }
+            await this.modal.closeModal().catch(() => false);
+            await this.retry(outcome.state, request);
+          },
+          secondaryButtonCallback: goHome,
+        },
+      });
+    } catch (error) {
+      console.error('The fund change voucher could not be opened', error);
+    } finally {
+      this.sending = false;
+    }
+  }
+}
+
+function isListedAccount(value: unknown): value is Account {
+  const account = value as Partial<Account> | null;
+  return (
+    typeof account === 'object' &&
+    account !== null &&
+    typeof account.id === 'string' &&
+    typeof account.amount === 'number' &&
+    Array.isArray(account.funds)
+  );
+}
+
+/** What the console gets of a failure: its kind and status, never the request or the answer body. */
+function describeFailure(error: unknown): string {
+  if (isTimeoutFailure(error)) {
+    return error.message;
+  }
+  const status = (error as { status?: unknown } | null)?.status;
+  return typeof status === 'number' ? `HTTP ${status}` : String((error as Error | null)?.name ?? 'unknown');
+}
