@@ -10,7 +10,7 @@ export const SPLIT_PERCENTAGE_LIMITS = Object.freeze({ min: 1, max: 99 });
 export const FUND_CHANGE_KEY_TITLE = 'Elige la clave para el cambio de fondo';
 
 /** Screen texts of the fund-change pages. */
-export const FUND_CHANGE_TEXTS = Object.freeze({
+export const FUND_CHANGE_TEXTS = {
   ACCOUNTS_TITLE: 'Elige la cuenta para el cambio de fondo',
   GO_HOME: 'IR AL HOME ',
   CHANGE_TITLE: 'Cambiar Fondo',
@@ -48,7 +48,7 @@ export const FUND_CHANGE_TEXTS = Object.freeze({
   CONFIRM: 'CONFIRMAR',
   /** The word that makes a summary widget show the collector split. */
   COLLECTOR_WORD: 'recaudador',
-});
+} as const;
 
 /** The refusal of a two-fund split equal to the current one. */
 export const SAME_DISTRIBUTION_MODAL = Object.freeze({

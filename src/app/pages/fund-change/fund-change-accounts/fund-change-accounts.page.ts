@@ -47,7 +47,13 @@ export class FundChangeAccountsPage {
   private readonly passwordValidation = inject(PasswordValidationService);
   private readonly util = inject(UtilService);
 
-  readonly texts = FUND_CHANGE_TEXTS;
+  /**
+   * Screen texts. A getter, as the unit-test runner leaves an imported name that stands alone as a field's
+   * value unresolved once the constants sit in a chunk of their own.
+   */
+  get texts(): typeof FUND_CHANGE_TEXTS {
+    return FUND_CHANGE_TEXTS;
+  }
   readonly loading = signal(true);
   readonly cards = signal<AccountCard[]>([]);
   readonly showHomeButton = signal(false);

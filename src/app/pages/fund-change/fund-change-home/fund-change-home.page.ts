@@ -39,8 +39,18 @@ export class FundChangeHomePage {
   private readonly util = inject(UtilService);
   private readonly modal = inject(ModalService);
 
-  readonly texts = FUND_CHANGE_TEXTS;
-  readonly funds = FUND_LETTERS;
+  /**
+   * Screen texts. A getter, as the unit-test runner leaves an imported name that stands alone as a field's
+   * value unresolved once the constants sit in a chunk of their own.
+   */
+  get texts(): typeof FUND_CHANGE_TEXTS {
+    return FUND_CHANGE_TEXTS;
+  }
+
+  get funds(): readonly string[] {
+    return FUND_LETTERS;
+  }
+
   readonly loading = signal(true);
   readonly originalAccount = signal<Account | undefined>(undefined);
   /** The choice record: the stored account whose fund list holds the new fund (at most one). */

@@ -58,7 +58,14 @@ export class FundChangeSummaryPage {
   private readonly modal = inject(ModalService);
   private readonly loadingProvider = inject(LoadingProvider);
 
-  readonly texts = FUND_CHANGE_TEXTS;
+  /**
+   * Screen texts. A getter, as the unit-test runner leaves an imported name that stands alone as a field's
+   * value unresolved once the constants sit in a chunk of their own.
+   */
+  get texts(): typeof FUND_CHANGE_TEXTS {
+    return FUND_CHANGE_TEXTS;
+  }
+
   readonly loading = signal(true);
   readonly clientEmail = signal('');
   readonly accounts = signal<Account[]>([]);
