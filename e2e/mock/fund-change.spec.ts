@@ -1,0 +1,111 @@
+import { Page, expect, test } from '@playwright/test';
+
+import { collectErrors } from '../console';
+import { chooseAccountWithSecurityKey, homeRecords, seedStore, voucherRows } from '../fund-change';
+
+/** Signs in through the login page (mock mode: any key of six digits is accepted). */
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/mobile/auth/login');
+  const login = page.locator('app-login');
+  await expect(login.locator('app-account-header')).toContainText('Ingresa con tu Rut');
+  const rut = login.getByLabel('Rut');
+  await expect(async () => {
+    await rut.fill('');
+    await rut.pressSequentially('123456785', { delay: 20 });
+    await expect(rut).toHaveValue('12.345.678-5', { timeout: 1000 });
+  }).toPass();
+  await login.locator('ion-button.continue').click();
+  await expect(login.locator('app-account-header')).toContainText('Ingresa tu clave');
+  await login.locator('app-digit-input input').first().click();
+  await page.keyboard.type('739146', { delay: 30 });
+  await login.locator('ion-button.continue').click();
+  await expect(page).toHaveURL(/\/mobile\/home$/);
+}
+
+/** From home to the account choice of the fund change. */
+async function openAccountChoice(page: Page): Promise<void> {
+  await seedStore(page, homeRecords());
+  await page.goto('/fund-change-accounts');
+  await expect(page.locator('app-fund-change-accounts h1')).toHaveText(
+    'Elige la cuenta para el cambio de fondo',
+  );
+}
+
+test.beforeEach(async ({ page }) => {
+  await signIn(page);
+  await openAccountChoice(page);
+});
+
+test('one account to one fund: key, choice, summary, voucher with its folio, back home', async ({ page }) => {
+  const errors = collectErrors(page);
+  const cards = page.locator('app-fund-change-accounts .account-card');
+  await expect(cards).toHaveCount(4);
+  await expect(cards.nth(2).locator('.restriction')).toContainText('Tu cuenta está bloqueda');
+  await expect(cards.nth(2).locator('.i-arrow')).toHaveCount(0);
+
+  await chooseAccountWithSecurityKey(page, 'Cuenta Obligatoria');
+  const home = page.locator('app-fund-change-home');
+  await expect(home.locator('app-info-account')).toContainText('A 100%');
+  await expect(home.locator('.alert-box')).toContainText('pensionados');
+  const fundButton = (letter: string) => home.getByRole('button', { name: `Fondo ${letter}`, exact: true });
+  await expect(fundButton('A')).toHaveAttribute('aria-disabled', 'true');
+  await expect(fundButton('B')).toHaveAttribute('aria-disabled', 'true');
+  await fundButton('D').click();
+  await home.getByRole('button', { name: 'GUARDAR' }).click();
+
+  await expect(page).toHaveURL(/\/fund-change-summary$/);
+  const summary = page.locator('app-fund-change-summary');
+  await expect(summary.locator('.balance-split .destination')).toContainText('D 100%');
+  await expect(summary.locator('.masked-email')).toHaveText('mar*********ez@correo.cl');
+  await summary.getByRole('button', { name: 'CONFIRMAR' }).click();
+
+  const voucher = page.locator('app-fund-change-voucher');
+  await expect(voucher.locator('.title')).toHaveText('Solicitud de cambio de fondo exitosa');
+  expect(await voucherRows(page)).toEqual([['Cuenta Obligatoria', 'Cambio de Fondo', '9838487457']]);
+  await voucher.getByRole('button', { name: 'IR AL HOME' }).click();
+  await expect(page).toHaveURL(/\/mobile\/home$/);
+  await expect(voucher).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a distribution with its own collector split, applied to a second account', async ({ page }) => {
+  const errors = collectErrors(page);
+  await chooseAccountWithSecurityKey(page, 'Cuenta de Cotización Voluntaria');
+  await page.locator('app-fund-change-home').getByRole('button', { name: 'DISTRIBUIR' }).click();
+
+  await expect(page).toHaveURL(/\/fund-change-distribution$/);
+  const distribution = page.locator('app-fund-change-distribution');
+  await distribution.locator('.row-1').getByRole('button', { name: 'Fondo C', exact: true }).click();
+  await distribution.locator('.row-2').getByRole('button', { name: 'Fondo E', exact: true }).click();
+  const rowOne = distribution.locator('.row-1 .percentage-input');
+  await rowOne.fill('60');
+  await expect(distribution.locator('.row-2 .percentage-input')).toHaveValue('40');
+  await expect(distribution.locator('.row-1 .amount-value')).toHaveText('$1.500.000');
+  await expect(distribution.locator('.row-2 .amount-value')).toHaveText('$1.000.000');
+  await distribution.locator('.collector-card .toggle').uncheck();
+  await distribution.locator('.collector-distribute').click();
+  await distribution.locator('.collector-input').first().fill('25');
+  await expect(distribution.locator('.collector-input').nth(1)).toHaveValue('75');
+  await distribution.getByRole('button', { name: 'GUARDAR' }).click();
+
+  await expect(page).toHaveURL(/\/fund-change-summary$/);
+  const summary = page.locator('app-fund-change-summary');
+  await expect(summary.locator('.balance-split .destination')).toContainText('C 60% - E 40%');
+  await expect(summary.locator('.collector-split .destination')).toContainText('C 25% - E 75%');
+  await summary.locator('.others-switch .toggle').check();
+  await summary
+    .locator('.other-account', { hasText: 'Cuenta de Afiliado Voluntario' })
+    .locator('.other-check')
+    .check();
+  await summary.getByRole('button', { name: 'CONFIRMAR' }).click();
+
+  const voucher = page.locator('app-fund-change-voucher');
+  await expect(voucher.locator('.title')).toHaveText('Solicitud de cambio de fondo exitosa');
+  expect(await voucherRows(page)).toEqual([
+    ['Cuenta de Afiliado Voluntario', 'Distribución de Fondos', '9838487456'],
+    ['Cuenta de Cotización Voluntaria', 'Distribución de Fondos', '9838487459'],
+  ]);
+  await voucher.locator('.top-action.close').click();
+  await expect(page).toHaveURL(/\/mobile\/home$/);
+  expect(errors).toEqual([]);
+});

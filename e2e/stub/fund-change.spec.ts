@@ -1,0 +1,173 @@
+import { Page, Request, expect, test } from '@playwright/test';
+
+import { Answer, MEMBER_PRE_LOGIN, MEMBER_RUT, customToken, stubBackend } from '../backend-stub';
+import { collectErrors } from '../console';
+import { chooseAccountWithSecurityKey, homeRecords, openInApp, seedStore, voucherRows } from '../fund-change';
+
+const FUND_CHANGE = `clientes/${MEMBER_RUT}/fondos`;
+const REGISTERED: Answer = {
+  status: 200,
+  body: { updatedFundsResult: { folio: '5551', date: '2026-12-30', queue: false }, token: customToken() },
+};
+
+type Hook = { set(path: string, data: unknown): void };
+
+/**
+ * Stubs the backend for a fund change: sign-in, the security key, the balances; PATCH "fondos" answers in turn
+ * from `changes` (the last one again once they run out). Returns the requests seen.
+ */
+async function stubFundChange(page: Page, changes: Answer[]): Promise<Map<string, Request[]>> {
+  const token = customToken();
+  let sent = 0;
+  return stubBackend(page, (path) => {
+    switch (path) {
+      case 'autenticacion/pre-login':
+        return { status: 200, body: MEMBER_PRE_LOGIN };
+      case 'autenticacion/basic-login':
+      case 'autenticacion/login':
+      case 'autenticacion/clave-seguridad':
+        return { status: 200, body: { token } };
+      case 'autenticacion/clave-seguridad/estado':
+        return { status: 200, body: { status: '03' } };
+      case `clientes/${MEMBER_RUT}/cuentas/giros/saldo`:
+        return { status: 200, body: { balances: [], errors: [] } };
+      case FUND_CHANGE:
+        return changes[Math.min(sent++, changes.length - 1)];
+      default:
+        return undefined;
+    }
+  });
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/mobile/auth/login');
+  const login = page.locator('app-login');
+  await expect(login.locator('app-account-header')).toContainText('Ingresa con tu Rut');
+  const rut = login.getByLabel('Rut');
+  await expect(async () => {
+    await rut.fill('');
+    await rut.pressSequentially('123456785', { delay: 10 });
+    await expect(rut).toHaveValue(MEMBER_RUT, { timeout: 1000 });
+  }).toPass();
+  await login.locator('ion-button.continue').click();
+  await expect(login.locator('app-account-header')).toContainText('Ingresa tu clave');
+  await login.locator('app-digit-input input').first().click();
+  await page.keyboard.type('739146', { delay: 20 });
+  await login.locator('ion-button.continue').click();
+  await expect(page).toHaveURL(/\/mobile\/home$/);
+}
+
+/** Signs in, stores the home records, and takes one account to fund "D" up to the summary. */
+async function toSummary(page: Page): Promise<void> {
+  await signIn(page);
+  await seedStore(page, homeRecords());
+  await openInApp(page, '/fund-change-accounts');
+  await chooseAccountWithSecurityKey(page, 'Cuenta de Afiliado Voluntario');
+  const home = page.locator('app-fund-change-home');
+  await home.getByRole('button', { name: 'Fondo D', exact: true }).click();
+  await home.getByRole('button', { name: 'GUARDAR' }).click();
+  await expect(page).toHaveURL(/\/fund-change-summary$/);
+}
+
+const voucher = (page: Page) => page.locator('app-fund-change-voucher');
+const confirm = (page: Page) =>
+  page.locator('app-fund-change-summary').getByRole('button', { name: 'CONFIRMAR' });
+const patches = (seen: Map<string, Request[]>) => seen.get(FUND_CHANGE)?.length ?? 0;
+const ignoredErrors = (errors: string[]) =>
+  errors.filter((e) => !e.includes('Failed to load resource') && !e.includes('fund change request failed'));
+
+for (const status of [400, 500]) {
+  test(`a ${status} gives the failure voucher, whose retry sends again`, async ({ page }) => {
+    const errors = collectErrors(page);
+    const seen = await stubFundChange(page, [
+      { status, body: { statusCode: status, code: 400010, extraData: {} } },
+      REGISTERED,
+    ]);
+    await toSummary(page);
+    await confirm(page).click();
+    await expect(voucher(page).locator('.title')).toHaveText('El cambio de fondo no se pudo realizar');
+    await expect(voucher(page).getByRole('button', { name: 'IR AL HOME' })).toBeVisible();
+    await voucher(page).getByRole('button', { name: 'Reintentar' }).click();
+    await expect(voucher(page).locator('.title')).toHaveText('Solicitud de cambio de fondo exitosa');
+    expect(await voucherRows(page)).toEqual([['Cuenta de Afiliado Voluntario', 'Cambio de Fondo', '5551']]);
+    expect(patches(seen)).toBe(2);
+    const [first, second] = seen.get(FUND_CHANGE)!.map((request) => request.postDataJSON());
+    expect(second).toEqual(first);
+    expect(first.updatedAccounts).toEqual([
+      {
+        id: 'CAF',
+        amount: 200000,
+        funds: [{ id: 'D', amount: 200000, amountPercentage: 100, collectorPercentage: 100 }],
+        blocked: false,
+      },
+    ]);
+    expect(ignoredErrors(errors)).toEqual([]);
+  });
+}
+
+test('a time-out cannot be confirmed; with the change pending, the retry sends no second request', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await stubFundChange(page, [REGISTERED]);
+  // the fund change never answers: the app gives up after its 15 s time-out
+  let sent = 0;
+  await page.route(`**/${FUND_CHANGE}`, (route) => {
+    if (route.request().method() === 'PATCH') {
+      sent++;
+    } else {
+      void route.fulfill({
+        status: 204,
+        headers: {
+          'access-control-allow-origin': '*',
+          'access-control-allow-headers': '*',
+          'access-control-allow-methods': '*',
+        },
+      });
+    }
+  });
+  await toSummary(page);
+  await confirm(page).click();
+  await expect(voucher(page).locator('.title')).toHaveText('No pudimos confirmar tu cambio de fondo', {
+    timeout: 25_000,
+  });
+  await expect(voucher(page).locator('.paragraph-detail')).toContainText('Revisa tu página de inicio');
+  await page.evaluate((rut) => {
+    (window as unknown as { __mirvaleStore: Hook }).__mirvaleStore.set(
+      `transacciones/${rut}/cambio-fondos/pendiente`,
+      {
+        status: 'procesando',
+        accounts: ['CAF'],
+        data: { en: 'curso' },
+        creationDate: '2026-12-30T10:00:00',
+      },
+    );
+  }, MEMBER_RUT);
+  await voucher(page).getByRole('button', { name: 'Reintentar' }).click();
+  await expect(voucher(page).locator('.title')).toHaveText('Tu cambio de fondo está en proceso');
+  expect(sent).toBe(1);
+});
+
+test('a double tap on "CONFIRMAR" sends one request', async ({ page }) => {
+  const seen = await stubFundChange(page, [REGISTERED]);
+  await toSummary(page);
+  await confirm(page).dblclick();
+  await expect(voucher(page).locator('.title')).toHaveText('Solicitud de cambio de fondo exitosa');
+  expect(patches(seen)).toBe(1);
+});
+
+test('an answer without folios is no success; a queued change is not sent again', async ({ page }) => {
+  const seen = await stubFundChange(page, [
+    { status: 200, body: { updatedFundsResult: { date: '2026-12-30', queue: true }, token: customToken() } },
+  ]);
+  await toSummary(page);
+  await confirm(page).click();
+  await expect(voucher(page).locator('.title')).toHaveText('El cambio de fondo no se pudo realizar');
+  expect(await voucherRows(page)).toEqual([
+    ['Cuenta de Afiliado Voluntario', 'Cambio de Fondo', 'En proceso'],
+  ]);
+  await expect(voucher(page).getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+  await voucher(page).getByRole('button', { name: 'IR AL HOME' }).click();
+  await expect(page).toHaveURL(/\/mobile\/home$/);
+  expect(patches(seen)).toBe(1);
+});
