@@ -1,26 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { collectErrors } from '../console';
+import { signIn } from '../sign-in';
 import { chooseAccountWithSecurityKey, homeRecords, seedStore, voucherRows } from '../fund-change';
-
-/** Signs in through the login page (mock mode: any key of six digits is accepted). */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/mobile/auth/login');
-  const login = page.locator('app-login');
-  await expect(login.locator('app-account-header')).toContainText('Ingresa con tu Rut');
-  const rut = login.getByLabel('Rut');
-  await expect(async () => {
-    await rut.fill('');
-    await rut.pressSequentially('123456785', { delay: 20 });
-    await expect(rut).toHaveValue('12.345.678-5', { timeout: 1000 });
-  }).toPass();
-  await login.locator('ion-button.continue').click();
-  await expect(login.locator('app-account-header')).toContainText('Ingresa tu clave');
-  await login.locator('app-digit-input input').first().click();
-  await page.keyboard.type('739146', { delay: 30 });
-  await login.locator('ion-button.continue').click();
-  await expect(page).toHaveURL(/\/mobile\/home$/);
-}
 
 /** From home to the account choice of the fund change. */
 async function openAccountChoice(page: Page): Promise<void> {

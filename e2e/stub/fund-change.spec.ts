@@ -2,6 +2,7 @@ import { Page, Request, expect, test } from '@playwright/test';
 
 import { Answer, MEMBER_PRE_LOGIN, MEMBER_RUT, customToken, stubBackend } from '../backend-stub';
 import { collectErrors } from '../console';
+import { signIn } from '../sign-in';
 import { chooseAccountWithSecurityKey, homeRecords, openInApp, seedStore, voucherRows } from '../fund-change';
 
 const FUND_CHANGE = `clientes/${MEMBER_RUT}/fondos`;
@@ -37,24 +38,6 @@ async function stubFundChange(page: Page, changes: Answer[]): Promise<Map<string
         return undefined;
     }
   });
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/mobile/auth/login');
-  const login = page.locator('app-login');
-  await expect(login.locator('app-account-header')).toContainText('Ingresa con tu Rut');
-  const rut = login.getByLabel('Rut');
-  await expect(async () => {
-    await rut.fill('');
-    await rut.pressSequentially('123456785', { delay: 10 });
-    await expect(rut).toHaveValue(MEMBER_RUT, { timeout: 1000 });
-  }).toPass();
-  await login.locator('ion-button.continue').click();
-  await expect(login.locator('app-account-header')).toContainText('Ingresa tu clave');
-  await login.locator('app-digit-input input').first().click();
-  await page.keyboard.type('739146', { delay: 20 });
-  await login.locator('ion-button.continue').click();
-  await expect(page).toHaveURL(/\/mobile\/home$/);
 }
 
 /** Signs in, stores the home records, and takes one account to fund "D" up to the summary. */

@@ -5,19 +5,17 @@ import { IonContent } from '@ionic/angular';
 import { APP_ROUTES } from '../../../core/constants/app-routes';
 import {
   DISTRIBUTION_SUMMARY_DELAY_MS,
-  FUND_CHANGE_STORE_ERROR,
   FUND_CHANGE_TEXTS,
   FUND_LETTERS,
   SAME_DISTRIBUTION_MODAL,
 } from '../../../core/constants/fund-change.constants';
-import { STORAGE_KEYS } from '../../../core/constants/storage-keys';
 import { Account, AccountFund } from '../../../core/models/client.models';
 import { GenericModalData } from '../../../core/models/modal.models';
 import { LoadingProvider } from '../../../core/providers/loading.provider';
+import { FundChangeChoiceService } from '../../../core/services/fund-change-choice.service';
 import { ModalService } from '../../../core/services/modal.service';
-import { StorageService } from '../../../core/services/storage.service';
 import { UtilService } from '../../../core/services/util.service';
-import { isFundAvailable, isFundChangeAccount } from '../../../core/utils/fund-change-records';
+import { isFundAvailable } from '../../../core/utils/fund-change-records';
 import { FundChangeHeaderFundsComponent } from '../../../shared/components/fund-change-header-funds/fund-change-header-funds.component';
 import { InfoAccountComponent } from '../../../shared/components/info-account/info-account.component';
 import {
@@ -49,7 +47,7 @@ export type CollectorIndex = 0 | 1;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FundChangeDistributionPage {
-  private readonly storage = inject(StorageService);
+  private readonly choice = inject(FundChangeChoiceService);
   private readonly router = inject(Router);
   private readonly util = inject(UtilService);
   private readonly modal = inject(ModalService);
@@ -136,11 +134,11 @@ export class FundChangeDistributionPage {
     this.saving = false;
     this.cleanData();
     this.resetCollector();
-    const stored = await this.loadAccount();
+    const stored = await this.choice.selectedAccount();
     if (!stored) {
       this.originalAccount.set(undefined);
       this.account.set(undefined);
-      void this.router.navigateByUrl(`/${APP_ROUTES.FUND_CHANGE_ACCOUNTS}`);
+      void this.choice.openAccountChoice();
       return;
     }
     this.originalAccount.set(stored);
@@ -322,16 +320,9 @@ export class FundChangeDistributionPage {
       void this.openModal();
       return;
     }
-    try {
-      await Promise.all([
-        this.storage.set(STORAGE_KEYS.FUND_CHANGE_ACCOUNT, account),
-        this.storage.set(STORAGE_KEYS.FUND_CHANGE_RETURN_ROUTE, APP_ROUTES.FUND_CHANGE_DISTRIBUTION),
-      ]);
-    } catch (error) {
+    if (!(await this.choice.saveChoice(account, APP_ROUTES.FUND_CHANGE_DISTRIBUTION))) {
       this.saving = false;
       this.loadingProvider.hideLoading();
-      console.error('The distribution could not be stored', error);
-      void this.openStoreError();
       return;
     }
     this.summaryTimer = setTimeout(() => {
@@ -516,23 +507,5 @@ export class FundChangeDistributionPage {
 
   private collectorText(index: CollectorIndex) {
     return index === 0 ? this.percentageCollector0 : this.percentageCollector1;
-  }
-
-  private async loadAccount(): Promise<Account | undefined> {
-    try {
-      const stored = await this.storage.get<unknown>(STORAGE_KEYS.SELECTED_ACCOUNT);
-      return isFundChangeAccount(stored) ? stored : undefined;
-    } catch (error) {
-      console.error('The account of the fund change could not be read', error);
-      return undefined;
-    }
-  }
-
-  private openStoreError(): Promise<void> {
-    return this.modal.openGenericModal({
-      ...FUND_CHANGE_STORE_ERROR,
-      primaryButtonCallback: () => this.modal.closeModal(),
-      noButtonArrow: true,
-    });
   }
 }

@@ -3,19 +3,13 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 
 import { APP_ROUTES } from '../../../core/constants/app-routes';
-import {
-  FUND_CHANGE_STORE_ERROR,
-  FUND_CHANGE_TEXTS,
-  FUND_LETTERS,
-} from '../../../core/constants/fund-change.constants';
+import { FUND_CHANGE_TEXTS, FUND_LETTERS } from '../../../core/constants/fund-change.constants';
 import { findFundChangeRestriction } from '../../../core/constants/restriction-messages';
-import { STORAGE_KEYS } from '../../../core/constants/storage-keys';
 import { Account } from '../../../core/models/client.models';
-import { ModalService } from '../../../core/services/modal.service';
+import { FundChangeChoiceService } from '../../../core/services/fund-change-choice.service';
 import { PasswordValidationService } from '../../../core/services/password-validation.service';
-import { StorageService } from '../../../core/services/storage.service';
 import { UtilService } from '../../../core/services/util.service';
-import { isFundAvailable, isFundChangeAccount } from '../../../core/utils/fund-change-records';
+import { isFundAvailable } from '../../../core/utils/fund-change-records';
 import { FundChangeHeaderFundsComponent } from '../../../shared/components/fund-change-header-funds/fund-change-header-funds.component';
 import { InfoAccountComponent } from '../../../shared/components/info-account/info-account.component';
 import { InformationButtonComponent } from '../../../shared/components/information-button/information-button.component';
@@ -33,11 +27,10 @@ import { InformationButtonComponent } from '../../../shared/components/informati
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FundChangeHomePage {
-  private readonly storage = inject(StorageService);
+  private readonly choice = inject(FundChangeChoiceService);
   private readonly router = inject(Router);
   private readonly passwordValidation = inject(PasswordValidationService);
   private readonly util = inject(UtilService);
-  private readonly modal = inject(ModalService);
 
   /**
    * Screen texts. A getter, as the unit-test runner leaves an imported name that stands alone as a field's
@@ -70,11 +63,11 @@ export class FundChangeHomePage {
   async ionViewWillEnter(): Promise<void> {
     this.loading.set(true);
     this.saving = false;
-    const stored = await this.loadAccount();
+    const stored = await this.choice.selectedAccount();
     if (!stored) {
       this.originalAccount.set(undefined);
       this.account.set(undefined);
-      void this.router.navigateByUrl(`/${APP_ROUTES.FUND_CHANGE_ACCOUNTS}`);
+      void this.choice.openAccountChoice();
       return;
     }
     this.originalAccount.set(stored);
@@ -158,15 +151,8 @@ export class FundChangeHomePage {
       return;
     }
     this.saving = true;
-    try {
-      await Promise.all([
-        this.storage.set(STORAGE_KEYS.FUND_CHANGE_ACCOUNT, account),
-        this.storage.set(STORAGE_KEYS.FUND_CHANGE_RETURN_ROUTE, APP_ROUTES.FUND_CHANGE_HOME),
-      ]);
-    } catch (error) {
+    if (!(await this.choice.saveChoice(account, APP_ROUTES.FUND_CHANGE_HOME))) {
       this.saving = false;
-      console.error('The fund choice could not be stored', error);
-      void this.openStoreError();
       return;
     }
     void this.router.navigateByUrl(`/${APP_ROUTES.FUND_CHANGE_SUMMARY}`);
@@ -178,23 +164,5 @@ export class FundChangeHomePage {
     if (account) {
       this.account.set({ ...account, funds: [] });
     }
-  }
-
-  private async loadAccount(): Promise<Account | undefined> {
-    try {
-      const stored = await this.storage.get<unknown>(STORAGE_KEYS.SELECTED_ACCOUNT);
-      return isFundChangeAccount(stored) ? stored : undefined;
-    } catch (error) {
-      console.error('The account of the fund change could not be read', error);
-      return undefined;
-    }
-  }
-
-  private openStoreError(): Promise<void> {
-    return this.modal.openGenericModal({
-      ...FUND_CHANGE_STORE_ERROR,
-      primaryButtonCallback: () => this.modal.closeModal(),
-      noButtonArrow: true,
-    });
   }
 }

@@ -11,6 +11,7 @@ import { isTimeoutFailure } from '../../../core/models/http.models';
 import { LoadingProvider } from '../../../core/providers/loading.provider';
 import { ClientService } from '../../../core/services/client.service';
 import { FirestoreService } from '../../../core/services/firestore.service';
+import { FundChangeChoiceService } from '../../../core/services/fund-change-choice.service';
 import { MODAL_WINDOW_CLASSES, ModalService } from '../../../core/services/modal.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { UtilService } from '../../../core/services/util.service';
@@ -52,6 +53,7 @@ interface FundChangeSend {
 export class FundChangeSummaryPage {
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
+  private readonly choice = inject(FundChangeChoiceService);
   private readonly clientService = inject(ClientService);
   private readonly firestore = inject(FirestoreService);
   private readonly util = inject(UtilService);
@@ -100,7 +102,7 @@ export class FundChangeSummaryPage {
     this.inputEmail.set('');
     this.isInputEmailFocus.set(false);
     if (!(await this.loadData())) {
-      void this.router.navigateByUrl(`/${APP_ROUTES.FUND_CHANGE_ACCOUNTS}`);
+      void this.choice.openAccountChoice();
       return;
     }
     this.loading.set(false);
