@@ -66,8 +66,8 @@ test('a distribution with its own collector split, applied to a second account',
   await expect(distribution.locator('.row-2 .amount-value')).toHaveText('$1.000.000');
   await distribution.locator('.collector-card .toggle').uncheck();
   await distribution.locator('.collector-distribute').click();
-  await distribution.locator('.collector-input').first().fill('25');
-  await expect(distribution.locator('.collector-input').nth(1)).toHaveValue('75');
+  await distribution.locator('.collector-control .percentage-input').first().fill('25');
+  await expect(distribution.locator('.collector-control .percentage-input').nth(1)).toHaveValue('75');
   await distribution.getByRole('button', { name: 'GUARDAR' }).click();
 
   await expect(page).toHaveURL(/\/fund-change-summary$/);

@@ -57,7 +57,9 @@ describe('FundChangeDistributionPage', () => {
   const collectorButtons = () => [
     ...root().querySelectorAll<HTMLButtonElement>('.collector-row .fund-button'),
   ];
-  const collectorInputs = () => [...root().querySelectorAll<HTMLInputElement>('.collector-input')];
+  const collectorInputs = () => [
+    ...root().querySelectorAll<HTMLInputElement>('.collector-control .percentage-input'),
+  ];
   const save = () => q<HTMLButtonElement>('.save')!;
   const saveEnabled = () => save().getAttribute('aria-disabled') === 'false';
   const click = (selector: string) => {

@@ -18,6 +18,7 @@ import { UtilService } from '../../../core/services/util.service';
 import { isFundAvailable } from '../../../core/utils/fund-change-records';
 import { FundChangeHeaderFundsComponent } from '../../../shared/components/fund-change-header-funds/fund-change-header-funds.component';
 import { InfoAccountComponent } from '../../../shared/components/info-account/info-account.component';
+import { PercentageControlComponent } from './percentage-control/percentage-control.component';
 import {
   complementOf,
   isBlankPercentage,
@@ -41,7 +42,7 @@ export type CollectorIndex = 0 | 1;
  */
 @Component({
   selector: 'app-fund-change-distribution',
-  imports: [IonContent, FundChangeHeaderFundsComponent, InfoAccountComponent],
+  imports: [IonContent, FundChangeHeaderFundsComponent, InfoAccountComponent, PercentageControlComponent],
   templateUrl: './fund-change-distribution.page.html',
   styleUrl: './fund-change-distribution.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -200,14 +201,6 @@ export class FundChangeDistributionPage {
     this.account.set({ ...account, funds: first ? [entry, ...account.funds] : [...account.funds, entry] });
   }
 
-  percentageRangeOne(value: string): void {
-    this.percentageInputOne(value);
-  }
-
-  percentageRangeTwo(value: string): void {
-    this.percentageInputTwo(value);
-  }
-
   percentageInputOne(value: string): void {
     this.percentageInput(1, value);
   }
@@ -261,10 +254,6 @@ export class FundChangeDistributionPage {
     this.percentageCollector0.set('');
     this.percentageCollector1.set('');
     this.isfundCollectorDistribution.set(false);
-  }
-
-  percentageRangeCollector(index: CollectorIndex, value: string): void {
-    this.percentageInputCollector(index, value);
   }
 
   percentageInputCollector(index: CollectorIndex, value: string): void {
@@ -426,16 +415,6 @@ export class FundChangeDistributionPage {
   /** Whole pesos; an amount that is not a number shows "$0". */
   formatCurrency(amount: number): string {
     return typeof amount !== 'number' || Number.isNaN(amount) ? '$0' : this.util.formatCurrency(amount);
-  }
-
-  /** The value of an input or slider event. */
-  valueOf(event: Event): string {
-    return (event.target as HTMLInputElement | null)?.value ?? '';
-  }
-
-  /** The slider position of a percentage text (the lowest one while there is none). */
-  sliderValue(text: string): number {
-    return isSplitPercentage(text) ? Number(stripPercent(text)) : 1;
   }
 
   private selectFund(row: FundRow, letter: string): void {
