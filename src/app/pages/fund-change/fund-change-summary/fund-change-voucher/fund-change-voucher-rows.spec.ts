@@ -77,6 +77,18 @@ describe('voucher rows', () => {
       [one('CCO')],
       [['Cuenta Obligatoria', 'Cambio de Fondo', 'No registrado']],
     ],
+    [
+      'a folio sent as a number, or blank',
+      {
+        updatedFundsResult: { folio: 12 as unknown as string, queue: false },
+        separatedUpdatedFundsResult: { folio: ' ', queue: false },
+      },
+      [one('CCO'), one('CAV')],
+      [
+        ['Cuenta Obligatoria', 'Cambio de Fondo', '12'],
+        ['Cuenta 2', 'Cambio de Fondo', 'No registrado'],
+      ],
+    ],
     ['an answer without entries', { token: 't' }, [one('CCO')], []],
     ['no answer', null, [one('CCO')], []],
   ])('%s', (_case, result, accounts, expected) => {

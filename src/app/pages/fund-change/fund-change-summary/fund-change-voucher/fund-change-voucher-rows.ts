@@ -54,8 +54,17 @@ const RESULT_GROUPS: readonly {
   },
 ];
 
+/** The entry's folio as text; a folio sent as a number counts too. Empty when there is none. */
+function folioOf(item: FundChangeResultItem | undefined): string {
+  const folio: unknown = item?.folio;
+  if (typeof folio === 'number' && Number.isFinite(folio)) {
+    return String(folio);
+  }
+  return typeof folio === 'string' ? folio.trim() : '';
+}
+
 function hasFolio(item: FundChangeResultItem | undefined): boolean {
-  return typeof item?.folio === 'string' && item.folio.trim() !== '';
+  return folioOf(item) !== '';
 }
 
 /** True when the answer holds at least one of the four result entries. */
@@ -101,7 +110,7 @@ export function buildVoucherRows(
           accountName(account.id),
         type: group.type,
         folio: registered
-          ? (item.folio as string)
+          ? folioOf(item)
           : item.queue === true
             ? FUND_CHANGE_NO_FOLIO.QUEUED
             : FUND_CHANGE_NO_FOLIO.NOT_REGISTERED,
