@@ -22,7 +22,7 @@ export class FundChangeChoiceService {
   /** The stored "selectedAccount" when it is an account the change can work on, else nothing. */
   async selectedAccount(): Promise<Account | undefined> {
     try {
-      const stored = await this.storage.get<unknown>(STORAGE_KEYS.SELECTED_ACCOUNT);
+      const stored: unknown = await this.storage.get(STORAGE_KEYS.SELECTED_ACCOUNT);
       return isFundChangeAccount(stored) ? stored : undefined;
     } catch (error) {
       console.error('The account of the fund change could not be read', error);

@@ -141,7 +141,7 @@ export class FundChangeAccountsPage {
   /** The stored list, or an empty one when nothing (or something that is no list) is stored. */
   private async readAccounts(): Promise<Account[]> {
     try {
-      const stored = await this.storage.get<unknown>(STORAGE_KEYS.ACCOUNTS);
+      const stored: unknown = await this.storage.get(STORAGE_KEYS.ACCOUNTS);
       return Array.isArray(stored) ? stored.filter(isAccountRecord) : [];
     } catch (error) {
       console.error('The accounts could not be read', error);

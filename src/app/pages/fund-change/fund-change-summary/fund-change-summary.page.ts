@@ -114,9 +114,9 @@ export class FundChangeSummaryPage {
     let accounts: unknown;
     let choice: unknown;
     try {
-      email = await this.storage.get<unknown>(STORAGE_KEYS.CLIENT_EMAIL);
-      accounts = await this.storage.get<unknown>(STORAGE_KEYS.ACCOUNTS);
-      choice = await this.storage.get<unknown>(STORAGE_KEYS.FUND_CHANGE_ACCOUNT);
+      email = await this.storage.get(STORAGE_KEYS.CLIENT_EMAIL);
+      accounts = await this.storage.get(STORAGE_KEYS.ACCOUNTS);
+      choice = await this.storage.get(STORAGE_KEYS.FUND_CHANGE_ACCOUNT);
     } catch (error) {
       console.error('The fund change could not be read', error);
       return false;
@@ -226,7 +226,7 @@ export class FundChangeSummaryPage {
     this.isToggleCollector.set(false);
     let route: unknown;
     try {
-      route = await this.storage.get<unknown>(STORAGE_KEYS.FUND_CHANGE_RETURN_ROUTE);
+      route = await this.storage.get(STORAGE_KEYS.FUND_CHANGE_RETURN_ROUTE);
     } catch {
       route = undefined;
     }

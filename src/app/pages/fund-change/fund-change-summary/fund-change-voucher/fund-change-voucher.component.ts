@@ -80,7 +80,7 @@ export class FundChangeVoucherComponent implements OnInit {
 
   async getVoucherAccounts(): Promise<void> {
     try {
-      const stored = await this.storage.get<unknown>(STORAGE_KEYS.ACCOUNTS_CONF);
+      const stored: unknown = await this.storage.get(STORAGE_KEYS.ACCOUNTS_CONF);
       this.accountConfiguration = Array.isArray(stored) ? (stored as AccountConfiguration[]) : [];
     } catch {
       this.accountConfiguration = [];
