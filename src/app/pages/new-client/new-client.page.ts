@@ -93,8 +93,7 @@ export class NewClientPage implements OnInit, ViewDidEnter, ViewWillLeave {
   async loadData(): Promise<void> {
     this.loadingProvider.showLoading();
     try {
-      const status = (await this.storageService.get(STORAGE_KEYS.PRELOGIN_STATUS)) as
-        PreLoginResult | undefined;
+      const status = await this.storageService.get(STORAGE_KEYS.PRELOGIN_STATUS);
       if (status && typeof status === 'object') {
         this.clientStatus = status;
         this.title = NEW_CLIENT_TEXTS.GREETING + (status.clientName ?? '');
