@@ -1,5 +1,6 @@
 import { tz, TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
+import { es } from 'date-fns/locale';
 import { APP_CONSTANTS } from '../constants/app-constants';
 
 /**
@@ -98,10 +99,26 @@ export function shiftMonths({ year, month }: YearMonth, delta: number): YearMont
   return { year: Math.floor(index / 12), month: (index % 12) + 1 };
 }
 
-/** An instant (date, time or date text) as "dd/MM/yyyy" or another date-fns pattern, in Santiago; "" if invalid. */
-export function formatInSantiago(date: Date | number | string, pattern = 'dd/MM/yyyy'): string {
-  const time = new Date(date).getTime();
-  return Number.isNaN(time) ? '' : format(time, pattern, { in: inSantiago });
+/** A "YYYY-MM-DD" text: a calendar day, not an instant. */
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * A date as text in Santiago, with a date-fns pattern ("dd/MM/yyyy" when none) and Spanish month and day
+ * names. A "YYYY-MM-DD" text is that calendar day (read as an instant it would be midnight UTC, the
+ * evening before in Santiago); other texts, numbers and dates are instants. No value or no date: "".
+ */
+export function formatInSantiago(
+  date: Date | number | string | null | undefined,
+  pattern = 'dd/MM/yyyy',
+): string {
+  if (date === null || date === undefined || date === '') {
+    return '';
+  }
+  const day = typeof date === 'string' ? DAY_TEXT.exec(date) : null;
+  const time = day
+    ? new TZDate(Number(day[1]), Number(day[2]) - 1, Number(day[3]), SANTIAGO_TIME_ZONE).getTime()
+    : new Date(date).getTime();
+  return Number.isNaN(time) ? '' : format(time, pattern, { in: inSantiago, locale: es });
 }
 
 /** Today in Santiago as "dd/MM/yyyy". */
