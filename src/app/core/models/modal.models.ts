@@ -28,6 +28,30 @@ export interface GenericModalData {
   id?: string;
 }
 
+/** What a screen hands to `ModalService.openErrorDialog`. Every member is optional. */
+export interface ErrorDialogOptions {
+  /** Heading; the generic error title when absent. */
+  title?: string;
+  /** Plain text under the title. */
+  text?: string;
+  /** The primary button's action, run after the dialog is closed; no primary button without it. */
+  retry?: () => unknown;
+  /** Label of the primary button; "Reintentar" when absent. */
+  buttonText?: string;
+  /** Run after the back arrow has closed the dialog. */
+  close?: () => unknown;
+  /** What the request failed with; a failure that ended the session opens no dialog. */
+  failure?: unknown;
+  /** Illustration classes; "icon i-generic-error" when absent. */
+  icon?: string;
+  /** Logo strip classes of the top row. */
+  logo?: string;
+  /** True hides the arrow after the primary label. */
+  noButtonArrow?: boolean;
+  /** Identifier of the opened dialog. */
+  id?: string;
+}
+
 /** What a screen hands to the custom action sheet. */
 export interface CustomActionSheetOptions {
   /** Component hosted in the panel, created anew at each presentation. */
