@@ -1,5 +1,12 @@
-import { FRESH_ATTEMPTS, KeyAttemptsState, isKeyError, validateAttempts } from './key-attempts';
-import { remainingAttemptsText, securityKeyAttemptsText } from './enter-password.texts';
+import {
+  FRESH_ATTEMPTS,
+  KeyAttemptCounter,
+  KeyAttemptsState,
+  isKeyError,
+  remainingAttemptsText,
+  securityKeyAttemptsText,
+  validateAttempts,
+} from './key-attempts';
 
 const body = (code: number, attempts?: number, statusCode = 400) => ({
   statusCode,
@@ -94,5 +101,61 @@ describe('key attempts', () => {
     ])('after %s security-key failures the line reads %j', (attempts, text) => {
       expect(securityKeyAttemptsText(attempts, 3)).toBe(text);
     });
+  });
+});
+
+describe('KeyAttemptCounter', () => {
+  const failure = (code: number, attempts?: number, statusCode = 400) => ({
+    statusCode,
+    code,
+    extraData: attempts === undefined ? undefined : { attempts },
+  });
+
+  it('tells the outcome of each key failure and counts the dynamic key to its block', () => {
+    const counter = new KeyAttemptCounter('sms');
+    expect([counter.fail(failure(400014))?.name, counter.remaining, counter.usable]).toEqual([
+      'wrong-key',
+      2,
+      true,
+    ]);
+    counter.fail(failure(400014));
+    counter.fail(failure(400014));
+    expect([counter.remaining, counter.usable]).toEqual([0, false]);
+    counter.release();
+    expect([counter.state.attempts, counter.usable]).toEqual([0, true]);
+  });
+
+  it.each([
+    ['a failure that is not a key failure', failure(400005)],
+    ['a key code with another status', failure(400014, undefined, 500)],
+    ['no body at all', undefined],
+  ])('has no outcome for %s and counts nothing', (_what, body) => {
+    const counter = new KeyAttemptCounter('email');
+    expect(counter.fail(body)).toBeUndefined();
+    expect(counter.state).toEqual(FRESH_ATTEMPTS);
+  });
+
+  it('takes the backend count of the security key and blocks it on 400016', () => {
+    const counter = new KeyAttemptCounter('securityKey');
+    expect(counter.fail(failure(400004, 1))?.name).toBe('wrong-key');
+    expect(counter.remaining).toBe(2);
+    expect(counter.fail(failure(400016, 3))?.name).toBe('blocked-key');
+    expect([counter.remaining, counter.usable]).toEqual([0, false]);
+  });
+
+  it('follows the rules it is given: their codes, status and limit', () => {
+    const rules = {
+      status: 409,
+      securityKey: {},
+      dynamicKey: { 700001: { name: 'code-exceeded', blocks: true }, 700002: { name: 'mismatch' } },
+      dynamicKeyAttemptsLimit: 5,
+      attemptsLimit: 5,
+    };
+    const counter = new KeyAttemptCounter('sms', rules);
+    expect(counter.fail(failure(700002, undefined, 409))?.name).toBe('mismatch');
+    expect(counter.usable).toBe(true);
+    expect(counter.fail(failure(400014))).toBeUndefined();
+    expect(counter.fail(failure(700001, undefined, 409))?.name).toBe('code-exceeded');
+    expect(counter.usable).toBe(false);
   });
 });

@@ -1,4 +1,3 @@
-import { Component, Input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
@@ -9,10 +8,11 @@ import { STORAGE_KEYS } from '../../../core/constants/storage-keys';
 import { PasswordValidationOption } from '../../../core/models/password-validation.models';
 import { PasswordValidationService } from '../../../core/services/password-validation.service';
 import { UtilService } from '../../../core/services/util.service';
-import { InformationButtonComponent } from '../../../shared/components/information-button/information-button.component';
-import { StatusKeySecurityComponent } from '../../../shared/keys/security-key-status-modal/status-key-security.component';
-import { InformationModalComponent } from '../../../shared/modals/information-modal/information-modal.component';
+import { InformationButtonComponent } from '../../components/information-button/information-button.component';
+import { StatusKeySecurityComponent } from '../security-key-status-modal/status-key-security.component';
+import { InformationModalComponent } from '../../modals/information-modal/information-modal.component';
 import {
+  InformationButtonStub,
   KeyPageFakes,
   authFailure,
   clickDialogButton,
@@ -23,16 +23,6 @@ import {
   topDialog,
 } from '../testing/key-page-fakes';
 import { SelectPasswordComponent } from './select-password.component';
-
-@Component({ selector: 'app-information-button', template: '<p class="hint">{{ buttonTitle }}</p>' })
-class InformationButtonStub {
-  @Input() classTitle?: string;
-  @Input() buttonTitle = '';
-  @Input() type: number | string = 1;
-  @Input() modalTitle?: string;
-  @Input() paragraph?: string;
-  @Input() modalButtonTitle?: string;
-}
 
 const CONTACTS = { email: 'ana@correo.cl', cellphoneNumber: '912345678' };
 

@@ -1,11 +1,11 @@
-import { Provider } from '@angular/core';
+import { Component, Input, Provider } from '@angular/core';
 import { ActionSheetController, ModalController } from '@ionic/angular';
 
 import { LoadingProvider } from '../../../core/providers/loading.provider';
 import { AuthenticationService } from '../../../core/services/authentication.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { OutsideBrowser } from '../../../core/platform/outside-browser';
-import { FakeModalController } from '../../../shared/components/testing/fake-modal-controller';
+import { FakeModalController } from '../../components/testing/fake-modal-controller';
 
 /** Key-value store kept in a map. */
 export class FakeStorage {
@@ -156,4 +156,15 @@ export class FakeBackButton {
     const active = this.handlers.filter((h) => h.active).sort((a, b) => b.priority - a.priority);
     active[0]?.handler();
   }
+}
+
+/** Stands in for the information button: shows its title only, so a page test needs no outside browser. */
+@Component({ selector: 'app-information-button', template: '<p class="hint">{{ buttonTitle }}</p>' })
+export class InformationButtonStub {
+  @Input() classTitle?: string;
+  @Input() buttonTitle = '';
+  @Input() type: number | string = 1;
+  @Input() modalTitle?: string;
+  @Input() paragraph?: string;
+  @Input() modalButtonTitle?: string;
 }

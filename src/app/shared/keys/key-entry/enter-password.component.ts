@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { Component, Injector, ViewEncapsulation, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ActionSheetController, IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular';
@@ -13,32 +13,30 @@ import {
 } from 'ionicons/icons';
 
 import { APP_CONSTANTS } from '../../../core/constants/app-constants';
-import { APP_ROUTES } from '../../../core/constants/app-routes';
 import { KeyMethodType } from '../../../core/constants/key-validation.constants';
 import { PASSWORD_MESSAGES } from '../../../core/constants/password-messages';
-import { SHARED_MESSAGES } from '../../../core/constants/shared-messages';
 import { STORAGE_KEYS } from '../../../core/constants/storage-keys';
-import { ServiceError, isAuthFailure } from '../../../core/models/auth.models';
 import { GenericModalData } from '../../../core/models/modal.models';
 import { LoadingProvider } from '../../../core/providers/loading.provider';
-import { AuthenticationService } from '../../../core/services/authentication.service';
 import { DynamicPasswordService } from '../../../core/services/dynamic-password.service';
 import { ModalService } from '../../../core/services/modal.service';
-import { PasswordValidationService } from '../../../core/services/password-validation.service';
 import { StorageService } from '../../../core/services/storage.service';
-import { DigitInputComponent } from '../../../shared/keys/digit-input/digit-input.component';
-import { OutlineInputComponent } from '../../../shared/keys/outline-input/outline-input.component';
-import { InformationModalComponent } from '../../../shared/modals/information-modal/information-modal.component';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+import { InformationModalComponent } from '../../modals/information-modal/information-modal.component';
+import { DigitInputComponent } from '../digit-input/digit-input.component';
 import { DynamicKeySenderService } from '../dynamic-key-sender.service';
-import { PASSWORD_PAGE_ICON, PASSWORD_PAGE_LOGO } from '../password-page.constants';
+import { injectKeyFlowRecord } from '../inject-key-flow-record';
 import {
-  ENTER_PASSWORD_SHEETS,
-  ENTER_PASSWORD_TEXTS,
-  ENTER_PASSWORD_TITLES,
+  KeyAttemptCounter,
+  KeyAttemptsState,
   remainingAttemptsText,
   securityKeyAttemptsText,
-} from './enter-password.texts';
-import { FRESH_ATTEMPTS, KeyAttemptsState, isKeyError, validateAttempts } from './key-attempts';
+} from '../key-attempts';
+import { KeyCheckService } from '../key-check.service';
+import { KeyFlowRecord, KeyFlowTarget } from '../key-flow.record';
+import { followKeyFlowTarget } from '../key-flow-target';
+import { KEY_PAGE_ICON, KEY_PAGE_LOGO } from '../key-page.constants';
+import { OutlineInputComponent } from '../outline-input/outline-input.component';
 
 const SHEET_ICONS: Record<KeyMethodType, string> = {
   securityKey: 'key-outline',
@@ -47,23 +45,32 @@ const SHEET_ICONS: Record<KeyMethodType, string> = {
 };
 
 /**
- * Key entry of a password validation: the security key (6 to 10 letters and digits) or the dynamic key
- * (6 digits) is checked by the backend; failed attempts are counted and shown, a locked method is blocked,
- * and an accepted key opens the validation's return route.
+ * Key entry of a key flow: the security key (6 to 10 letters and digits) or the dynamic key (6 digits) is
+ * checked by the backend; failed attempts are counted by the flow's rules and shown, a locked method is
+ * blocked, and an accepted key grants the flow and follows its success step. The record comes as for the
+ * key choice (route data `keyFlow`, `KEY_FLOW_RECORD`, else the password validation's).
  */
 @Component({
   selector: 'app-enter-password',
-  imports: [IonContent, IonButton, IonIcon, ReactiveFormsModule, DigitInputComponent, OutlineInputComponent],
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    ReactiveFormsModule,
+    PageHeaderComponent,
+    DigitInputComponent,
+    OutlineInputComponent,
+  ],
   templateUrl: './enter-password.component.html',
   styleUrl: './enter-password.component.scss',
   // The information sheet is an overlay outside the page, so the page's styles are not encapsulated.
   encapsulation: ViewEncapsulation.None,
 })
 export class EnterPasswordComponent {
+  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
   private readonly storageService = inject(StorageService);
-  private readonly authenticationService = inject(AuthenticationService);
-  private readonly passwordValidationService = inject(PasswordValidationService);
+  private readonly keyCheck = inject(KeyCheckService);
   private readonly dynamicPasswordService = inject(DynamicPasswordService);
   private readonly modalService = inject(ModalService);
   private readonly modalController = inject(ModalController);
@@ -71,35 +78,45 @@ export class EnterPasswordComponent {
   private readonly loadingProvider = inject(LoadingProvider);
   private readonly dynamicKeySender = inject(DynamicKeySenderService);
 
-  // Read through a getter, not copied into a field: when the unit tests run several spec files together,
-  // the shared texts module is initialised lazily and the test runner's module transform copies an imported
-  // name that a field initialiser uses when the chunk loads, before it is set, so such a field stays
-  // undefined there. (Member reads such as `PASSWORD_MESSAGES.X` are not copied and are safe.)
-  get texts(): typeof ENTER_PASSWORD_TEXTS {
-    return ENTER_PASSWORD_TEXTS;
-  }
+  readonly record: KeyFlowRecord = injectKeyFlowRecord();
   readonly onlyNumbersAlert = PASSWORD_MESSAGES.ONLY_NUMBERS_ALERT;
   readonly securityKeyMax = APP_CONSTANTS.SECURITY_KEY_LENGTH.max;
 
   keyType: KeyMethodType | string = 'sms';
   securityKeyForm?: FormGroup<{ password: FormControl<string> }>;
   passwordValidation: { min: number; max: number } = APP_CONSTANTS.DYNAMIC_PASSWORD_LENGTH;
-  attempts = 0;
-  isSecurityKeyEnable = true;
-  isDynamicPasswordEnable = true;
-  isDynamicPasswordActive = true;
   title = '';
   forgetPasswordText = '';
 
+  private counter = new KeyAttemptCounter(this.keyType, this.record.attempts);
   private submitting = false;
 
   constructor() {
     addIcons({ arrowBack, arrowForward, close, keyOutline, phonePortraitOutline, mailOutline });
   }
 
+  get texts(): KeyFlowRecord['texts']['entry'] {
+    return this.record.texts.entry;
+  }
+
+  get attempts(): number {
+    return this.counter.state.attempts;
+  }
+
+  get isSecurityKeyEnable(): boolean {
+    return this.counter.state.isSecurityKeyEnable;
+  }
+
+  get isDynamicPasswordEnable(): boolean {
+    return this.counter.state.isDynamicPasswordEnable;
+  }
+
+  get isDynamicPasswordActive(): boolean {
+    return this.counter.state.isDynamicPasswordActive;
+  }
+
   /** Each visit starts afresh: no attempts, every method usable. */
   async ionViewWillEnter(): Promise<void> {
-    this.setAttempts(FRESH_ATTEMPTS);
     let stored: unknown;
     try {
       stored = await this.storageService.get(STORAGE_KEYS.TYPE_SECURITY_KEY);
@@ -107,6 +124,7 @@ export class EnterPasswordComponent {
       stored = undefined;
     }
     this.keyType = typeof stored === 'string' && stored ? stored : 'sms';
+    this.counter = new KeyAttemptCounter(this.keyType, this.record.attempts);
     this.securityKeyForm = this.buildForm();
     this.loadData();
     await this.openActionSheet().catch(() => undefined);
@@ -127,12 +145,12 @@ export class EnterPasswordComponent {
   /** After a wrong security key that is still usable, the line under the field tells the attempts left. */
   get secureKeyAttemps(): string {
     return this.isSecurityKey && this.isSecurityKeyEnable && this.attempts > 0
-      ? securityKeyAttemptsText(this.attempts, APP_CONSTANTS.KEY_ATTEMPTS_LIMIT)
+      ? securityKeyAttemptsText(this.attempts, this.record.attempts.attemptsLimit)
       : '';
   }
 
   get dynamicPasswordError(): string {
-    return remainingAttemptsText(this.attempts, APP_CONSTANTS.KEY_ATTEMPTS_LIMIT);
+    return remainingAttemptsText(this.attempts, this.record.attempts.attemptsLimit);
   }
 
   get canSubmit(): boolean {
@@ -152,8 +170,8 @@ export class EnterPasswordComponent {
     }
   }
 
-  goToSelect(): Promise<boolean> {
-    return this.router.navigate([APP_ROUTES.PASSWORD, 'select']);
+  goToSelect(): Promise<unknown> {
+    return this.follow(this.record.targets.choice);
   }
 
   /** Sends the key; `key` is the one to send again from the error dialog, else the field's value. */
@@ -167,40 +185,36 @@ export class EnterPasswordComponent {
       return;
     }
     this.loadingProvider.showLoading();
-    let result: unknown;
-    try {
-      result = this.isSecurityKey
-        ? await this.authenticationService.getSecurityKey(value)
-        : await this.authenticationService.getTemporalPassword(value);
-    } catch (error) {
-      result = { failed: true, error, status: 0 };
-    }
+    const result = await this.keyCheck.check(this.record.flow, this.keyType, value);
     this.emptyField();
-    if (result !== undefined && result !== null && !isAuthFailure(result) && !this.isFailureShape(result)) {
-      void this.passwordValidationService.success();
+    if (result.accepted) {
+      void this.follow(this.record.targets.success);
       this.loadingProvider.hideLoading();
-      this.isDynamicPasswordEnable = true;
-      this.isDynamicPasswordActive = true;
+      this.releaseDynamicKey();
       return;
     }
     this.loadingProvider.hideLoading();
     this.dynamicPasswordService.cleanInput();
-    const body = isAuthFailure(result) ? result.error : undefined;
-    if (isKeyError(body)) {
-      this.setAttempts(validateAttempts(this.currentAttempts(), this.keyType, body as ServiceError));
+    if (this.counter.fail(result.body)) {
       await this.showModalAttempts();
     } else {
-      await this.openGenericModal(this.generateDataModalError(value));
+      await this.modalService.openErrorDialog({
+        title: this.texts.errorTitle,
+        icon: KEY_PAGE_ICON,
+        noButtonArrow: true,
+        retry: () => this.validatePassword(value),
+        failure: result.failure,
+      });
     }
   }
 
   /** The link under the field: the forgotten-key notice, or a new dynamic key. */
   async recoverPassword(): Promise<void> {
     if (this.isSecurityKey) {
-      await this.openInformationModal(ENTER_PASSWORD_TEXTS.FORGOT_KEY_TITLE);
+      await this.openInformationModal(this.texts.forgotKeyTitle);
       return;
     }
-    void this.dynamicKeySender.send(this.keyType === 'email' ? 'email' : 'sms');
+    void this.sendDynamicKey();
   }
 
   // Dialogs
@@ -222,27 +236,27 @@ export class EnterPasswordComponent {
   generateSecurityKeyDataModal(): GenericModalData {
     const otherMethod = () => this.goToOtherMethod();
     return {
-      title: ENTER_PASSWORD_TEXTS.ATTEMPTS_OVER_TITLE,
-      description: ENTER_PASSWORD_TEXTS.SECURITY_KEY_BLOCKED,
-      icon: PASSWORD_PAGE_ICON,
-      logo: PASSWORD_PAGE_LOGO,
+      title: this.texts.attemptsOverTitle,
+      description: this.texts.securityKeyBlocked,
+      icon: KEY_PAGE_ICON,
+      logo: KEY_PAGE_LOGO,
       noButtonArrow: true,
-      primaryButtonText: ENTER_PASSWORD_TEXTS.OTHER_METHOD,
+      primaryButtonText: this.texts.otherMethod,
       primaryButtonCallback: otherMethod,
-      secondaryButtonText: ENTER_PASSWORD_TEXTS.RECOVER_KEY,
-      secondaryButtonCallback: () => this.openInformationModal(ENTER_PASSWORD_TEXTS.RECOVER_KEY_TITLE),
+      secondaryButtonText: this.texts.recoverKey,
+      secondaryButtonCallback: () => this.openInformationModal(this.texts.recoverKeyTitle),
       backButtonCallback: otherMethod,
     };
   }
 
   generateAttempsModal(): GenericModalData {
     return {
-      title: ENTER_PASSWORD_TEXTS.WRONG_KEY_TITLE,
+      title: this.texts.wrongKeyTitle,
       description: this.dynamicPasswordError,
-      icon: PASSWORD_PAGE_ICON,
-      logo: PASSWORD_PAGE_LOGO,
+      icon: KEY_PAGE_ICON,
+      logo: KEY_PAGE_LOGO,
       noButtonArrow: true,
-      primaryButtonText: ENTER_PASSWORD_TEXTS.RETRY,
+      primaryButtonText: this.texts.retry,
       primaryButtonCallback: () => this.closeModal(),
       backButtonCallback: () => this.closeModal(),
     };
@@ -254,41 +268,32 @@ export class EnterPasswordComponent {
       return this.goToOtherMethod();
     };
     return {
-      title: this.isDynamicPasswordActive
-        ? ENTER_PASSWORD_TEXTS.ATTEMPTS_OVER_TITLE
-        : ENTER_PASSWORD_TEXTS.TIME_OVER_TITLE,
-      description: ENTER_PASSWORD_TEXTS.DYNAMIC_KEY_BLOCKED,
-      icon: PASSWORD_PAGE_ICON,
-      logo: PASSWORD_PAGE_LOGO,
+      title: this.isDynamicPasswordActive ? this.texts.attemptsOverTitle : this.texts.timeOverTitle,
+      description: this.texts.dynamicKeyBlocked,
+      icon: KEY_PAGE_ICON,
+      logo: KEY_PAGE_LOGO,
       noButtonArrow: true,
-      primaryButtonText: ENTER_PASSWORD_TEXTS.RESEND_KEY,
+      primaryButtonText: this.texts.resendKey,
       primaryButtonCallback: async () => {
-        this.attempts = 0;
-        this.releaseDynamicKey();
+        this.counter.release();
         await this.closeModal();
-        void this.dynamicKeySender.send(this.keyType === 'email' ? 'email' : 'sms');
+        void this.sendDynamicKey();
       },
-      secondaryButtonText: ENTER_PASSWORD_TEXTS.OTHER_METHOD,
+      secondaryButtonText: this.texts.otherMethod,
       secondaryButtonCallback: otherMethod,
       backButtonCallback: otherMethod,
     };
   }
 
-  generateDataModalError(failedKey: string): GenericModalData {
-    return {
-      title: SHARED_MESSAGES.GENERIC_ERROR_TITLE,
-      icon: PASSWORD_PAGE_ICON,
-      noButtonArrow: true,
-      primaryButtonText: SHARED_MESSAGES.RETRY_BUTTON_TEXT,
-      primaryButtonCallback: async () => {
-        await this.closeModal();
-        await this.validatePassword(failedKey);
-      },
-      backButtonCallback: () => this.closeModal(),
-    };
-  }
-
   // Internals
+
+  private sendDynamicKey(): Promise<boolean> {
+    return this.dynamicKeySender.send(
+      this.keyType === 'email' ? 'email' : 'sms',
+      undefined,
+      this.record.codeSend.failure,
+    );
+  }
 
   private buildForm(): FormGroup<{ password: FormControl<string> }> {
     const security = this.isSecurityKey;
@@ -318,7 +323,9 @@ export class EnterPasswordComponent {
   }
 
   private loadData(): void {
-    const texts = this.isSecurityKey ? ENTER_PASSWORD_TITLES.securityKey : ENTER_PASSWORD_TITLES.dynamic;
+    const texts = this.isSecurityKey
+      ? this.record.titles.entry.securityKey
+      : this.record.titles.entry.dynamic;
     this.title = texts.title;
     this.forgetPasswordText = texts.link;
     this.emptyField();
@@ -331,7 +338,7 @@ export class EnterPasswordComponent {
       : this.keyType === 'email'
         ? 'email'
         : 'sms';
-    const sheet = ENTER_PASSWORD_SHEETS[method];
+    const sheet = this.record.texts.sheets[method];
     const actionSheet = await this.actionSheetController.create({
       backdropDismiss: true,
       cssClass: 'container-dynamic-password',
@@ -341,7 +348,7 @@ export class EnterPasswordComponent {
         { text: sheet.title, cssClass: 'title-dynamic-password' },
         { text: sheet.description, cssClass: 'description-dynamic-password' },
         {
-          text: ENTER_PASSWORD_TEXTS.UNDERSTOOD,
+          text: this.texts.understood,
           cssClass: ['btn-container-dynamic-password', 'btn-dynamic-password', 'primary'],
         },
       ],
@@ -356,8 +363,8 @@ export class EnterPasswordComponent {
       cssClass: 'information',
       componentProps: {
         title,
-        subtitle: ENTER_PASSWORD_TEXTS.SECURITY_KEY_SITE_TEXT,
-        button: ENTER_PASSWORD_TEXTS.SITE_BUTTON,
+        subtitle: this.texts.securityKeySiteText,
+        button: this.texts.siteButton,
         url: APP_CONSTANTS.FIRM_WEBSITE_URL,
       },
     });
@@ -372,38 +379,26 @@ export class EnterPasswordComponent {
     return this.modalService.closeModal().catch(() => undefined);
   }
 
+  private follow(target: KeyFlowTarget): Promise<unknown> {
+    return followKeyFlowTarget(target, this.injector, this.router);
+  }
+
   private async goToOtherMethod(): Promise<void> {
-    await this.router.navigate([APP_ROUTES.OTHER_METHOD_ROUTE]);
+    await this.follow(this.record.targets.otherMethod);
     await this.closeModal();
   }
 
+  /** The dynamic key may be sent again (the attempts stay as they are). */
   private releaseDynamicKey(): void {
-    this.isDynamicPasswordEnable = true;
-    this.isDynamicPasswordActive = true;
+    const state: KeyAttemptsState = {
+      ...this.counter.state,
+      isDynamicPasswordEnable: true,
+      isDynamicPasswordActive: true,
+    };
+    this.counter.set(state);
   }
 
   private emptyField(): void {
     this.passwordControl?.setValue('');
-  }
-
-  /** A value that came back with an error body where a token was expected. */
-  private isFailureShape(result: unknown): boolean {
-    return typeof result === 'object' && result !== null && 'error' in result && !('token' in result);
-  }
-
-  private currentAttempts(): KeyAttemptsState {
-    return {
-      attempts: this.attempts,
-      isSecurityKeyEnable: this.isSecurityKeyEnable,
-      isDynamicPasswordEnable: this.isDynamicPasswordEnable,
-      isDynamicPasswordActive: this.isDynamicPasswordActive,
-    };
-  }
-
-  private setAttempts(state: KeyAttemptsState): void {
-    this.attempts = state.attempts;
-    this.isSecurityKeyEnable = state.isSecurityKeyEnable;
-    this.isDynamicPasswordEnable = state.isDynamicPasswordEnable;
-    this.isDynamicPasswordActive = state.isDynamicPasswordActive;
   }
 }
