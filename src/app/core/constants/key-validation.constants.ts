@@ -1,5 +1,5 @@
 import { PasswordValidationOption } from '../models/password-validation.models';
-import { AlertCard } from '../../shared/keys/alert-card/alert-card.model';
+import { AlertCard } from '../models/alert-card.model';
 import { deepFreeze } from '../utils/deep-freeze';
 import { APP_ROUTES } from './app-routes';
 

@@ -1,6 +1,6 @@
 import { AbstractControl, FormGroup, ValidationErrors, ValidatorFn } from '@angular/forms';
 
-import { AlertCard } from '../../shared/keys/alert-card/alert-card.model';
+import { AlertCard } from '../models/alert-card.model';
 import { deepFreeze } from '../utils/deep-freeze';
 import { RUT_HELPERS } from '../utils/rut-helpers';
 import { APP_CONSTANTS } from './app-constants';

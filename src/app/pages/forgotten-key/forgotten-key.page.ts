@@ -19,7 +19,7 @@ import { PasswordValidationOption } from '../../core/models/password-validation.
 import { AccountHeaderComponent } from '../../shared/components/account-header/account-header.component';
 import { InformationButtonComponent } from '../../shared/components/information-button/information-button.component';
 import { PasswordRequestCardComponent } from '../../shared/keys/password-request-card/password-request-card.component';
-import { ProvisionalKeyState } from '../provisional-key/provisional-key.state';
+import { ProvisionalKeyState } from '../../core/models/provisional-key-state.model';
 
 /** Priority of the page's hardware back handler, above the framework's own. */
 const BACK_BUTTON_PRIORITY = 10000;

@@ -25,10 +25,10 @@ import { AccountHeaderComponent } from '../../shared/components/account-header/a
 import { AlertCardComponent } from '../../shared/keys/alert-card/alert-card.component';
 import { AlertCard } from '../../shared/keys/alert-card/alert-card.model';
 import { DigitInputComponent } from '../../shared/keys/digit-input/digit-input.component';
-import { KeyHandoffService } from '../auth/key-handoff.service';
+import { KeyHandoffService } from '../../core/services/key-handoff.service';
 import { consecutiveDigitsValidator, repeatedDigitsValidator, rutSubstringValidator } from './key-validators';
 import { MessageLine, confirmationLine, newKeyLine, provisionalKeyLine } from './provisional-key-messages';
-import { ProvisionalKeyState } from './provisional-key.state';
+import { ProvisionalKeyState } from '../../core/models/provisional-key-state.model';
 
 /** Steps of the page. */
 export type ProvisionalKeyStep = 'provisional' | 'new' | 'confirmed';

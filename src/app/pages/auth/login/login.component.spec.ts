@@ -32,7 +32,7 @@ import {
   APP_RELOAD,
   AppVersionAlertComponent,
 } from '../../../shared/modals/app-version-alert/app-version-alert.component';
-import { KeyHandoffService } from '../key-handoff.service';
+import { KeyHandoffService } from '../../../core/services/key-handoff.service';
 import { LoginComponent, preLoginTarget } from './login.component';
 import { isVersionLower } from './login.constants';
 

@@ -56,7 +56,7 @@ import {
   APP_RELOAD,
   AppVersionAlertComponent,
 } from '../../../shared/modals/app-version-alert/app-version-alert.component';
-import { KeyHandoffService } from '../key-handoff.service';
+import { KeyHandoffService } from '../../../core/services/key-handoff.service';
 import { LOGIN_TEXTS, NO_VERSION, RECAPTCHA_LINKS, isVersionLower } from './login.constants';
 
 /** Step of the page whose failure the error dialog's retry repeats. */

@@ -1,4 +1,4 @@
-import { APP_ROUTES } from '../../core/constants/app-routes';
+import { APP_ROUTES } from '../../../core/constants/app-routes';
 
 /** The line an interim page shows under its header. */
 export const PLACEHOLDER_NOTICE = 'Esta sección estará disponible pronto.';

@@ -2,8 +2,8 @@ import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
-import { APP_ROUTES } from '../../core/constants/app-routes';
-import { AuthenticatedHeaderComponent } from '../../shared/components/authenticated-header/authenticated-header.component';
+import { APP_ROUTES } from '../../../core/constants/app-routes';
+import { AuthenticatedHeaderComponent } from '../authenticated-header/authenticated-header.component';
 import { PLACEHOLDER_NOTICE, placeholderTitle } from './placeholder-titles';
 
 /**

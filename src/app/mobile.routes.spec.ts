@@ -1,6 +1,6 @@
 import { Route } from '@angular/router';
 
-import { AuthGuard } from '../guards/auth.guard';
+import { AuthGuard } from './core/guards/auth.guard';
 import { MOBILE_ROUTES, externalLoginGuard } from './mobile.routes';
 
 /** The first import of a page module compiles its whole tree in the test build. */

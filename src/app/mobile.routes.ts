@@ -1,7 +1,7 @@
 import { Injector, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivateFn, RouterStateSnapshot, Routes } from '@angular/router';
 
-import { AuthGuard } from '../guards/auth.guard';
+import { AuthGuard } from './core/guards/auth.guard';
 
 /**
  * `ExternalLoginGuard` as the activation guard of "auth"; its code (sign-in, claims, notice) loads with
@@ -12,7 +12,7 @@ export const externalLoginGuard: CanActivateFn = (
   state: RouterStateSnapshot,
 ) => {
   const injector = inject(Injector);
-  return import('../guards/external-login.guard').then(({ ExternalLoginGuard }) =>
+  return import('./core/guards/external-login.guard').then(({ ExternalLoginGuard }) =>
     injector.get(ExternalLoginGuard).canActivate(route, state),
   );
 };
@@ -25,39 +25,38 @@ export const MOBILE_ROUTES: Routes = [
   {
     path: 'auth',
     canActivate: [externalLoginGuard],
-    loadChildren: () => import('../../pages/auth/auth.module').then((m) => m.AuthModule),
+    loadChildren: () => import('./pages/auth/auth.module').then((m) => m.AuthModule),
   },
   {
     path: 'home',
     canLoad: [AuthGuard],
     canActivate: [AuthGuard],
-    loadChildren: () => import('../../pages/home/home.module').then((m) => m.HomeModule),
+    loadChildren: () => import('./pages/home/home.module').then((m) => m.HomeModule),
   },
   {
     path: 'info',
     canLoad: [AuthGuard],
     canActivate: [AuthGuard],
-    loadChildren: () => import('../../pages/info/info.module').then((m) => m.InfoModule),
+    loadChildren: () => import('./pages/info/info.module').then((m) => m.InfoModule),
   },
   {
     path: 'certificates',
     canLoad: [AuthGuard],
     canActivate: [AuthGuard],
-    loadChildren: () =>
-      import('../../pages/certificates/certificates.module').then((m) => m.CertificatesModule),
+    loadChildren: () => import('./pages/certificates/certificates.module').then((m) => m.CertificatesModule),
   },
   {
     path: 'offices',
     canLoad: [AuthGuard],
     canActivate: [AuthGuard],
-    loadChildren: () => import('../../pages/offices/offices.module').then((m) => m.OfficesModule),
+    loadChildren: () => import('./pages/offices/offices.module').then((m) => m.OfficesModule),
   },
   {
     path: 'valores-cuota',
     canLoad: [AuthGuard],
     canActivate: [AuthGuard],
     loadChildren: () =>
-      import('../../pages/valores-cuota/valores-cuota.module').then((m) => m.ValoresCuotaModule),
+      import('./pages/valores-cuota/valores-cuota.module').then((m) => m.ValoresCuotaModule),
   },
   {
     path: 'profitability-vs-contributions',
@@ -65,7 +64,7 @@ export const MOBILE_ROUTES: Routes = [
     canActivate: [AuthGuard],
     data: { headerData: 'Ahorro Obligatorio' },
     loadChildren: () =>
-      import('../../pages/profitability-vs-contributions/profitability-vs-contributions.module').then(
+      import('./pages/profitability-vs-contributions/profitability-vs-contributions.module').then(
         (m) => m.ProfitabilityVsContributionsModule,
       ),
   },
@@ -73,20 +72,19 @@ export const MOBILE_ROUTES: Routes = [
     path: 'account-detail',
     canLoad: [AuthGuard],
     canActivate: [AuthGuard],
-    loadChildren: () => import('../../pages/account-detail/accounts.module').then((m) => m.AccountsModule),
+    loadChildren: () => import('./pages/account-detail/accounts.module').then((m) => m.AccountsModule),
   },
   {
     path: 'recognition-bond',
     canLoad: [AuthGuard],
     canActivate: [AuthGuard],
-    loadChildren: () => import('../../pages/recognition-bond/bonds.module').then((m) => m.BondsModule),
+    loadChildren: () => import('./pages/recognition-bond/bonds.module').then((m) => m.BondsModule),
   },
   {
     path: 'movements-detail',
     canLoad: [AuthGuard],
     canActivate: [AuthGuard],
-    loadChildren: () =>
-      import('../../pages/movements-detail/movements.module').then((m) => m.MovementsModule),
+    loadChildren: () => import('./pages/movements-detail/movements.module').then((m) => m.MovementsModule),
   },
   { path: '**', redirectTo: 'home' },
 ];

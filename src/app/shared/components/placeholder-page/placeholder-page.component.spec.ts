@@ -4,9 +4,9 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ModalController } from '@ionic/angular';
 
-import { NavigationMenuComponent } from '../../shared/components/navigation-menu/navigation-menu.component';
-import { ChromeFakes, flush } from '../../shared/components/testing/chrome-fakes';
-import { FakeModalController } from '../../shared/components/testing/fake-modal-controller';
+import { NavigationMenuComponent } from '../navigation-menu/navigation-menu.component';
+import { ChromeFakes, flush } from '../testing/chrome-fakes';
+import { FakeModalController } from '../testing/fake-modal-controller';
 import { PlaceholderPageComponent } from './placeholder-page.component';
 import { placeholderTitle } from './placeholder-titles';
 

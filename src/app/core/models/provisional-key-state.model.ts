@@ -1,4 +1,4 @@
-import { KeyMethodType } from '../../core/constants/key-validation.constants';
+import { KeyMethodType } from '../constants/key-validation.constants';
 
 /** Navigation state handed to the provisional-key page by the forgotten-key and login pages. */
 export interface ProvisionalKeyState {
