@@ -84,6 +84,10 @@ export class AmountInputComponent implements ControlValueAccessor, Validator {
     });
   }
 
+  /**
+   * Shows a number written by the form, rounded to whole pesos; null, a negative amount or anything that
+   * is no number leaves the field empty. Writing reports no change back to the form.
+   */
   writeValue(value: unknown): void {
     const amount =
       typeof value === 'number' && Number.isFinite(value) && value >= 0 ? Math.round(value) : null;
