@@ -71,6 +71,16 @@ describe('readBackendFailure', () => {
       new HttpErrorResponse({ status: 401, url: 'https://api/autenticacion/pre-login' }),
       { status: 401, sessionEnded: false },
     ],
+    [
+      'a 401 without an address (no request behind it)',
+      new HttpErrorResponse({ status: 401 }),
+      { status: 401, sessionEnded: false },
+    ],
+    [
+      'a failure result holding a 401 of a member path',
+      toAuthFailure(new HttpErrorResponse({ status: 401, url: 'https://api/autenticacion/basic-login' })),
+      { status: 401, sessionEnded: true },
+    ],
     ['the time-out failure', new TimeoutFailure(30000, 'GET /clientes'), { status: 0, timeout: true }],
     [
       'a failure result holding an error response',

@@ -102,15 +102,25 @@ function record(raw: RawFailure): BackendFailure {
     attempts: attemptsOf(body),
     timeout: raw.timeout === true,
     network: raw.network === true,
-    sessionEnded: status === SESSION_SETTINGS.UNAUTHORIZED_STATUS && !isSignInPath(raw.url),
+    sessionEnded: endsSession(status, raw.url),
     body,
   });
   readRecords.add(failure);
   return failure;
 }
 
-function isSignInPath(url: string | null | undefined): boolean {
-  return typeof url === 'string' && SIGN_IN_PATHS.some((path) => url.includes(path));
+/**
+ * The session-ending status on a request to a known address outside the sign-in paths: the token interceptor
+ * has asked for the end of the session. Without an address (no request behind it) nothing is known to have
+ * ended.
+ */
+function endsSession(status: number, url: string | null | undefined): boolean {
+  return (
+    status === SESSION_SETTINGS.UNAUTHORIZED_STATUS &&
+    typeof url === 'string' &&
+    url.length > 0 &&
+    !SIGN_IN_PATHS.some((path) => url.includes(path))
+  );
 }
 
 function isResponseLike(value: unknown): value is { status: number; error?: unknown } {

@@ -56,10 +56,12 @@ describe('ModalService', () => {
   describe('openErrorDialog', () => {
     const button = (selector: string) => topModal().querySelector(selector) as HTMLElement;
 
-    it('shows the generic title, the text and the retry button, which closes the dialog and then retries', async () => {
+    it('shows the generic title, the text and the retry button, which closes the dialog and retries', async () => {
       const order: string[] = [];
-      const retry = vi.fn(() => {
-        order.push(`retry with ${openModals().length} open`);
+      const retry = vi.fn(async (closed: Promise<void>) => {
+        order.push('retry');
+        await closed;
+        order.push(`closed with ${openModals().length} open`);
       });
 
       expect(await service.openErrorDialog({ text: 'No pudimos enviar tu clave.', retry })).toBe(true);
@@ -71,8 +73,8 @@ describe('ModalService', () => {
       expect(textOf(button('.primary'))).toBe('REINTENTAR');
 
       button('.primary').click();
-      await waitUntil(() => retry.mock.calls.length > 0);
-      expect(order).toEqual(['retry with 0 open']);
+      await waitUntil(() => order.length === 2);
+      expect(order).toEqual(['retry', 'closed with 0 open']);
     });
 
     it('takes its own title and label; without retry there is no primary button', async () => {
@@ -91,14 +93,13 @@ describe('ModalService', () => {
       expect(topModal().querySelector('.primary')).toBeNull();
     });
 
-    it('the back arrow closes the dialog and then runs close', async () => {
-      const close = vi.fn(() => openModals().length);
+    it('the back arrow closes the dialog and runs close', async () => {
+      const close = vi.fn();
       await service.openErrorDialog({ retry: vi.fn(), close });
       await settle();
 
       button('.top-action').click();
-      await waitUntil(() => close.mock.calls.length > 0);
-      expect(close.mock.results[0].value).toBe(0);
+      await waitUntil(() => close.mock.calls.length > 0 && openModals().length === 0);
     });
 
     it.each([
@@ -109,7 +110,7 @@ describe('ModalService', () => {
           failed: true,
           status: 401,
           error: { statusCode: 401 },
-          cause: new HttpErrorResponse({ status: 401 }),
+          cause: new HttpErrorResponse({ status: 401, url: 'https://api/autenticacion/clave-dinamica' }),
         },
       ],
     ])('shows nothing for %s: the session has ended', async (_case, failure) => {

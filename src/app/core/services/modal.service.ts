@@ -5,7 +5,12 @@ import { BehaviorSubject } from 'rxjs';
 import { GenericModalComponent } from '../../shared/modals/generic-modal/generic-modal.component';
 import { APP_CONSTANTS } from '../constants/app-constants';
 import { SHARED_MESSAGES } from '../constants/shared-messages';
-import { ErrorDialogOptions, GenericModalData, TotalBalanceModalData } from '../models/modal.models';
+import {
+  ErrorDialogAction,
+  ErrorDialogOptions,
+  GenericModalData,
+  TotalBalanceModalData,
+} from '../models/modal.models';
 import { readBackendFailure } from './backend-failure';
 
 /** Window classes of the global style sheet that size a dialog. */
@@ -54,9 +59,10 @@ export class ModalService {
    * The one generic error dialog: a title (the generic "Lo sentimos, ha ocurrido un error" unless given), a
    * text, a primary button ("REINTENTAR" unless `buttonText` says otherwise) and a back arrow.
    *
-   * - The primary button closes the dialog (the top-most one, as `closeModal`) and then runs `retry`. Without
-   *   `retry` there is no primary button.
-   * - The back arrow closes the dialog and then runs `close`, when given.
+   * - The primary button starts closing the dialog (the top-most one, as `closeModal`) and runs `retry` at
+   *   once; without `retry` there is no primary button.
+   * - The back arrow does the same with `close`, when given.
+   * - Both actions get a promise that settles once the dialog is gone (to move the focus, say).
    * - With `failure` (anything a backend call failed with, or a `BackendFailure`), a failure that ended the
    *   session (the backend no longer accepts the member's token) shows nothing: the session end is already
    *   taking the member to the login page, where a retry would only fail again.
@@ -68,14 +74,19 @@ export class ModalService {
     if (options.failure !== undefined && readBackendFailure(options.failure).sessionEnded) {
       return false;
     }
-    const { retry, close } = options;
+    const closeAndRun = (action?: ErrorDialogAction) => async () => {
+      const closed = this.closeModal().then(
+        () => undefined,
+        () => undefined,
+      );
+      const result = action?.(closed);
+      await closed;
+      await result;
+    };
     const data: GenericModalData = {
       title: options.title ?? SHARED_MESSAGES.GENERIC_ERROR_TITLE,
       icon: options.icon ?? ERROR_DIALOG_ICON,
-      backButtonCallback: async () => {
-        await this.closeModal().catch(() => undefined);
-        await close?.();
-      },
+      backButtonCallback: closeAndRun(options.close),
     };
     if (options.text) {
       data.description = options.text;
@@ -89,12 +100,9 @@ export class ModalService {
     if (options.id) {
       data.id = options.id;
     }
-    if (retry) {
+    if (options.retry) {
       data.primaryButtonText = options.buttonText ?? SHARED_MESSAGES.RETRY_BUTTON_TEXT;
-      data.primaryButtonCallback = async () => {
-        await this.closeModal().catch(() => undefined);
-        await retry();
-      };
+      data.primaryButtonCallback = closeAndRun(options.retry);
     }
     try {
       await this.openGenericModal(data);
