@@ -17,7 +17,7 @@ import {
   keyPageProviders,
   text,
   topDialog,
-} from '../password/testing/key-page-fakes';
+} from '../../shared/keys/testing/key-page-fakes';
 import { ProvisionalKeyPage } from './provisional-key.page';
 import { ProvisionalKeyState } from '../../core/models/provisional-key-state.model';
 
