@@ -1,3 +1,5 @@
+import { signal } from '@angular/core';
+
 import { APP_CONSTANTS } from '../../core/constants/app-constants';
 import { KeyMethodType } from '../../core/constants/key-validation.constants';
 import { ServiceError } from '../../core/models/auth.models';
@@ -127,10 +129,11 @@ export function validateAttempts(
 
 /**
  * The attempts of one visit of a key method, for a page of any look: it reads each failure by the flow's
- * rules and tells the outcome, and knows whether the method may still be used.
+ * rules and tells the outcome, and knows whether the method may still be used. Its state is a signal, so a
+ * template that reads it follows it.
  */
 export class KeyAttemptCounter {
-  private current: KeyAttemptsState = { ...FRESH_ATTEMPTS };
+  private readonly current = signal<KeyAttemptsState>({ ...FRESH_ATTEMPTS });
 
   constructor(
     readonly method: KeyMethodType | string,
@@ -138,19 +141,20 @@ export class KeyAttemptCounter {
   ) {}
 
   get state(): Readonly<KeyAttemptsState> {
-    return this.current;
+    return this.current();
   }
 
   /** Attempts left for the member, never below 0. */
   get remaining(): number {
-    return remainingAttempts(this.current.attempts, this.rules.attemptsLimit);
+    return remainingAttempts(this.state.attempts, this.rules.attemptsLimit);
   }
 
   /** The method can still be sent in this visit. */
   get usable(): boolean {
+    const state = this.state;
     return isSecurityKey(this.method)
-      ? this.current.isSecurityKeyEnable
-      : this.current.isDynamicPasswordEnable && this.current.isDynamicPasswordActive;
+      ? state.isSecurityKeyEnable
+      : state.isDynamicPasswordEnable && state.isDynamicPasswordActive;
   }
 
   /** Reads a failure body: the outcome of a key failure (the attempts are updated), or none for any other. */
@@ -158,26 +162,26 @@ export class KeyAttemptCounter {
     if (!body || !isKeyError(body, this.rules)) {
       return undefined;
     }
-    this.current = validateAttempts(this.current, this.method, body, this.rules);
+    this.current.set(validateAttempts(this.state, this.method, body, this.rules));
     return keyOutcome(this.method, body, this.rules);
   }
 
   /** A new dynamic key was asked for: three new attempts. */
   release(): void {
-    this.current = {
-      ...this.current,
+    this.current.update((state) => ({
+      ...state,
       attempts: 0,
       isDynamicPasswordEnable: true,
       isDynamicPasswordActive: true,
-    };
+    }));
   }
 
   set(state: KeyAttemptsState): void {
-    this.current = { ...state };
+    this.current.set({ ...state });
   }
 
   reset(): void {
-    this.current = { ...FRESH_ATTEMPTS };
+    this.current.set({ ...FRESH_ATTEMPTS });
   }
 }
 

@@ -206,6 +206,10 @@ describe('key flow engine', () => {
 
     it('goes back and to the entry by its own targets, opening the entry before the code is sent', async () => {
       const { fixture, el } = await openChoice();
+      expect(Array.from(el.querySelectorAll('.card-subtitle')).map((t) => text(t))).toEqual([
+        'ana@correo.cl',
+        'Clave de entre 6 y 10 caracteres',
+      ]);
       (el.querySelector('button.back') as HTMLElement).click();
       await settle(fixture);
       expect(navigate).toHaveBeenCalledWith(['made-up', 'start']);
@@ -281,6 +285,9 @@ describe('key flow engine', () => {
       await send(fixture, '123456');
       expect(dialogTitle()).toBe('Servicio no disponible');
       expect(fixture.componentInstance.attempts).toBe(0);
+      // the field was emptied, so "continuar" waits for a new key
+      const next = fixture.nativeElement.querySelector('ion-button.continue') as { disabled: boolean };
+      expect(next.disabled).toBe(true);
     });
 
     it('tells the security-key attempts out of its own limit, then blocks on its own code', async () => {

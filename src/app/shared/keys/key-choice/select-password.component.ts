@@ -1,4 +1,4 @@
-import { Component, Injector, inject, runInInjectionContext } from '@angular/core';
+import { Component, Injector, inject, runInInjectionContext, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -39,6 +39,8 @@ import {
   imports: [IonContent, PageHeaderComponent, PasswordRequestCardComponent, InformationButtonComponent],
   templateUrl: './select-password.component.html',
   styleUrl: './select-password.component.scss',
+  // Default change detection: the method cards fill their contact line after their own store read, in plain
+  // fields, which an OnPush page would not show.
 })
 export class SelectPasswordComponent {
   private readonly injector = inject(Injector);
@@ -56,10 +58,10 @@ export class SelectPasswordComponent {
   readonly title = this.record.titles.choice;
   readonly requestPasswordOptions: readonly KeyMethodOption[] = this.record.methods;
   /** The methods of this visit; none until read, and none at all when the flow has gone. */
-  offeredMethods?: readonly KeyMethodOption[];
+  readonly offeredMethods = signal<readonly KeyMethodOption[] | undefined>(undefined);
   clientInfo?: Partial<ClientInfo> | null;
   hasSecurityKey?: SecurityKeyState | unknown;
-  highlightedTitle = '';
+  readonly highlightedTitle = signal('');
 
   constructor() {
     // the header's back arrow
@@ -69,16 +71,18 @@ export class SelectPasswordComponent {
   /** Each visit reads the methods the flow offers now (the password validation: its configuration). */
   async ionViewWillEnter(): Promise<void> {
     const { offeredMethods } = this.record;
-    this.offeredMethods = offeredMethods
-      ? await runInInjectionContext(this.injector, () =>
-          offeredMethods(this.requestPasswordOptions, this.injector),
-        )
-      : this.requestPasswordOptions;
+    this.offeredMethods.set(
+      offeredMethods
+        ? await runInInjectionContext(this.injector, () =>
+            offeredMethods(this.requestPasswordOptions, this.injector),
+          )
+        : this.requestPasswordOptions,
+    );
   }
 
   /** The methods offered in this visit. */
   get visibleOptions(): readonly KeyMethodOption[] {
-    return this.offeredMethods ?? [];
+    return this.offeredMethods() ?? [];
   }
 
   goBack(): Promise<unknown> {
@@ -86,7 +90,7 @@ export class SelectPasswordComponent {
   }
 
   onHighlightedTitle(text: string): void {
-    this.highlightedTitle = text;
+    this.highlightedTitle.set(text);
   }
 
   async selectCard(type: KeyMethodType): Promise<void> {

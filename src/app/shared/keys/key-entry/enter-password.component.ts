@@ -1,4 +1,12 @@
-import { Component, Injector, ViewEncapsulation, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Injector,
+  ViewEncapsulation,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ActionSheetController, IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular';
@@ -65,9 +73,11 @@ const SHEET_ICONS: Record<KeyMethodType, string> = {
   styleUrl: './enter-password.component.scss',
   // The information sheet is an overlay outside the page, so the page's styles are not encapsulated.
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EnterPasswordComponent {
   private readonly injector = inject(Injector);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly router = inject(Router);
   private readonly storageService = inject(StorageService);
   private readonly keyCheck = inject(KeyCheckService);
@@ -82,13 +92,14 @@ export class EnterPasswordComponent {
   readonly onlyNumbersAlert = PASSWORD_MESSAGES.ONLY_NUMBERS_ALERT;
   readonly securityKeyMax = APP_CONSTANTS.SECURITY_KEY_LENGTH.max;
 
-  keyType: KeyMethodType | string = 'sms';
-  securityKeyForm?: FormGroup<{ password: FormControl<string> }>;
+  readonly keyType = signal<KeyMethodType | string>('sms');
+  readonly securityKeyForm = signal<FormGroup<{ password: FormControl<string> }> | undefined>(undefined);
   passwordValidation: { min: number; max: number } = APP_CONSTANTS.DYNAMIC_PASSWORD_LENGTH;
-  title = '';
-  forgetPasswordText = '';
+  readonly title = signal('');
+  readonly forgetPasswordText = signal('');
 
-  private counter = new KeyAttemptCounter(this.keyType, this.record.attempts);
+  /** The attempts of this visit, a new count at each visit. */
+  private readonly counter = signal(new KeyAttemptCounter('sms', this.record.attempts));
   private submitting = false;
 
   constructor() {
@@ -100,19 +111,19 @@ export class EnterPasswordComponent {
   }
 
   get attempts(): number {
-    return this.counter.state.attempts;
+    return this.counter().state.attempts;
   }
 
   get isSecurityKeyEnable(): boolean {
-    return this.counter.state.isSecurityKeyEnable;
+    return this.counter().state.isSecurityKeyEnable;
   }
 
   get isDynamicPasswordEnable(): boolean {
-    return this.counter.state.isDynamicPasswordEnable;
+    return this.counter().state.isDynamicPasswordEnable;
   }
 
   get isDynamicPasswordActive(): boolean {
-    return this.counter.state.isDynamicPasswordActive;
+    return this.counter().state.isDynamicPasswordActive;
   }
 
   /** Each visit starts afresh: no attempts, every method usable. */
@@ -123,19 +134,19 @@ export class EnterPasswordComponent {
     } catch {
       stored = undefined;
     }
-    this.keyType = typeof stored === 'string' && stored ? stored : 'sms';
-    this.counter = new KeyAttemptCounter(this.keyType, this.record.attempts);
-    this.securityKeyForm = this.buildForm();
+    this.keyType.set(typeof stored === 'string' && stored ? stored : 'sms');
+    this.counter.set(new KeyAttemptCounter(this.keyType(), this.record.attempts));
+    this.securityKeyForm.set(this.buildForm());
     this.loadData();
     await this.openActionSheet().catch(() => undefined);
   }
 
   get isSecurityKey(): boolean {
-    return this.keyType === 'securityKey';
+    return this.keyType() === 'securityKey';
   }
 
   get passwordControl(): FormControl<string> | undefined {
-    return this.securityKeyForm?.controls.password;
+    return this.securityKeyForm()?.controls.password;
   }
 
   get showOnlyNumbersAlert(): boolean {
@@ -154,7 +165,7 @@ export class EnterPasswordComponent {
   }
 
   get canSubmit(): boolean {
-    return !!this.securityKeyForm?.valid && !(this.isSecurityKey && !this.isSecurityKeyEnable);
+    return !!this.securityKeyForm()?.valid && !(this.isSecurityKey && !this.isSecurityKeyEnable);
   }
 
   /** "continuar" and Enter in the field: one validation at a time, so a second Enter costs no attempt. */
@@ -185,7 +196,7 @@ export class EnterPasswordComponent {
       return;
     }
     this.loadingProvider.showLoading();
-    const result = await this.keyCheck.check(this.record.flow, this.keyType, value);
+    const result = await this.keyCheck.check(this.record.flow, this.keyType(), value);
     this.emptyField();
     if (result.accepted) {
       void this.follow(this.record.targets.success);
@@ -195,7 +206,7 @@ export class EnterPasswordComponent {
     }
     this.loadingProvider.hideLoading();
     this.dynamicPasswordService.cleanInput();
-    if (this.counter.fail(result.body)) {
+    if (this.counter().fail(result.body)) {
       await this.showModalAttempts();
     } else {
       await this.modalService.openErrorDialog({
@@ -275,7 +286,7 @@ export class EnterPasswordComponent {
       noButtonArrow: true,
       primaryButtonText: this.texts.resendKey,
       primaryButtonCallback: async () => {
-        this.counter.release();
+        this.counter().release();
         await this.closeModal();
         void this.sendDynamicKey();
       },
@@ -289,7 +300,7 @@ export class EnterPasswordComponent {
 
   private sendDynamicKey(): Promise<boolean> {
     return this.dynamicKeySender.send(
-      this.keyType === 'email' ? 'email' : 'sms',
+      this.keyType() === 'email' ? 'email' : 'sms',
       undefined,
       this.record.codeSend.failure,
     );
@@ -326,8 +337,8 @@ export class EnterPasswordComponent {
     const texts = this.isSecurityKey
       ? this.record.titles.entry.securityKey
       : this.record.titles.entry.dynamic;
-    this.title = texts.title;
-    this.forgetPasswordText = texts.link;
+    this.title.set(texts.title);
+    this.forgetPasswordText.set(texts.link);
     this.emptyField();
     this.dynamicPasswordService.cleanInput();
   }
@@ -335,7 +346,7 @@ export class EnterPasswordComponent {
   private async openActionSheet(): Promise<void> {
     const method: KeyMethodType = this.isSecurityKey
       ? 'securityKey'
-      : this.keyType === 'email'
+      : this.keyType() === 'email'
         ? 'email'
         : 'sms';
     const sheet = this.record.texts.sheets[method];
@@ -390,15 +401,18 @@ export class EnterPasswordComponent {
 
   /** The dynamic key may be sent again (the attempts stay as they are). */
   private releaseDynamicKey(): void {
+    const counter = this.counter();
     const state: KeyAttemptsState = {
-      ...this.counter.state,
+      ...counter.state,
       isDynamicPasswordEnable: true,
       isDynamicPasswordActive: true,
     };
-    this.counter.set(state);
+    counter.set(state);
   }
 
+  /** Empties the field; the form's state is not a signal, so the page is marked for the next check. */
   private emptyField(): void {
     this.passwordControl?.setValue('');
+    this.changeDetector.markForCheck();
   }
 }
