@@ -4,6 +4,7 @@ import { KeyMethodType } from '../../core/constants/key-validation.constants';
 import { PASSWORD_MESSAGES } from '../../core/constants/password-messages';
 import { LoadingProvider } from '../../core/providers/loading.provider';
 import { AuthenticationService } from '../../core/services/authentication.service';
+import { BackendFailure, readBackendFailure } from '../../core/services/backend-failure';
 import { ModalService } from '../../core/services/modal.service';
 
 /** What a failed send does: the error dialog, whose retry sends again, or the console only. */
@@ -26,24 +27,36 @@ export class DynamicKeySenderService {
     onSent?: () => unknown,
     failure: DynamicKeySendFailure = 'dialog',
   ): Promise<boolean> {
+    const failed = await this.request(type);
+    if (!failed) {
+      await onSent?.();
+      return true;
+    }
+    if (failure === 'console') {
+      console.error('The dynamic key could not be sent', failed.cause);
+    } else {
+      await this.modalService.openErrorDialog({
+        text: PASSWORD_MESSAGES.DYNAMIC_KEY_SEND_ERROR_MESSAGE,
+        retry: () => this.send(type, onSent, failure),
+        failure: failed.failure,
+      });
+    }
+    return false;
+  }
+
+  /**
+   * Only sends, behind the loading overlay, and hands the failure back read (nothing when the backend took
+   * the request), for a screen that tells a failed send its own way (a blocked send, code 400011, ...).
+   */
+  async request(type: KeyMethodType): Promise<{ failure: BackendFailure; cause: unknown } | undefined> {
     this.loadingProvider.showLoading();
     try {
       await this.authenticationService.generateTemporalPassword(type === 'email');
-    } catch (error) {
+      return undefined;
+    } catch (cause) {
+      return { failure: readBackendFailure(cause), cause };
+    } finally {
       this.loadingProvider.hideLoading();
-      if (failure === 'console') {
-        console.error('The dynamic key could not be sent', error);
-      } else {
-        await this.modalService.openErrorDialog({
-          text: PASSWORD_MESSAGES.DYNAMIC_KEY_SEND_ERROR_MESSAGE,
-          retry: () => this.send(type, onSent, failure),
-          failure: error,
-        });
-      }
-      return false;
     }
-    this.loadingProvider.hideLoading();
-    await onSent?.();
-    return true;
   }
 }

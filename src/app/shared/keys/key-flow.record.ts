@@ -103,6 +103,19 @@ export interface KeyFlowTexts {
  * One key flow, as the shared key choice and key entry pages run it: the methods, the titles, where each
  * step leads, the security-key state table, the code-to-outcome tables and limits, the texts, and what a
  * failed dynamic key send does.
+ *
+ * A flow's own page module gives its record to the two pages in the route data:
+ *
+ * ```ts
+ * const data = { [KEY_FLOW_ROUTE_DATA]: WITHDRAW_KEY_FLOW };
+ * { path: 'password', component: SelectPasswordComponent, data },
+ * { path: 'dynamic-password', component: EnterPasswordComponent, data },
+ * ```
+ *
+ * A screen with a look of its own (a key card) uses the same pieces without the pages: a
+ * `KeyAttemptCounter` with the flow's `attempts` rules (outcome names, remaining attempts, blocked or not),
+ * `KeyCheckService.check(flow, method, key)` (grants the flow on acceptance) and `DynamicKeySenderService`
+ * (`send` with the dialog or console failure, or `request`, which hands a failed send back read).
  */
 export interface KeyFlowRecord {
   /** The grant an accepted key gives. */
