@@ -5,12 +5,6 @@ import { deepFreeze } from '../utils/deep-freeze';
 import { RUT_HELPERS } from '../utils/rut-helpers';
 import { APP_CONSTANTS } from './app-constants';
 
-/** HTTP statuses the key pages tell apart. */
-export const HTTP_STATUS_CONSTANTS = {
-  /** The backend answers business failures (wrong key, blocked key, unknown RUT) with this status. */
-  BUSINESS_ERROR_STATUS: 400,
-} as const;
-
 /** Business codes of the login paths ("code" of the error body). */
 export const LOGIN_ERROR_CODES = {
   /** The RUT has no member information. */
