@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
+import { BUSINESS_ERROR_STATUS } from '../constants/http-status';
 import { SESSION_SETTINGS } from '../constants/session-settings';
 import { SIGN_IN_PATHS } from '../constants/sign-in-paths';
 import { ServiceError, isAuthFailure } from '../models/auth.models';
@@ -7,8 +8,7 @@ import { isTimeoutFailure } from '../models/http.models';
 
 export { SIGN_IN_PATHS } from '../constants/sign-in-paths';
 
-/** The status of the backend's business failures (wrong key, blocked key, unknown RUT, refused request). */
-export const BUSINESS_ERROR_STATUS = 400;
+export { BUSINESS_ERROR_STATUS } from '../constants/http-status';
 
 /**
  * What went wrong with a backend call, read once from whatever the call failed with. Pages decide on these
