@@ -2,6 +2,7 @@ import { Route } from '@angular/router';
 
 import { ROOT_ROUTES } from './app-routing.module';
 import { AuthGuard } from './core/guards/auth.guard';
+import { FundChangeKeyGuard } from './core/guards/fund-change-key.guard';
 import { ProductionGuard } from './core/guards/production.guard';
 
 /** The first import of a page module compiles its whole tree in the test build. */
@@ -39,10 +40,10 @@ describe('ROOT_ROUTES', () => {
     ['new-client', 'NewClientPageModule', 'none'],
     ['onboarding', 'OnboardingPageModule', 'none'],
     ['password', 'PasswordValidationModule', 'none'],
-    ['fund-change-home', 'FundChangeHomePageModule', 'auth'],
+    ['fund-change-home', 'FundChangeHomePageModule', 'auth and key'],
     ['fund-change-accounts', 'FundChangeAccountsPageModule', 'auth'],
-    ['fund-change-distribution', 'FundChangeDistributionPageModule', 'auth'],
-    ['fund-change-summary', 'FundChangeSummaryPageModule', 'auth'],
+    ['fund-change-distribution', 'FundChangeDistributionPageModule', 'auth and key'],
+    ['fund-change-summary', 'FundChangeSummaryPageModule', 'auth and key'],
     ['withdraw-funds', 'WithdrawFundsModule', 'none'],
   ])(
     '"%s" loads %s lazily, guarded: %s',
@@ -54,6 +55,9 @@ describe('ROOT_ROUTES', () => {
       if (guard === 'production') {
         expect(route.canLoad).toEqual([ProductionGuard]);
         expect(route.canActivate).toBeUndefined();
+      } else if (guard === 'auth and key') {
+        expect(route.canLoad).toEqual([AuthGuard]);
+        expect(route.canActivate).toEqual([AuthGuard, FundChangeKeyGuard]);
       } else if (guard === 'auth') {
         expect(route.canLoad).toEqual([AuthGuard]);
         expect(route.canActivate).toEqual([AuthGuard]);

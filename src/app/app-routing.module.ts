@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
 import { AuthGuard } from './core/guards/auth.guard';
+import { FundChangeKeyGuard } from './core/guards/fund-change-key.guard';
 import { ProductionGuard } from './core/guards/production.guard';
 
 /**
@@ -47,7 +48,7 @@ export const ROOT_ROUTES: Routes = [
   {
     path: 'fund-change-home',
     canLoad: [AuthGuard],
-    canActivate: [AuthGuard],
+    canActivate: [AuthGuard, FundChangeKeyGuard],
     loadChildren: () =>
       import('./pages/fund-change/fund-change-home/fund-change-home.module').then(
         (m) => m.FundChangeHomePageModule,
@@ -65,7 +66,7 @@ export const ROOT_ROUTES: Routes = [
   {
     path: 'fund-change-distribution',
     canLoad: [AuthGuard],
-    canActivate: [AuthGuard],
+    canActivate: [AuthGuard, FundChangeKeyGuard],
     loadChildren: () =>
       import('./pages/fund-change/fund-change-distribution/fund-change-distribution.module').then(
         (m) => m.FundChangeDistributionPageModule,
@@ -74,7 +75,7 @@ export const ROOT_ROUTES: Routes = [
   {
     path: 'fund-change-summary',
     canLoad: [AuthGuard],
-    canActivate: [AuthGuard],
+    canActivate: [AuthGuard, FundChangeKeyGuard],
     loadChildren: () =>
       import('./pages/fund-change/fund-change-summary/fund-change-summary.module').then(
         (m) => m.FundChangeSummaryPageModule,

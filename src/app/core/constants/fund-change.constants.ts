@@ -67,7 +67,6 @@ export const DISTRIBUTION_SUMMARY_DELAY_MS = 1000;
 export const FUND_CHANGE_STORE_ERROR = Object.freeze({
   title: 'No pudimos guardar tu elección',
   description: 'Inténtalo nuevamente en unos minutos',
-  icon: 'icon i-generic-error',
   primaryButtonText: 'Entendido',
 });
 

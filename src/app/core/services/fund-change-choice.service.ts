@@ -48,9 +48,11 @@ export class FundChangeChoiceService {
       return true;
     } catch (error) {
       console.error('The fund choice could not be stored', error);
-      void this.modal.openGenericModal({
-        ...FUND_CHANGE_STORE_ERROR,
-        primaryButtonCallback: () => this.modal.closeModal(),
+      void this.modal.openErrorDialog({
+        title: FUND_CHANGE_STORE_ERROR.title,
+        text: FUND_CHANGE_STORE_ERROR.description,
+        buttonText: FUND_CHANGE_STORE_ERROR.primaryButtonText,
+        retry: () => undefined,
         noButtonArrow: true,
       });
       return false;

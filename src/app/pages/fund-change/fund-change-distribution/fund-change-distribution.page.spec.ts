@@ -16,6 +16,7 @@ describe('FundChangeDistributionPage', () => {
   let backend: MemoryKeyValueBackend;
   let navigate: ReturnType<typeof vi.spyOn>;
   let openGenericModal: ReturnType<typeof vi.fn>;
+  let openErrorDialog: ReturnType<typeof vi.fn>;
   let closeModal: ReturnType<typeof vi.fn>;
   let overlay: boolean[];
   const root = () => fixture.nativeElement as HTMLElement;
@@ -92,6 +93,7 @@ describe('FundChangeDistributionPage', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     backend = new MemoryKeyValueBackend();
     openGenericModal = vi.fn(async () => undefined);
+    openErrorDialog = vi.fn(async () => true);
     closeModal = vi.fn(async () => true);
     overlay = [];
     TestBed.configureTestingModule({
@@ -100,7 +102,7 @@ describe('FundChangeDistributionPage', () => {
         provideRouter([]),
         { provide: KEY_VALUE_BACKEND, useFactory: () => backend },
         provideUtilOutsides(),
-        { provide: ModalService, useValue: { openGenericModal, closeModal } },
+        { provide: ModalService, useValue: { openGenericModal, openErrorDialog, closeModal } },
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
@@ -380,7 +382,7 @@ describe('FundChangeDistributionPage', () => {
       vi.spyOn(backend, 'set').mockRejectedValue(new Error('quota'));
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await saveAndWait();
-      expect(openGenericModal).toHaveBeenCalledWith(
+      expect(openErrorDialog).toHaveBeenCalledWith(
         expect.objectContaining({ title: 'No pudimos guardar tu elección' }),
       );
       expect(navigate).not.toHaveBeenCalled();

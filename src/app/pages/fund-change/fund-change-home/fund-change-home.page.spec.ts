@@ -27,6 +27,7 @@ describe('FundChangeHomePage', () => {
   let navigate: ReturnType<typeof vi.spyOn>;
   let back: ReturnType<typeof vi.fn>;
   let openGenericModal: ReturnType<typeof vi.fn>;
+  let openErrorDialog: ReturnType<typeof vi.fn>;
   const root = () => fixture.nativeElement as HTMLElement;
   const buttons = () => [...root().querySelectorAll<HTMLButtonElement>('.fund-button')];
   const looks = () =>
@@ -56,6 +57,7 @@ describe('FundChangeHomePage', () => {
     backend = new MemoryKeyValueBackend();
     back = vi.fn(async () => undefined);
     openGenericModal = vi.fn(async () => undefined);
+    openErrorDialog = vi.fn(async () => true);
     TestBed.configureTestingModule({
       imports: [FundChangeHomePage],
       providers: [
@@ -63,7 +65,10 @@ describe('FundChangeHomePage', () => {
         { provide: KEY_VALUE_BACKEND, useFactory: () => backend },
         provideUtilOutsides(),
         { provide: PasswordValidationService, useValue: { back } },
-        { provide: ModalService, useValue: { openGenericModal, closeModal: vi.fn(async () => true) } },
+        {
+          provide: ModalService,
+          useValue: { openGenericModal, openErrorDialog, closeModal: vi.fn(async () => true) },
+        },
       ],
     });
     TestBed.overrideComponent(FundChangeHomePage, {
@@ -193,8 +198,8 @@ describe('FundChangeHomePage', () => {
     tap('A');
     save().click();
     await fixture.whenStable();
-    expect(openGenericModal).toHaveBeenCalledWith(
-      expect.objectContaining({ title: 'No pudimos guardar tu elección' }),
+    expect(openErrorDialog).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'No pudimos guardar tu elección', buttonText: 'Entendido' }),
     );
     expect(navigate).not.toHaveBeenCalled();
     vi.mocked(console.error).mockRestore();

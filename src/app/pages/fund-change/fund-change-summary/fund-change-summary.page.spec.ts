@@ -8,6 +8,7 @@ import { TimeoutFailure } from '../../../core/models/http.models';
 import { LoadingProvider } from '../../../core/providers/loading.provider';
 import { ClientService } from '../../../core/services/client.service';
 import { FirestoreService } from '../../../core/services/firestore.service';
+import { KeyGrantService } from '../../../core/services/key-grant.service';
 import { KEY_VALUE_BACKEND } from '../../../core/services/key-value-backend';
 import { MemoryKeyValueBackend } from '../../../core/services/memory-key-value-backend';
 import { ModalService } from '../../../core/services/modal.service';
@@ -332,6 +333,14 @@ describe('FundChangeSummaryPage', () => {
         'unconfirmed',
         false,
       ],
+      [
+        'an answer that never came back',
+        async () => {
+          throw new HttpErrorResponse({ status: 0, url: 'https://backend.test/api/clientes/1/fondos' });
+        },
+        'unconfirmed',
+        false,
+      ],
     ])('%s opens the voucher form %s', async (_case, answer, state, success) => {
       send.mockImplementation(answer);
       await open();
@@ -339,6 +348,31 @@ describe('FundChangeSummaryPage', () => {
       expect(lastVoucher()).toMatchObject({ state, success });
       expect(events.slice(-3)).toEqual(['balances', 'overlay off', 'voucher']);
     });
+  });
+
+  it('the voucher uses up the key of the change; a retry from it still sends', async () => {
+    const grants = TestBed.inject(KeyGrantService);
+    grants.grant('password-validation');
+    send.mockRejectedValueOnce(new HttpErrorResponse({ status: 500 }));
+    await open();
+    expect(grants.holds('password-validation')).toBe(true);
+    await confirm();
+    expect(grants.holds('password-validation')).toBe(false);
+    await lastVoucher().primaryButtonCallback();
+    await settle();
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failure that ended the session opens no voucher and leaves no overlay', async () => {
+    send.mockRejectedValue(
+      new HttpErrorResponse({ status: 401, url: 'https://backend.test/api/clientes/1/fondos' }),
+    );
+    await open();
+    await confirm();
+    expect(openCustomModal).not.toHaveBeenCalled();
+    expect(events.at(-1)).toBe('overlay off');
+    await confirm();
+    expect(send).toHaveBeenCalledTimes(2);
   });
 
   describe('voucher buttons', () => {

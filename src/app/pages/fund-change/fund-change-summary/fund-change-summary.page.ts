@@ -7,11 +7,12 @@ import { APP_ROUTES } from '../../../core/constants/app-routes';
 import { FUND_CHANGE_TEXTS, FundChangeVoucherState } from '../../../core/constants/fund-change.constants';
 import { STORAGE_KEYS } from '../../../core/constants/storage-keys';
 import { Account, FundChangeAccount, FundChangeResult } from '../../../core/models/client.models';
-import { isTimeoutFailure } from '../../../core/models/http.models';
 import { LoadingProvider } from '../../../core/providers/loading.provider';
+import { BackendFailure, readBackendFailure } from '../../../core/services/backend-failure';
 import { ClientService } from '../../../core/services/client.service';
 import { FirestoreService } from '../../../core/services/firestore.service';
 import { FundChangeChoiceService } from '../../../core/services/fund-change-choice.service';
+import { KeyGrantService } from '../../../core/services/key-grant.service';
 import { MODAL_WINDOW_CLASSES, ModalService } from '../../../core/services/modal.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { UtilService } from '../../../core/services/util.service';
@@ -59,6 +60,7 @@ export class FundChangeSummaryPage {
   private readonly util = inject(UtilService);
   private readonly modal = inject(ModalService);
   private readonly loadingProvider = inject(LoadingProvider);
+  private readonly keyGrant = inject(KeyGrantService);
 
   /**
    * Screen texts. A getter, as the unit-test runner leaves an imported name that stands alone as a field's
@@ -260,8 +262,17 @@ export class FundChangeSummaryPage {
         updatedAccounts: request.updatedAccounts,
       };
     } catch (error) {
-      console.error('The fund change request failed', describeFailure(error));
-      outcome = { state: isTimeoutFailure(error) ? 'unconfirmed' : 'failure' };
+      const failure = readBackendFailure(error);
+      console.error('The fund change request failed', describeFailure(failure));
+      if (failure.sessionEnded) {
+        // the session end is taking the member to the login page: no voucher over it
+        await this.getWithdrawFunds();
+        this.loadingProvider.hideLoading();
+        this.sending = false;
+        return;
+      }
+      // no answer (time-out, or one that never came back) may hide a change the backend accepted
+      outcome = { state: failure.timeout || failure.network ? 'unconfirmed' : 'failure' };
     }
     await this.getWithdrawFunds();
     this.loadingProvider.hideLoading();
@@ -295,7 +306,9 @@ export class FundChangeSummaryPage {
     await this.openFundChangeVoucher({ state: pending ? 'inProcess' : 'unconfirmed' });
   }
 
+  /** The request has reached its voucher: the key of this fund change is used up. */
   private async openFundChangeVoucher(outcome: SendOutcome): Promise<void> {
+    this.keyGrant.spend('password-validation');
     const retries = voucherOffersRetry(outcome.state);
     const goHome = async () => {
       void this.router.navigateByUrl(`/${APP_ROUTES.HOME_ROUTE}`);
@@ -346,10 +359,9 @@ function isListedAccount(value: unknown): value is Account {
 }
 
 /** What the console gets of a failure: its kind and status, never the request or the answer body. */
-function describeFailure(error: unknown): string {
-  if (isTimeoutFailure(error)) {
-    return error.message;
+function describeFailure(failure: BackendFailure): string {
+  if (failure.timeout) {
+    return 'no answer in time';
   }
-  const status = (error as { status?: unknown } | null)?.status;
-  return typeof status === 'number' ? `HTTP ${status}` : String((error as Error | null)?.name ?? 'unknown');
+  return failure.status ? `HTTP ${failure.status}` : 'no answer';
 }
