@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { collectErrors } from '../console';
+import { STORED_ACCOUNTS } from '../fund-change';
 
 const RUT_DIGITS = '123456785';
 const KEY = '739146';
@@ -136,6 +137,8 @@ test.describe('a fund change from a member page asks for a key of the FULL optio
         returnUrl: 'fund-change-home',
       }),
     );
+    // ... and the account that the fund change is for
+    await store(page, 'selectedAccount', STORED_ACCOUNTS[0]);
     await page.goto('/password');
 
     await expect(page).toHaveURL(/\/password\/select$/);
