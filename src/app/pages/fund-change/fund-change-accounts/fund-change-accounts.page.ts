@@ -47,10 +47,7 @@ export class FundChangeAccountsPage {
   private readonly passwordValidation = inject(PasswordValidationService);
   private readonly util = inject(UtilService);
 
-  /**
-   * Screen texts. A getter, as the unit-test runner leaves an imported name that stands alone as a field's
-   * value unresolved once the constants sit in a chunk of their own.
-   */
+  /** Screen texts, read through a getter (see `FUND_CHANGE_TEXTS`). */
   get texts(): typeof FUND_CHANGE_TEXTS {
     return FUND_CHANGE_TEXTS;
   }

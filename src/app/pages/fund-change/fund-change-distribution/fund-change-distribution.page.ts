@@ -54,10 +54,7 @@ export class FundChangeDistributionPage {
   private readonly modal = inject(ModalService);
   private readonly loadingProvider = inject(LoadingProvider);
 
-  /**
-   * Screen texts. A getter, as the unit-test runner leaves an imported name that stands alone as a field's
-   * value unresolved once the constants sit in a chunk of their own.
-   */
+  /** Screen texts, read through a getter (see `FUND_CHANGE_TEXTS`). */
   get texts(): typeof FUND_CHANGE_TEXTS {
     return FUND_CHANGE_TEXTS;
   }
