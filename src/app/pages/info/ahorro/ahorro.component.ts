@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular';
+
+import { ModalService } from '../../../core/services/modal.service';
+import { AccordionTextComponent } from '../../../shared/components/accordion-text/accordion-text.component';
+import { AuthenticatedHeaderComponent } from '../../../shared/components/authenticated-header/authenticated-header.component';
+import { IconComponent } from '../../../shared/components/icon/icon.component';
+import { HistoryBackService } from '../../../shared/navigation/history-back.service';
+import { INFO_NAVIGATION_TITLE, contentModalOptions } from '../info-section';
+import { APV_TEXTS, CUENTA_2_TEXTS, SavingsProductTexts } from './savings-product-texts';
+
+/**
+ * A savings product the member does not hold (APV "CCV" or Cuenta 2 "CAV", from the route data
+ * `accountID`; anything else shows the APV): its advantages, two questions and how to open it on the web.
+ */
+@Component({
+  selector: 'app-ahorro',
+  templateUrl: './ahorro.component.html',
+  styleUrl: './ahorro.component.scss',
+  imports: [AuthenticatedHeaderComponent, AccordionTextComponent, IconComponent, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AhorroComponent {
+  private readonly modalService = inject(ModalService);
+  private readonly history = inject(HistoryBackService);
+
+  readonly navigationTitle = INFO_NAVIGATION_TITLE;
+  readonly accountID: unknown = inject(ActivatedRoute).snapshot.data['accountID'];
+  readonly dataCCV = APV_TEXTS;
+  readonly dataCAV = CUENTA_2_TEXTS;
+  readonly textData: SavingsProductTexts = this.accountID === 'CAV' ? this.dataCAV : this.dataCCV;
+
+  /** Opens the "how to open it" dialog; resolves once it is shown. */
+  async openModal(productId: string): Promise<void> {
+    const texts = productId === 'CAV' ? this.dataCAV : this.dataCCV;
+    await this.modalService.openCustomModal(contentModalOptions(texts.modalData));
+  }
+
+  goBack(): void {
+    this.history.back();
+  }
+}

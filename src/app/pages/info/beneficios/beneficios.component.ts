@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { InformacionItem } from '../../../core/models/firestore.models';
+import { ModalService } from '../../../core/services/modal.service';
+import { StorageService } from '../../../core/services/storage.service';
+import { AuthenticatedHeaderComponent } from '../../../shared/components/authenticated-header/authenticated-header.component';
+import { IconComponent } from '../../../shared/components/icon/icon.component';
+import { HistoryBackService } from '../../../shared/navigation/history-back.service';
+import { InfoItemCardComponent } from '../info-item-card/info-item-card.component';
+import { INFO_NAVIGATION_TITLE, contentModalOptions, readStoredInformaciones } from '../info-section';
+import { ALL_BENEFITS_TAB, BENEFIT_TABS, filterBeneficios, sortBeneficios } from './benefits-list';
+
+/**
+ * The benefits page: the active benefits of the stored information document, sorted by title, with a tab
+ * per benefit type and a search over titles and subtitles. "CONOCER MÁS" opens an item's detail dialog.
+ */
+@Component({
+  // Only routed: it has no element name of its own.
+  templateUrl: './beneficios.component.html',
+  styleUrl: './beneficios.component.scss',
+  imports: [AuthenticatedHeaderComponent, InfoItemCardComponent, IconComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BeneficiosComponent implements OnInit {
+  private readonly storageService = inject(StorageService);
+  private readonly modalService = inject(ModalService);
+  private readonly history = inject(HistoryBackService);
+
+  readonly navigationTitle = INFO_NAVIGATION_TITLE;
+  readonly beneficios = signal<InformacionItem[]>([]);
+  readonly selectedType = signal<string>(ALL_BENEFITS_TAB);
+  readonly searchWord = signal('');
+  readonly searchFocus = signal(false);
+  readonly filteredBeneficios = computed(() =>
+    filterBeneficios(this.beneficios(), this.selectedType(), this.searchWord()),
+  );
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  orderTypesArray(): readonly string[] {
+    return BENEFIT_TABS;
+  }
+
+  changeTab(tab: string): void {
+    this.selectedType.set(tab);
+  }
+
+  setSearchFocus(focused: boolean): void {
+    this.searchFocus.set(focused);
+  }
+
+  onSearch(event: Event): void {
+    this.searchWord.set((event.target as HTMLInputElement).value);
+  }
+
+  clearSearch(input: HTMLInputElement): void {
+    input.value = '';
+    this.searchWord.set('');
+    input.focus();
+  }
+
+  showSearchIcon(): boolean {
+    return !(this.searchFocus() && this.searchWord().length > 0);
+  }
+
+  goDetalle(item: InformacionItem): void {
+    void this.openDetailsModal(item);
+  }
+
+  async openDetailsModal(item: InformacionItem): Promise<void> {
+    await this.modalService.openCustomModal(contentModalOptions(item));
+  }
+
+  goBack(): void {
+    this.history.back();
+  }
+
+  private async load(): Promise<void> {
+    const stored = await readStoredInformaciones(this.storageService);
+    this.beneficios.set(sortBeneficios(stored?.beneficios));
+  }
+}

@@ -1,0 +1,180 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { IonDatetime, IonModal, Platform } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+
+import { APP_ROUTES } from '../../../core/constants/app-routes';
+import { SHARED_MESSAGES } from '../../../core/constants/shared-messages';
+import { ProfitabilityByPeriod } from '../../../core/models/client.models';
+import { GenericModalData } from '../../../core/models/modal.models';
+import { LoadingProvider } from '../../../core/providers/loading.provider';
+import { ClientService } from '../../../core/services/client.service';
+import { ModalService } from '../../../core/services/modal.service';
+import { UtilService } from '../../../core/services/util.service';
+import { AuthenticatedHeaderComponent } from '../../../shared/components/authenticated-header/authenticated-header.component';
+import { IconComponent } from '../../../shared/components/icon/icon.component';
+import { globalProfitabilityModalOptions } from '../../../shared/profitability/global-profitability/global-profitability.component';
+import { ErrorCardComponent } from '../error-card/error-card.component';
+import { currentSantiagoMonth, isPeriod, monthLabel, pickedMonth } from './profitability-period';
+
+/** Priority of the hardware back button on this page (above the framework's own back). */
+export const PROFITABILITY_DETAIL_BACK_PRIORITY = 10000;
+/** Class of the month picker's own dialog. */
+export const MONTH_PICKER_CLASS = 'month-picker-modal';
+
+/**
+ * The mandatory account's profitability of one month: the latest month on entry, any earlier month from
+ * the picker (none after the current month), and the last-twelve-months dialog of every fund. Every back
+ * (header, error dialog, hardware button) leads to the account detail page.
+ */
+@Component({
+  selector: 'app-profitability-detail',
+  templateUrl: './profitability-detail.component.html',
+  styleUrl: './profitability-detail.component.scss',
+  imports: [AuthenticatedHeaderComponent, IconComponent, ErrorCardComponent, IonModal, IonDatetime],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProfitabilityDetailComponent implements OnInit, OnDestroy {
+  private readonly clientService = inject(ClientService);
+  private readonly util = inject(UtilService);
+  private readonly loadingProvider = inject(LoadingProvider);
+  private readonly modalService = inject(ModalService);
+  private readonly router = inject(Router);
+  private readonly platform = inject(Platform);
+  private backButton?: Subscription;
+
+  readonly loading = signal(true);
+  readonly profitabilityData = signal<ProfitabilityByPeriod | undefined>(undefined);
+  readonly hasProfitabilityData = signal(false);
+  readonly selectedDate = signal<string | undefined>(undefined);
+  readonly isDateFocused = signal(false);
+  readonly pickerOpen = signal(false);
+  readonly placeholderText = computed(() => (this.isDateFocused() ? 'Selecciona' : 'Elige un período'));
+  readonly selectedLabel = computed(() => monthLabel(this.selectedDate()));
+  readonly maxMonth = currentSantiagoMonth();
+  readonly positive = computed(() => {
+    const profitability = this.profitabilityData()?.profitability;
+    return typeof profitability === 'number' && profitability > 0;
+  });
+
+  ngOnInit(): void {
+    this.backButton = this.platform.backButton.subscribeWithPriority(PROFITABILITY_DETAIL_BACK_PRIORITY, () =>
+      this.goBack(),
+    );
+    void this.loadData();
+  }
+
+  ngOnDestroy(): void {
+    this.backButton?.unsubscribe();
+  }
+
+  /** The entry: the latest month with data, shown in the picker when the answer names its month. */
+  async loadData(): Promise<void> {
+    this.loading.set(true);
+    await this.getProfitability('');
+    const period = this.profitabilityData()?.period;
+    if (this.hasProfitabilityData() && isPeriod(period)) {
+      this.selectedDate.set(this.util.formatDateYYYYMMfromPeriod(period));
+    }
+    this.loading.set(false);
+  }
+
+  /** One request under the loading overlay; a failure shows the "no data" card and the error dialog. */
+  async getProfitability(period: string): Promise<void> {
+    this.loadingProvider.showLoading();
+    try {
+      const answer = await this.clientService.getProfitabilityByPeriod(period);
+      this.profitabilityData.set(
+        answer && typeof answer === 'object' && !Array.isArray(answer) ? answer : undefined,
+      );
+    } catch (error) {
+      console.error('The profitability of the month could not be loaded', error);
+      this.profitabilityData.set(undefined);
+      void this.openUnhandleErrorModal();
+      this.loading.set(false);
+    } finally {
+      this.loadingProvider.hideLoading();
+      this.getHasProfitabilityData();
+    }
+  }
+
+  getHasProfitabilityData(): void {
+    const data = this.profitabilityData();
+    this.hasProfitabilityData.set(!!data && Object.keys(data).length > 0);
+  }
+
+  /** A month confirmed in the picker. */
+  getProfitabilityFromSelector(value: unknown): void {
+    const month = pickedMonth(value);
+    this.pickerOpen.set(false);
+    if (!month) {
+      return;
+    }
+    this.selectedDate.set(month);
+    void this.getProfitability(this.util.formatDateYYYYMM(month));
+  }
+
+  openPicker(): void {
+    this.setDateFocus(true);
+    this.pickerOpen.set(true);
+  }
+
+  pickerClosed(): void {
+    this.pickerOpen.set(false);
+    this.setDateFocus(false);
+  }
+
+  setDateFocus(focused: boolean): void {
+    this.isDateFocused.set(focused);
+  }
+
+  toCurrency(amount: unknown): string {
+    return this.util.formatCurrency(typeof amount === 'number' ? amount : 0);
+  }
+
+  /** The error dialog, unless another dialog is open (the month picker closing does not count). */
+  async openUnhandleErrorModal(): Promise<void> {
+    const top = await this.modalService.isModalOpen();
+    if (top && !top.classList.contains(MONTH_PICKER_CLASS)) {
+      return;
+    }
+    await this.modalService.openGenericModal(this.generateDataModalError());
+  }
+
+  generateDataModalError(): GenericModalData {
+    return {
+      title: SHARED_MESSAGES.PROFITABILITY_ERROR_TITLE,
+      icon: 'icon i-generic-error',
+      primaryButtonText: SHARED_MESSAGES.RETRY_BUTTON_TEXT,
+      primaryButtonCallback: async () => {
+        await this.modalService.closeModal().catch(() => false);
+        const month = this.selectedDate();
+        if (month) {
+          await this.getProfitability(this.util.formatDateYYYYMM(month));
+        } else {
+          await this.loadData();
+        }
+      },
+      backButtonCallback: async () => {
+        await this.modalService.closeModal().catch(() => false);
+        this.goBack();
+      },
+    };
+  }
+
+  async openGlobalProfitabilityModal(): Promise<void> {
+    await this.modalService.openCustomModal(globalProfitabilityModalOptions());
+  }
+
+  goBack(): void {
+    void this.router.navigate(['/', APP_ROUTES.MOBILE, APP_ROUTES.ACCOUNT_DETAIL]);
+  }
+}
