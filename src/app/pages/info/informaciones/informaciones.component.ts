@@ -72,7 +72,9 @@ export class InformacionesComponent implements OnInit {
   private readonly firestoreService = inject(FirestoreService);
 
   readonly navigationTitle = INFO_NAVIGATION_TITLE;
-  readonly categorias = INFO_CATEGORIES;
+  get categorias(): readonly InfoCategory[] {
+    return INFO_CATEGORIES;
+  }
   readonly hasMultDeAportes = signal(false);
   readonly informaciones = signal<InformacionesDocument | undefined>(undefined);
   readonly accountsAhorro = signal<AccountConfiguration[]>([]);
