@@ -37,18 +37,26 @@ export function infoSectionRoutes(comparisonPage: Type<unknown>): Routes {
 }
 
 /**
- * The information section. `withComparisonPage` gives it its route table; the module that loads it for
- * mobile/info imports the comparison module after it, so that module's own routes stand behind the
- * section's catch-all and never match there.
+ * The information section. `withComparisonPage` gives it its route table, followed by the comparison
+ * module's own routes, which stand behind the section's catch-all and so never match there.
  */
 @NgModule({
   imports: [LayoutModule, RouterModule],
 })
 export class InfoModule {
-  static withComparisonPage(comparisonPage: Type<unknown>): ModuleWithProviders<InfoModule> {
+  static withComparisonPage(
+    comparisonPage: Type<unknown>,
+    comparisonRoutes: Routes,
+  ): ModuleWithProviders<InfoModule> {
     return {
       ngModule: InfoModule,
-      providers: [{ provide: ROUTES, multi: true, useValue: infoSectionRoutes(comparisonPage) }],
+      providers: [
+        {
+          provide: ROUTES,
+          multi: true,
+          useValue: [...infoSectionRoutes(comparisonPage), ...comparisonRoutes],
+        },
+      ],
     };
   }
 }
