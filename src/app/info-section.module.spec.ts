@@ -64,7 +64,7 @@ describe('the routes of the information section and of the comparison module', (
     const root = harness.fixture.nativeElement as HTMLElement;
     await waitUntil(() => {
       harness.detectChanges();
-      return !!root.querySelector('app-authenticated-header');
+      return !!root.querySelector('app-authenticated-header .head-title');
     });
     return {
       page: PAGES.find((selector) => root.querySelector(selector)) ?? '',

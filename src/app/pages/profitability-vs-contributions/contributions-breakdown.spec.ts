@@ -1,20 +1,8 @@
 import { ClientProfitAndContributions } from '../../core/models/client.models';
 import { barFills, formatFactor, getParagraphs } from './contributions-breakdown';
+import { SC_SUMMARY } from './testing/contributions-summary';
 
-/** The summary of an "SC" member from the backend's documentation. */
-const SC_MEMBER: Partial<ClientProfitAndContributions> = {
-  visibleToClient: 'SC',
-  multiplyingFactor: 2.8011141,
-  contributions: 45415047,
-  finalContribution: 54120027,
-  profitabilityAmount: 97476342,
-  percentCommissionNeg: -8704980,
-  othersChargesContributions: 0,
-  tenPercentWithdrawalsNeg: 0,
-  finalBalance: 151596369,
-  systemAffiliationDate: '01/02/1983',
-  closingBalancesDate: '30/09/2021',
-};
+const SC_MEMBER = SC_SUMMARY;
 
 const titles = (data: Partial<ClientProfitAndContributions>) => getParagraphs(data).map((box) => box.title);
 

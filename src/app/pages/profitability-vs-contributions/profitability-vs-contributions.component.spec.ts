@@ -4,7 +4,6 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { ModalController } from '@ionic/angular';
 
 import { STORAGE_KEYS } from '../../core/constants/storage-keys';
-import { ClientProfitAndContributions } from '../../core/models/client.models';
 import { DocumentStore } from '../../core/platform/document-store';
 import { IdentityService } from '../../core/platform/identity.service';
 import { MemoryDocumentStore } from '../../core/platform/memory-document-store';
@@ -24,6 +23,7 @@ import { HistoryBackService } from '../../shared/navigation/history-back.service
 import { ProfitabilityVsContributionsSurveyClientSatisfactionComponent } from '../../shared/survey/profitability-vs-contributions-survey-client-satisfaction/profitability-vs-contributions-survey-client-satisfaction.component';
 import { InformationBoxesModalComponent } from '../../shared/modals/information-boxes-modal/information-boxes-modal.component';
 import { ProfitabilityVsContributionsComponent } from './profitability-vs-contributions.component';
+import { SC_SUMMARY } from './testing/contributions-summary';
 
 const RUT = '11111111-1';
 const PATH = 'mobile/profitability-vs-contributions';
@@ -35,19 +35,7 @@ const HOUR = 3_600_000;
 /** Mid-June, noon, device time. */
 const NOW = new Date(2025, 5, 15, 12, 0, 0);
 
-const SUMMARY: Partial<ClientProfitAndContributions> = {
-  visibleToClient: 'SC',
-  multiplyingFactor: 2.8011141,
-  contributions: 45415047,
-  finalContribution: 54120027,
-  profitabilityAmount: 97476342,
-  percentCommissionNeg: -8704980,
-  othersChargesContributions: 0,
-  tenPercentWithdrawalsNeg: -8643222,
-  finalBalance: 151596369,
-  systemAffiliationDate: '01/02/1983',
-  closingBalancesDate: '30/09/2021',
-};
+const SUMMARY = { ...SC_SUMMARY, tenPercentWithdrawalsNeg: -8643222 };
 
 describe('ProfitabilityVsContributionsComponent', () => {
   let store: MemoryDocumentStore;

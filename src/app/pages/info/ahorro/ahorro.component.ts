@@ -2,12 +2,10 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular';
 
-import { ModalService } from '../../../core/services/modal.service';
 import { AccordionTextComponent } from '../../../shared/components/accordion-text/accordion-text.component';
 import { AuthenticatedHeaderComponent } from '../../../shared/components/authenticated-header/authenticated-header.component';
 import { IconComponent } from '../../../shared/components/icon/icon.component';
-import { HistoryBackService } from '../../../shared/navigation/history-back.service';
-import { INFO_NAVIGATION_TITLE, contentModalOptions } from '../info-section';
+import { InfoSectionPage } from '../info-section-page';
 import { APV_TEXTS, CUENTA_2_TEXTS, SavingsProductTexts } from './savings-product-texts';
 
 /**
@@ -21,11 +19,7 @@ import { APV_TEXTS, CUENTA_2_TEXTS, SavingsProductTexts } from './savings-produc
   imports: [AuthenticatedHeaderComponent, AccordionTextComponent, IconComponent, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AhorroComponent {
-  private readonly modalService = inject(ModalService);
-  private readonly history = inject(HistoryBackService);
-
-  readonly navigationTitle = INFO_NAVIGATION_TITLE;
+export class AhorroComponent extends InfoSectionPage {
   readonly accountID: unknown = inject(ActivatedRoute).snapshot.data['accountID'];
   readonly dataCCV = APV_TEXTS;
   readonly dataCAV = CUENTA_2_TEXTS;
@@ -34,10 +28,6 @@ export class AhorroComponent {
   /** Opens the "how to open it" dialog; resolves once it is shown. */
   async openModal(productId: string): Promise<void> {
     const texts = productId === 'CAV' ? this.dataCAV : this.dataCCV;
-    await this.modalService.openCustomModal(contentModalOptions(texts.modalData));
-  }
-
-  goBack(): void {
-    this.history.back();
+    await this.openDetailsModal(texts.modalData);
   }
 }

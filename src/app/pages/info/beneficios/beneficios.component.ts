@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { InformacionItem } from '../../../core/models/firestore.models';
-import { ModalService } from '../../../core/services/modal.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { AuthenticatedHeaderComponent } from '../../../shared/components/authenticated-header/authenticated-header.component';
 import { IconComponent } from '../../../shared/components/icon/icon.component';
-import { HistoryBackService } from '../../../shared/navigation/history-back.service';
 import { InfoItemCardComponent } from '../info-item-card/info-item-card.component';
-import { INFO_NAVIGATION_TITLE, contentModalOptions, readStoredInformaciones } from '../info-section';
+import { readStoredInformaciones } from '../info-section';
+import { InfoSectionPage } from '../info-section-page';
 import { ALL_BENEFITS_TAB, BENEFIT_TABS, filterBeneficios, sortBeneficios } from './benefits-list';
 
 /**
@@ -20,12 +19,8 @@ import { ALL_BENEFITS_TAB, BENEFIT_TABS, filterBeneficios, sortBeneficios } from
   imports: [AuthenticatedHeaderComponent, InfoItemCardComponent, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BeneficiosComponent implements OnInit {
+export class BeneficiosComponent extends InfoSectionPage implements OnInit {
   private readonly storageService = inject(StorageService);
-  private readonly modalService = inject(ModalService);
-  private readonly history = inject(HistoryBackService);
-
-  readonly navigationTitle = INFO_NAVIGATION_TITLE;
   readonly beneficios = signal<InformacionItem[]>([]);
   readonly selectedType = signal<string>(ALL_BENEFITS_TAB);
   readonly searchWord = signal('');
@@ -62,18 +57,6 @@ export class BeneficiosComponent implements OnInit {
 
   showSearchIcon(): boolean {
     return !(this.searchFocus() && this.searchWord().length > 0);
-  }
-
-  goDetalle(item: InformacionItem): void {
-    void this.openDetailsModal(item);
-  }
-
-  async openDetailsModal(item: InformacionItem): Promise<void> {
-    await this.modalService.openCustomModal(contentModalOptions(item));
-  }
-
-  goBack(): void {
-    this.history.back();
   }
 
   private async load(): Promise<void> {

@@ -71,7 +71,9 @@ export class InformacionesComponent implements OnInit {
   private readonly storageService = inject(StorageService);
   private readonly firestoreService = inject(FirestoreService);
 
-  readonly navigationTitle = INFO_NAVIGATION_TITLE;
+  get navigationTitle(): string {
+    return INFO_NAVIGATION_TITLE;
+  }
   get categorias(): readonly InfoCategory[] {
     return INFO_CATEGORIES;
   }
