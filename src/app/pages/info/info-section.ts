@@ -7,6 +7,8 @@ import { CustomContentData } from '../../core/models/modal.models';
 import { MODAL_WINDOW_CLASSES } from '../../core/services/modal.service';
 import { StorageService } from '../../core/services/storage.service';
 import { CustomContentModalComponent } from '../../shared/modals/custom-content-modal/custom-content-modal.component';
+// Registers the icons these screens draw.
+import '../../shared/components/icon/content-icons';
 
 /** Navigation title of the section's pages. */
 export const INFO_NAVIGATION_TITLE = 'Te puede interesar';

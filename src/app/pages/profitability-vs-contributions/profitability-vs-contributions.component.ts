@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { STORAGE_KEYS } from '../../core/constants/storage-keys';
@@ -34,6 +26,8 @@ import {
   monthAndYear,
   shownContributions,
 } from './contributions-breakdown';
+// Registers the icons these screens draw.
+import '../../shared/components/icon/content-icons';
 
 type Summary = Partial<ClientProfitAndContributions>;
 
@@ -57,7 +51,6 @@ export class ProfitabilityVsContributionsComponent implements OnInit {
   private readonly surveyGate = inject(SurveyGateService);
   private readonly util = inject(UtilService);
   private readonly history = inject(HistoryBackService);
-  private readonly header = viewChild(AuthenticatedHeaderComponent);
 
   readonly tituloHeader: string = inject(ActivatedRoute).snapshot.data['headerData'] ?? '';
   readonly loading = signal(true);
@@ -174,7 +167,8 @@ export class ProfitabilityVsContributionsComponent implements OnInit {
 
   private leaveAsAsked(showButtons: boolean): void {
     if (showButtons) {
-      void this.header()?.openMenu();
+      // The page's header opens the navigation menu when the stream turns true.
+      this.modalService.subject.next(true);
     } else {
       this.goBack();
     }

@@ -1,7 +1,9 @@
-import { Directive, input, signal } from '@angular/core';
-import { ControlValueAccessor } from '@angular/forms';
+import { Provider, Type, inject, signal } from '@angular/core';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 
 import { ScaleEntry } from '../../core/models/survey-scale.model';
+// Registers the icons these screens draw.
+import '../components/icon/content-icons';
 
 /** The held choice of a scale: an entry, or an empty object while nothing is chosen. */
 export type ScaleValue = ScaleEntry | Record<string, never>;
@@ -12,26 +14,36 @@ export function chosenLevel(value: unknown): number | undefined {
   return typeof level === 'number' ? level : undefined;
 }
 
-/**
- * A five-level survey question as a form control: the form hands it the held entry, a press on a level
- * hands the entry (number and label) back and reports the choice; the pointer previews a level. While
- * disabled it ignores presses and the pointer. The field is never marked touched.
- */
-@Directive()
-export abstract class ScaleChoice implements ControlValueAccessor {
-  /** The service named in the question. */
-  readonly title = input('');
-  /** Disabled from the page; the form can disable it too. */
-  readonly disabled = input(false);
+/** A control that holds a scale choice in its `scale` field. */
+export interface HasScaleChoice {
+  readonly scale: ScaleChoice;
+}
 
-  protected readonly value = signal<unknown>({});
-  protected readonly hoveredRating = signal<number | undefined>(undefined);
-  protected readonly isMouseOver = signal(false);
+/** Registers the control's `scale` as the accessor of its form field. */
+export function provideScaleChoice(control: Type<HasScaleChoice>): Provider {
+  return { provide: NG_VALUE_ACCESSOR, useFactory: () => inject(control).scale, multi: true };
+}
+
+/**
+ * The form-control side of a five-level survey question: the form hands it the held entry; a press on a
+ * level hands the entry (number and label) back and reports the choice; the pointer previews a level.
+ * While disabled (by the page or the form) presses and the pointer are ignored. The field is never marked
+ * touched.
+ */
+export class ScaleChoice implements ControlValueAccessor {
+  readonly value = signal<unknown>({});
+  readonly hoveredRating = signal<number | undefined>(undefined);
+  readonly isMouseOver = signal(false);
   private readonly formDisabled = signal(false);
   private onChange: (value: ScaleEntry) => void = () => undefined;
 
-  protected isDisabled(): boolean {
-    return this.disabled() || this.formDisabled();
+  constructor(
+    private readonly pageDisabled: () => boolean,
+    private readonly chosen: () => void,
+  ) {}
+
+  isDisabled(): boolean {
+    return this.pageDisabled() || this.formDisabled();
   }
 
   writeValue(value: unknown): void {
@@ -57,29 +69,25 @@ export abstract class ScaleChoice implements ControlValueAccessor {
     }
     this.value.set(entry);
     this.onChange(entry);
-    this.emitChoice();
+    this.chosen();
   }
 
   onRatingMouseEnter(entry: ScaleEntry): void {
-    if (this.isDisabled()) {
-      return;
+    if (!this.isDisabled()) {
+      this.hoveredRating.set(entry.value);
+      this.isMouseOver.set(true);
     }
-    this.hoveredRating.set(entry.value);
-    this.isMouseOver.set(true);
   }
 
   onRatingMouseLeave(): void {
-    if (this.isDisabled()) {
-      return;
+    if (!this.isDisabled()) {
+      this.hoveredRating.set(undefined);
+      this.isMouseOver.set(false);
     }
-    this.hoveredRating.set(undefined);
-    this.isMouseOver.set(false);
   }
 
   /** The level that decides what is drawn active: the pointed one, else the chosen one. */
-  protected shownLevel(): number | undefined {
+  shownLevel(): number | undefined {
     return this.isMouseOver() ? this.hoveredRating() : chosenLevel(this.value());
   }
-
-  protected abstract emitChoice(): void;
 }

@@ -3,7 +3,7 @@ import { InformacionItem } from '../../../core/models/firestore.models';
 import { StorageService } from '../../../core/services/storage.service';
 import { AuthenticatedHeaderComponent } from '../../../shared/components/authenticated-header/authenticated-header.component';
 import { InfoItemCardComponent } from '../info-item-card/info-item-card.component';
-import { activeItems, readStoredInformaciones } from '../info-section';
+import { INFO_NAVIGATION_TITLE, activeItems, readStoredInformaciones } from '../info-section';
 import { InfoSectionPage } from '../info-section-page';
 
 /** The news page: the active news items of the stored information document, in the published order. */
@@ -14,9 +14,25 @@ import { InfoSectionPage } from '../info-section-page';
   imports: [AuthenticatedHeaderComponent, InfoItemCardComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ActualidadComponent extends InfoSectionPage implements OnInit {
+export class ActualidadComponent implements OnInit {
+  private readonly section = inject(InfoSectionPage);
+  get navigationTitle(): string {
+    return INFO_NAVIGATION_TITLE;
+  }
   private readonly storageService = inject(StorageService);
   readonly dataActualidad = signal<InformacionItem[]>([]);
+
+  goDetalle(item: InformacionItem): void {
+    void this.openDetailsModal(item);
+  }
+
+  openDetailsModal(item: InformacionItem): Promise<void> {
+    return this.section.openDetailsModal(item);
+  }
+
+  goBack(): void {
+    this.section.goBack();
+  }
 
   ngOnInit(): void {
     void this.load();

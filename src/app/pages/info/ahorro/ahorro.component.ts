@@ -5,6 +5,7 @@ import { IonButton } from '@ionic/angular';
 import { AccordionTextComponent } from '../../../shared/components/accordion-text/accordion-text.component';
 import { AuthenticatedHeaderComponent } from '../../../shared/components/authenticated-header/authenticated-header.component';
 import { IconComponent } from '../../../shared/components/icon/icon.component';
+import { INFO_NAVIGATION_TITLE } from '../info-section';
 import { InfoSectionPage } from '../info-section-page';
 import { APV_TEXTS, CUENTA_2_TEXTS, SavingsProductTexts } from './savings-product-texts';
 
@@ -19,7 +20,11 @@ import { APV_TEXTS, CUENTA_2_TEXTS, SavingsProductTexts } from './savings-produc
   imports: [AuthenticatedHeaderComponent, AccordionTextComponent, IconComponent, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AhorroComponent extends InfoSectionPage {
+export class AhorroComponent {
+  private readonly section = inject(InfoSectionPage);
+  get navigationTitle(): string {
+    return INFO_NAVIGATION_TITLE;
+  }
   readonly accountID: unknown = inject(ActivatedRoute).snapshot.data['accountID'];
   readonly dataCCV = APV_TEXTS;
   readonly dataCAV = CUENTA_2_TEXTS;
@@ -28,6 +33,10 @@ export class AhorroComponent extends InfoSectionPage {
   /** Opens the "how to open it" dialog; resolves once it is shown. */
   async openModal(productId: string): Promise<void> {
     const texts = productId === 'CAV' ? this.dataCAV : this.dataCCV;
-    await this.openDetailsModal(texts.modalData);
+    await this.section.openDetailsModal(texts.modalData);
+  }
+
+  goBack(): void {
+    this.section.goBack();
   }
 }

@@ -4,7 +4,7 @@ import { StorageService } from '../../../core/services/storage.service';
 import { AuthenticatedHeaderComponent } from '../../../shared/components/authenticated-header/authenticated-header.component';
 import { IconComponent } from '../../../shared/components/icon/icon.component';
 import { InfoItemCardComponent } from '../info-item-card/info-item-card.component';
-import { readStoredInformaciones } from '../info-section';
+import { INFO_NAVIGATION_TITLE, readStoredInformaciones } from '../info-section';
 import { InfoSectionPage } from '../info-section-page';
 import { ALL_BENEFITS_TAB, BENEFIT_TABS, filterBeneficios, sortBeneficios } from './benefits-list';
 
@@ -19,7 +19,11 @@ import { ALL_BENEFITS_TAB, BENEFIT_TABS, filterBeneficios, sortBeneficios } from
   imports: [AuthenticatedHeaderComponent, InfoItemCardComponent, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BeneficiosComponent extends InfoSectionPage implements OnInit {
+export class BeneficiosComponent implements OnInit {
+  private readonly section = inject(InfoSectionPage);
+  get navigationTitle(): string {
+    return INFO_NAVIGATION_TITLE;
+  }
   private readonly storageService = inject(StorageService);
   readonly beneficios = signal<InformacionItem[]>([]);
   readonly selectedType = signal<string>(ALL_BENEFITS_TAB);
@@ -28,6 +32,18 @@ export class BeneficiosComponent extends InfoSectionPage implements OnInit {
   readonly filteredBeneficios = computed(() =>
     filterBeneficios(this.beneficios(), this.selectedType(), this.searchWord()),
   );
+
+  goDetalle(item: InformacionItem): void {
+    void this.openDetailsModal(item);
+  }
+
+  openDetailsModal(item: InformacionItem): Promise<void> {
+    return this.section.openDetailsModal(item);
+  }
+
+  goBack(): void {
+    this.section.goBack();
+  }
 
   ngOnInit(): void {
     void this.load();

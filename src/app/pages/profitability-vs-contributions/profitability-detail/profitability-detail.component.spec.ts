@@ -14,23 +14,12 @@ import { FakeModalController } from '../../../shared/components/testing/fake-mod
 import { GlobalProfitabilityComponent } from '../../../shared/profitability/global-profitability/global-profitability.component';
 import { textOf, waitUntil } from '../../../shared/modals/testing/dialog-test-helpers';
 import { ProfitabilityDetailComponent } from './profitability-detail.component';
+import { MonthPickerComponent } from './month-picker.component';
 import { currentSantiagoMonth, monthLabel } from './profitability-period';
 
 const MAY_2019 = { period: '201905', profitability: 117200, saving: 2012070, finalBalance: 3000000 };
 
 describe('ProfitabilityDetailComponent', () => {
-  beforeAll(() => {
-    // jsdom has no IntersectionObserver; the month picker's wheels ask for one.
-    globalThis.IntersectionObserver ??= class {
-      observe(): void {}
-      unobserve(): void {}
-      disconnect(): void {}
-      takeRecords(): [] {
-        return [];
-      }
-    } as unknown as typeof IntersectionObserver;
-  });
-
   let fixture: ComponentFixture<ProfitabilityDetailComponent>;
   let root: HTMLElement;
   let modals: FakeModalController;
@@ -90,10 +79,10 @@ describe('ProfitabilityDetailComponent', () => {
   };
   const pick = async (value: string) => {
     root.querySelector<HTMLElement>('.month-button')!.click();
-    // the open picker's dialog is moved to the end of the document
-    const newest = () => Array.from(document.querySelectorAll('ion-datetime')).at(-1);
-    await until(() => !!newest());
-    newest()!.dispatchEvent(new CustomEvent('ionChange', { detail: { value }, bubbles: true }));
+    await until(() => modals.created.some((m) => m.options.component === MonthPickerComponent));
+    const picker = modals.created.find((m) => m.options.component === MonthPickerComponent)!;
+    expect(picker.options.componentProps).toMatchObject({ max: currentSantiagoMonth() });
+    (picker.options.componentProps as { pick: (value: string) => void }).pick(value);
     await until(() => loading.hideLoading.mock.calls.length >= 2);
   };
 

@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonDatetime, IonModal, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { APP_ROUTES } from '../../../core/constants/app-routes';
@@ -23,12 +23,11 @@ import { AuthenticatedHeaderComponent } from '../../../shared/components/authent
 import { IconComponent } from '../../../shared/components/icon/icon.component';
 import { globalProfitabilityModalOptions } from '../../../shared/profitability/global-profitability/global-profitability.component';
 import { ErrorCardComponent } from '../error-card/error-card.component';
+import { MONTH_PICKER_CLASS, MonthPickerComponent } from './month-picker.component';
 import { currentSantiagoMonth, isPeriod, monthLabel, pickedMonth } from './profitability-period';
 
 /** Priority of the hardware back button on this page (above the framework's own back). */
 export const PROFITABILITY_DETAIL_BACK_PRIORITY = 10000;
-/** Class of the month picker's own dialog. */
-export const MONTH_PICKER_CLASS = 'month-picker-modal';
 
 /**
  * The mandatory account's profitability of one month: the latest month on entry, any earlier month from
@@ -39,7 +38,7 @@ export const MONTH_PICKER_CLASS = 'month-picker-modal';
   selector: 'app-profitability-detail',
   templateUrl: './profitability-detail.component.html',
   styleUrl: './profitability-detail.component.scss',
-  imports: [AuthenticatedHeaderComponent, IconComponent, ErrorCardComponent, IonModal, IonDatetime],
+  imports: [AuthenticatedHeaderComponent, IconComponent, ErrorCardComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfitabilityDetailComponent implements OnInit, OnDestroy {
@@ -56,7 +55,6 @@ export class ProfitabilityDetailComponent implements OnInit, OnDestroy {
   readonly hasProfitabilityData = signal(false);
   readonly selectedDate = signal<string | undefined>(undefined);
   readonly isDateFocused = signal(false);
-  readonly pickerOpen = signal(false);
   readonly placeholderText = computed(() => (this.isDateFocused() ? 'Selecciona' : 'Elige un período'));
   readonly selectedLabel = computed(() => monthLabel(this.selectedDate()));
   readonly maxMonth = currentSantiagoMonth();
@@ -114,7 +112,6 @@ export class ProfitabilityDetailComponent implements OnInit, OnDestroy {
   /** A month confirmed in the picker. */
   getProfitabilityFromSelector(value: unknown): void {
     const month = pickedMonth(value);
-    this.pickerOpen.set(false);
     if (!month) {
       return;
     }
@@ -122,14 +119,19 @@ export class ProfitabilityDetailComponent implements OnInit, OnDestroy {
     void this.getProfitability(this.util.formatDateYYYYMM(month));
   }
 
-  openPicker(): void {
+  /** Opens the month picker on the chosen month (else the current one); it offers no later month. */
+  async openPicker(): Promise<void> {
     this.setDateFocus(true);
-    this.pickerOpen.set(true);
-  }
-
-  pickerClosed(): void {
-    this.pickerOpen.set(false);
-    this.setDateFocus(false);
+    await this.modalService.openCustomModal({
+      component: MonthPickerComponent,
+      cssClass: MONTH_PICKER_CLASS,
+      componentProps: {
+        value: this.selectedDate() ?? this.maxMonth,
+        max: this.maxMonth,
+        pick: (value: unknown) => this.getProfitabilityFromSelector(value),
+        closed: () => this.setDateFocus(false),
+      },
+    });
   }
 
   setDateFocus(focused: boolean): void {

@@ -21,16 +21,6 @@ import {
   removeOutline,
   swapHorizontalOutline,
   trendingUpOutline,
-  walletOutline,
-  giftOutline,
-  newspaperOutline,
-  searchOutline,
-  checkmarkCircleOutline,
-  alertCircleOutline,
-  star,
-  starOutline,
-  chevronBack,
-  layersOutline,
 } from 'ionicons/icons';
 
 /**
@@ -62,15 +52,4 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'i-calendar': calendarOutline,
   'i-vector': removeOutline,
   'i-up-arrow': arrowUp,
-  'i-ahorro': walletOutline,
-  'i-benefits': giftOutline,
-  'i-news': newspaperOutline,
-  'i-search': searchOutline,
-  'i-check-mark-v2': checkmarkCircleOutline,
-  'i-warning-alert': alertCircleOutline,
-  'i-star-filled': star,
-  'i-star-outline': starOutline,
-  'i-chevron-back': chevronBack,
-  'i-chevron-forward': chevronForward,
-  'i-coins': layersOutline,
 };

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, forwardRef, input, output, signal }
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 
 import { IconComponent } from '../../components/icon/icon.component';
+// Registers the icons these screens draw.
+import '../../components/icon/content-icons';
 
 /** Longest comment, in 16-bit text units (what the text box's limit counts). */
 export const COMMENT_MAX_LENGTH = 1000;

@@ -1,10 +1,9 @@
-import { ChangeDetectionStrategy, Component, forwardRef, input, output } from '@angular/core';
-import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
 import { EASE_SCALE } from '../../../core/constants/survey-scales';
 import { ScaleEntry } from '../../../core/models/survey-scale.model';
 import { IconComponent } from '../../components/icon/icon.component';
-import { ScaleChoice } from '../scale-choice';
+import { HasScaleChoice, ScaleChoice, provideScaleChoice } from '../scale-choice';
 
 /** Step 2 of the survey: five numbered ease boxes; only the pointed, else the chosen, box is active. */
 @Component({
@@ -12,13 +11,13 @@ import { ScaleChoice } from '../scale-choice';
   templateUrl: './difficulty-surveys.component.html',
   styleUrl: './difficulty-surveys.component.scss',
   imports: [IconComponent],
-  providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DifficultySurveysComponent), multi: true },
-  ],
+  providers: [provideScaleChoice(DifficultySurveysComponent)],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DifficultySurveysComponent extends ScaleChoice {
-  readonly difficulty = EASE_SCALE;
+export class DifficultySurveysComponent implements HasScaleChoice {
+  /** The service named in the question. */
+  readonly title = input('');
+  readonly disabled = input(false);
   /** Shows the forward chevron. */
   readonly activeIconDifficulty = input(false);
   /** A level was chosen. */
@@ -29,8 +28,14 @@ export class DifficultySurveysComponent extends ScaleChoice {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onContinueEmit = output<void>();
 
+  readonly difficulty = EASE_SCALE;
+  readonly scale = new ScaleChoice(
+    () => this.disabled(),
+    () => this.valueDifficulty.emit(),
+  );
+
   evaluateDifficultyActive(entry: ScaleEntry): boolean {
-    return this.shownLevel() === entry.value;
+    return this.scale.shownLevel() === entry.value;
   }
 
   onBack(): void {
@@ -39,9 +44,5 @@ export class DifficultySurveysComponent extends ScaleChoice {
 
   onContinue(): void {
     this.onContinueEmit.emit();
-  }
-
-  protected emitChoice(): void {
-    this.valueDifficulty.emit();
   }
 }

@@ -1,10 +1,9 @@
-import { ChangeDetectionStrategy, Component, forwardRef, input, output } from '@angular/core';
-import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
 import { SATISFACTION_SCALE } from '../../../core/constants/survey-scales';
 import { ScaleEntry } from '../../../core/models/survey-scale.model';
 import { IconComponent } from '../../components/icon/icon.component';
-import { ScaleChoice } from '../scale-choice';
+import { HasScaleChoice, ScaleChoice, provideScaleChoice } from '../scale-choice';
 
 /** Step 1 of the survey: five satisfaction stars; the stars up to the pointed or chosen level are filled. */
 @Component({
@@ -12,13 +11,13 @@ import { ScaleChoice } from '../scale-choice';
   templateUrl: './star-rating.component.html',
   styleUrl: './star-rating.component.scss',
   imports: [IconComponent],
-  providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => StarRatingComponent), multi: true },
-  ],
+  providers: [provideScaleChoice(StarRatingComponent)],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class StarRatingComponent extends ScaleChoice {
-  readonly rating = SATISFACTION_SCALE;
+export class StarRatingComponent implements HasScaleChoice {
+  /** The service named in the question. */
+  readonly title = input('');
+  readonly disabled = input(false);
   /** Shows the forward chevron. */
   readonly activeIcon = input(false);
   /** A level was chosen. */
@@ -28,16 +27,18 @@ export class StarRatingComponent extends ScaleChoice {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onContinueEmit = output<void>();
 
+  readonly rating = SATISFACTION_SCALE;
+  readonly scale = new ScaleChoice(
+    () => this.disabled(),
+    () => this.valueRating.emit(),
+  );
+
   evaluateStarActive(entry: ScaleEntry): boolean {
-    const level = this.shownLevel();
+    const level = this.scale.shownLevel();
     return level !== undefined && level >= entry.value;
   }
 
   onContinue(): void {
     this.onContinueEmit.emit();
-  }
-
-  protected emitChoice(): void {
-    this.valueRating.emit();
   }
 }
