@@ -26,9 +26,16 @@ export class AhorroComponent {
     return INFO_NAVIGATION_TITLE;
   }
   readonly accountID: unknown = inject(ActivatedRoute).snapshot.data['accountID'];
-  readonly dataCCV = APV_TEXTS;
-  readonly dataCAV = CUENTA_2_TEXTS;
-  readonly textData: SavingsProductTexts = this.accountID === 'CAV' ? this.dataCAV : this.dataCCV;
+  get dataCCV(): SavingsProductTexts {
+    return APV_TEXTS;
+  }
+  get dataCAV(): SavingsProductTexts {
+    return CUENTA_2_TEXTS;
+  }
+  /** The record shown: the Cuenta 2 for "CAV", else the APV. */
+  get textData(): SavingsProductTexts {
+    return this.accountID === 'CAV' ? this.dataCAV : this.dataCCV;
+  }
 
   /** Opens the "how to open it" dialog; resolves once it is shown. */
   async openModal(productId: string): Promise<void> {

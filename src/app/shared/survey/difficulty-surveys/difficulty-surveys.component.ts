@@ -28,7 +28,9 @@ export class DifficultySurveysComponent implements HasScaleChoice {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onContinueEmit = output<void>();
 
-  readonly difficulty = EASE_SCALE;
+  get difficulty(): readonly ScaleEntry[] {
+    return EASE_SCALE;
+  }
   readonly scale = new ScaleChoice(
     () => this.disabled(),
     () => this.valueDifficulty.emit(),

@@ -27,7 +27,9 @@ export class StarRatingComponent implements HasScaleChoice {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onContinueEmit = output<void>();
 
-  readonly rating = SATISFACTION_SCALE;
+  get rating(): readonly ScaleEntry[] {
+    return SATISFACTION_SCALE;
+  }
   readonly scale = new ScaleChoice(
     () => this.disabled(),
     () => this.valueRating.emit(),
