@@ -45,8 +45,9 @@ export async function readStoredInformaciones(
   storage: StorageService,
 ): Promise<Partial<InformacionesDocument> | undefined> {
   try {
-    const stored = await storage.get<Partial<InformacionesDocument>>(STORAGE_KEYS.DATA_INFORMACIONES);
-    return stored && typeof stored === 'object' ? stored : undefined;
+    // Written by this or an earlier version of the app: the readers check each list they take.
+    const stored: unknown = await storage.get(STORAGE_KEYS.DATA_INFORMACIONES);
+    return stored && typeof stored === 'object' ? (stored as Partial<InformacionesDocument>) : undefined;
   } catch (error) {
     console.error('The information document could not be read', error);
     return undefined;

@@ -16,6 +16,7 @@ import { AuthenticatedHeaderComponent } from '../../shared/components/authentica
 import { IconComponent } from '../../shared/components/icon/icon.component';
 import { InformationBoxesModalComponent } from '../../shared/modals/information-boxes-modal/information-boxes-modal.component';
 import { HistoryBackService } from '../../shared/navigation/history-back.service';
+import { MoneyPipe } from '../../shared/pipes/money.pipe';
 import { ProfitabilityVsContributionsSurveyClientSatisfactionComponent } from '../../shared/survey/profitability-vs-contributions-survey-client-satisfaction/profitability-vs-contributions-survey-client-satisfaction.component';
 import {
   barFills,
@@ -41,7 +42,7 @@ type Summary = Partial<ClientProfitAndContributions>;
   selector: 'app-profitability-vs-contributions',
   templateUrl: './profitability-vs-contributions.component.html',
   styleUrl: './profitability-vs-contributions.component.scss',
-  imports: [AuthenticatedHeaderComponent, IconComponent],
+  imports: [AuthenticatedHeaderComponent, IconComponent, MoneyPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfitabilityVsContributionsComponent implements OnInit {
@@ -81,10 +82,6 @@ export class ProfitabilityVsContributionsComponent implements OnInit {
     }
     this.clientProfitData.set(stored as Summary);
     this.loading.set(false);
-  }
-
-  money(amount: unknown): string {
-    return this.util.formatCurrency(typeof amount === 'number' ? amount : 0);
   }
 
   /** The breakdown dialog; boxes open their explanation. */

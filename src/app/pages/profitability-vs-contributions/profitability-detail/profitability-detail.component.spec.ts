@@ -24,7 +24,8 @@ describe('ProfitabilityDetailComponent', () => {
   let root: HTMLElement;
   let modals: FakeModalController;
   let getProfitabilityByPeriod: ReturnType<typeof vi.fn>;
-  let loading: { showLoading: ReturnType<typeof vi.fn>; hideLoading: ReturnType<typeof vi.fn> };
+  let showLoading: ReturnType<typeof vi.spyOn>;
+  let hideLoading: ReturnType<typeof vi.spyOn>;
   let navigate: ReturnType<typeof vi.spyOn>;
 
   async function open(...answers: (object | Error)[]) {
@@ -36,7 +37,6 @@ describe('ProfitabilityDetailComponent', () => {
         getProfitabilityByPeriod.mockResolvedValueOnce(answer);
       }
     }
-    loading = { showLoading: vi.fn(), hideLoading: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),
@@ -44,7 +44,6 @@ describe('ProfitabilityDetailComponent', () => {
         provideMemoryKeyValueBackend(),
         { provide: ModalController, useClass: FakeModalController },
         { provide: ClientService, useValue: { getProfitabilityByPeriod } },
-        { provide: LoadingProvider, useValue: loading },
         { provide: NavigationMenuLauncher, useValue: { isOpen: false, open: vi.fn() } },
         { provide: SurveyGateService, useValue: { evaluate: vi.fn() } },
         { provide: OutsideBrowser, useValue: { open: vi.fn(), openInSameWindow: vi.fn() } },
@@ -53,6 +52,9 @@ describe('ProfitabilityDetailComponent', () => {
     });
     modals = TestBed.inject(ModalController) as unknown as FakeModalController;
     modals.render = false;
+    const loading = TestBed.inject(LoadingProvider);
+    showLoading = vi.spyOn(loading, 'showLoading');
+    hideLoading = vi.spyOn(loading, 'hideLoading');
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     fixture = TestBed.createComponent(ProfitabilityDetailComponent);
     root = fixture.nativeElement;
@@ -83,7 +85,7 @@ describe('ProfitabilityDetailComponent', () => {
     const picker = modals.created.find((m) => m.options.component === MonthPickerComponent)!;
     expect(picker.options.componentProps).toMatchObject({ max: currentSantiagoMonth() });
     (picker.options.componentProps as { pick: (value: string) => void }).pick(value);
-    await until(() => loading.hideLoading.mock.calls.length >= 2);
+    await until(() => hideLoading.mock.calls.length >= 2);
   };
 
   it('shows the latest month with its figures; a positive profitability goes up', async () => {
@@ -95,8 +97,8 @@ describe('ProfitabilityDetailComponent', () => {
     expect(textOf(root.querySelector('.figure-value.saving'))).toBe('$2.012.070');
     expect(textOf(root.querySelector('.figure-value.balance'))).toBe('$3.000.000');
     expect(noDataCard()).toBeNull();
-    expect(loading.showLoading).toHaveBeenCalledTimes(1);
-    expect(loading.hideLoading).toHaveBeenCalledTimes(1);
+    expect(showLoading).toHaveBeenCalledTimes(1);
+    expect(hideLoading).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -141,7 +143,7 @@ describe('ProfitabilityDetailComponent', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await open(MAY_2019, new Error('timeout'), new Error('timeout'));
     fixture.componentInstance.getProfitabilityFromSelector('2020-01');
-    await until(() => loading.hideLoading.mock.calls.length >= 2);
+    await until(() => hideLoading.mock.calls.length >= 2);
     expect(errorDialogs()).toHaveLength(1);
     expect(noDataCard()).not.toBeNull();
 

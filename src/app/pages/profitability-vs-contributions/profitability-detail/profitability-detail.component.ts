@@ -1,33 +1,22 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 
 import { APP_ROUTES } from '../../../core/constants/app-routes';
 import { SHARED_MESSAGES } from '../../../core/constants/shared-messages';
 import { ProfitabilityByPeriod } from '../../../core/models/client.models';
-import { GenericModalData } from '../../../core/models/modal.models';
+import { ErrorDialogOptions } from '../../../core/models/modal.models';
 import { LoadingProvider } from '../../../core/providers/loading.provider';
 import { ClientService } from '../../../core/services/client.service';
 import { ModalService } from '../../../core/services/modal.service';
 import { UtilService } from '../../../core/services/util.service';
 import { AuthenticatedHeaderComponent } from '../../../shared/components/authenticated-header/authenticated-header.component';
 import { IconComponent } from '../../../shared/components/icon/icon.component';
+import { injectHardwareBack } from '../../../shared/hardware-back/hardware-back';
+import { MoneyPipe } from '../../../shared/pipes/money.pipe';
 import { globalProfitabilityModalOptions } from '../../../shared/profitability/global-profitability/global-profitability.component';
 import { ErrorCardComponent } from '../error-card/error-card.component';
 import { MONTH_PICKER_CLASS, MonthPickerComponent } from './month-picker.component';
 import { currentSantiagoMonth, isPeriod, monthLabel, pickedMonth } from './profitability-period';
-
-/** Priority of the hardware back button on this page (above the framework's own back). */
-export const PROFITABILITY_DETAIL_BACK_PRIORITY = 10000;
 
 /**
  * The mandatory account's profitability of one month: the latest month on entry, any earlier month from
@@ -38,17 +27,16 @@ export const PROFITABILITY_DETAIL_BACK_PRIORITY = 10000;
   selector: 'app-profitability-detail',
   templateUrl: './profitability-detail.component.html',
   styleUrl: './profitability-detail.component.scss',
-  imports: [AuthenticatedHeaderComponent, IconComponent, ErrorCardComponent],
+  imports: [AuthenticatedHeaderComponent, IconComponent, ErrorCardComponent, MoneyPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProfitabilityDetailComponent implements OnInit, OnDestroy {
+export class ProfitabilityDetailComponent implements OnInit {
   private readonly clientService = inject(ClientService);
   private readonly util = inject(UtilService);
   private readonly loadingProvider = inject(LoadingProvider);
   private readonly modalService = inject(ModalService);
   private readonly router = inject(Router);
-  private readonly platform = inject(Platform);
-  private backButton?: Subscription;
+  private readonly hardwareBack = injectHardwareBack(() => this.goBack());
 
   readonly loading = signal(true);
   readonly profitabilityData = signal<ProfitabilityByPeriod | undefined>(undefined);
@@ -64,14 +52,9 @@ export class ProfitabilityDetailComponent implements OnInit, OnDestroy {
   });
 
   ngOnInit(): void {
-    this.backButton = this.platform.backButton.subscribeWithPriority(PROFITABILITY_DETAIL_BACK_PRIORITY, () =>
-      this.goBack(),
-    );
+    // The page is shown from its creation to its destruction (which gives the button back).
+    this.hardwareBack.activate();
     void this.loadData();
-  }
-
-  ngOnDestroy(): void {
-    this.backButton?.unsubscribe();
   }
 
   /** The entry: the latest month with data, shown in the picker when the answer names its month. */
@@ -87,19 +70,19 @@ export class ProfitabilityDetailComponent implements OnInit, OnDestroy {
 
   /** One request under the loading overlay; a failure shows the "no data" card and the error dialog. */
   async getProfitability(period: string): Promise<void> {
-    this.loadingProvider.showLoading();
     try {
-      const answer = await this.clientService.getProfitabilityByPeriod(period);
+      const answer = await this.loadingProvider.track(() =>
+        this.clientService.getProfitabilityByPeriod(period),
+      );
       this.profitabilityData.set(
         answer && typeof answer === 'object' && !Array.isArray(answer) ? answer : undefined,
       );
     } catch (error) {
       console.error('The profitability of the month could not be loaded', error);
       this.profitabilityData.set(undefined);
-      void this.openUnhandleErrorModal();
+      void this.openUnhandleErrorModal(error);
       this.loading.set(false);
     } finally {
-      this.loadingProvider.hideLoading();
       this.getHasProfitabilityData();
     }
   }
@@ -138,37 +121,25 @@ export class ProfitabilityDetailComponent implements OnInit, OnDestroy {
     this.isDateFocused.set(focused);
   }
 
-  toCurrency(amount: unknown): string {
-    return this.util.formatCurrency(typeof amount === 'number' ? amount : 0);
-  }
-
   /** The error dialog, unless another dialog is open (the month picker closing does not count). */
-  async openUnhandleErrorModal(): Promise<void> {
+  async openUnhandleErrorModal(failure?: unknown): Promise<void> {
     const top = await this.modalService.isModalOpen();
     if (top && !top.classList.contains(MONTH_PICKER_CLASS)) {
       return;
     }
-    await this.modalService.openGenericModal(this.generateDataModalError());
+    await this.modalService.openErrorDialog(this.generateDataModalError(failure));
   }
 
-  generateDataModalError(): GenericModalData {
+  /** Retry asks again for the chosen month, or repeats the entry when none is chosen; back leaves. */
+  generateDataModalError(failure?: unknown): ErrorDialogOptions {
     return {
       title: SHARED_MESSAGES.PROFITABILITY_ERROR_TITLE,
-      icon: 'icon i-generic-error',
-      primaryButtonText: SHARED_MESSAGES.RETRY_BUTTON_TEXT,
-      primaryButtonCallback: async () => {
-        await this.modalService.closeModal().catch(() => false);
+      failure,
+      retry: () => {
         const month = this.selectedDate();
-        if (month) {
-          await this.getProfitability(this.util.formatDateYYYYMM(month));
-        } else {
-          await this.loadData();
-        }
+        return month ? this.getProfitability(this.util.formatDateYYYYMM(month)) : this.loadData();
       },
-      backButtonCallback: async () => {
-        await this.modalService.closeModal().catch(() => false);
-        this.goBack();
-      },
+      close: () => this.goBack(),
     };
   }
 

@@ -43,25 +43,26 @@ function deferred<T>() {
 describe('GlobalProfitabilityComponent', () => {
   let getGlobalProfitability: ReturnType<typeof vi.fn>;
   let getFunds: ReturnType<typeof vi.fn>;
-  let loading: { showLoading: ReturnType<typeof vi.fn>; hideLoading: ReturnType<typeof vi.fn> };
+  let loading: LoadingProvider;
   let modalService: ModalService;
 
   beforeEach(() => {
     getGlobalProfitability = vi.fn(async () => FIGURES);
     getFunds = vi.fn(async () => FIVE_FUNDS);
-    loading = { showLoading: vi.fn(), hideLoading: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),
         provideMemoryKeyValueBackend(),
         { provide: FirestoreService, useValue: { getGlobalProfitability } },
         { provide: FundsService, useValue: { getFunds } },
-        { provide: LoadingProvider, useValue: loading },
         { provide: OutsideBrowser, useValue: { open: vi.fn(), openInSameWindow: vi.fn() } },
         { provide: IdentityService, useValue: {} },
       ],
     });
     modalService = TestBed.inject(ModalService);
+    loading = TestBed.inject(LoadingProvider);
+    vi.spyOn(loading, 'showLoading');
+    vi.spyOn(loading, 'hideLoading');
   });
 
   afterEach(() => removeAllModals());

@@ -7,22 +7,20 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonContent, IonModalToken, ModalOptions, Platform } from '@ionic/angular';
-import { Subscription } from 'rxjs';
+import { IonContent, IonModalToken, ModalOptions } from '@ionic/angular';
 
 import { SHARED_MESSAGES } from '../../../core/constants/shared-messages';
 import { GlobalProfitabilityEntry } from '../../../core/models/firestore.models';
 import { Fund } from '../../../core/models/funds.models';
-import { GenericModalData } from '../../../core/models/modal.models';
+import { ErrorDialogOptions } from '../../../core/models/modal.models';
 import { LoadingProvider } from '../../../core/providers/loading.provider';
 import { FirestoreService } from '../../../core/services/firestore.service';
 import { FundsService } from '../../../core/services/funds.service';
 import { ModalService } from '../../../core/services/modal.service';
 import { UtilService } from '../../../core/services/util.service';
 import { IconComponent } from '../../components/icon/icon.component';
+import { HARDWARE_BACK_PRIORITY, injectHardwareBack } from '../../hardware-back/hardware-back';
 
-/** Priority of the hardware back button while the dialog is shown (above the framework's own back). */
-export const GLOBAL_PROFITABILITY_BACK_PRIORITY = 10000;
 /** Window class of the dialog. */
 export const GLOBAL_PROFITABILITY_WINDOW_CLASS = 'modal';
 /** Shown in place of a figure the store does not hold. */
@@ -97,12 +95,11 @@ export class GlobalProfitabilityComponent implements OnInit, OnDestroy {
   private readonly loadingProvider = inject(LoadingProvider);
   private readonly modalService = inject(ModalService);
   private readonly util = inject(UtilService);
-  private readonly platform = inject(Platform);
   private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly hardwareBack = injectHardwareBack(() => this.close(), HARDWARE_BACK_PRIORITY);
 
   private readonly fundList = signal<Fund[]>([]);
   private readonly entries = signal<GlobalProfitabilityEntry[]>([]);
-  private backButton?: Subscription;
   private closed = false;
 
   /** The funds to list (handed by an opener, then the answer of GET "fondos"). */
@@ -141,25 +138,18 @@ export class GlobalProfitabilityComponent implements OnInit, OnDestroy {
 
   /** The dialog has fully entered: the hardware back button closes it from now on. */
   ionViewDidEnter(): void {
-    if (this.closed || this.backButton) {
-      return;
+    if (!this.closed) {
+      this.hardwareBack.activate();
     }
-    this.backButton = this.platform.backButton.subscribeWithPriority(
-      GLOBAL_PROFITABILITY_BACK_PRIORITY,
-      () => {
-        void this.close();
-      },
-    );
   }
 
   /** The dialog starts to leave: the hardware back button is given back. */
   ionViewWillLeave(): void {
-    this.releaseBackButton();
+    this.hardwareBack.release();
   }
 
   ngOnDestroy(): void {
     this.closed = true;
-    this.releaseBackButton();
   }
 
   /** The figure of the fund letter, or undefined when the store holds none. */
@@ -174,12 +164,10 @@ export class GlobalProfitabilityComponent implements OnInit, OnDestroy {
 
   /** Reads the figures and the funds together; both replace what is drawn only when both arrive. */
   async loadProfitabilityData(): Promise<void> {
-    this.loadingProvider.showLoading();
     try {
-      const [entries, funds] = await Promise.all([
-        this.firestoreService.getGlobalProfitability(),
-        this.fundsService.getFunds(),
-      ]);
+      const [entries, funds] = await this.loadingProvider.track(() =>
+        Promise.all([this.firestoreService.getGlobalProfitability(), this.fundsService.getFunds()]),
+      );
       if (!Array.isArray(entries) || !Array.isArray(funds)) {
         throw new Error('The profitability answer is not a list');
       }
@@ -187,11 +175,8 @@ export class GlobalProfitabilityComponent implements OnInit, OnDestroy {
       this.fundList.set(funds);
     } catch (error) {
       console.error('The twelve-month profitability could not be loaded', error);
-      this.loadingProvider.hideLoading();
-      await this.openUnhandleErrorModal();
-      return;
+      await this.openUnhandleErrorModal(error);
     }
-    this.loadingProvider.hideLoading();
   }
 
   /** Closes this dialog (once). */
@@ -200,36 +185,25 @@ export class GlobalProfitabilityComponent implements OnInit, OnDestroy {
       return;
     }
     this.closed = true;
-    this.releaseBackButton();
+    this.hardwareBack.release();
     const dismissed = this.ownModal ? this.ownModal.dismiss() : this.modalService.closeModal();
     await dismissed.catch(() => false);
   }
 
-  async openUnhandleErrorModal(): Promise<void> {
-    if (this.closed) {
-      return;
+  /** The error dialog over this one (not when the failure ended the session, nor once this one closed). */
+  async openUnhandleErrorModal(failure?: unknown): Promise<void> {
+    if (!this.closed) {
+      await this.modalService.openErrorDialog(this.generateDataModalError(failure));
     }
-    await this.modalService.openGenericModal(this.generateDataModalError());
   }
 
-  generateDataModalError(): GenericModalData {
+  /** Retry closes the error dialog and loads again; its back arrow closes it and this dialog. */
+  generateDataModalError(failure?: unknown): ErrorDialogOptions {
     return {
       title: SHARED_MESSAGES.GENERIC_ERROR_TITLE,
-      icon: 'icon i-generic-error',
-      primaryButtonText: SHARED_MESSAGES.RETRY_BUTTON_TEXT,
-      primaryButtonCallback: async () => {
-        await this.modalService.closeModal().catch(() => false);
-        await this.loadProfitabilityData();
-      },
-      backButtonCallback: async () => {
-        await this.modalService.closeModal().catch(() => false);
-        await this.close();
-      },
+      failure,
+      retry: () => this.loadProfitabilityData(),
+      close: () => this.close(),
     };
-  }
-
-  private releaseBackButton(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
   }
 }
