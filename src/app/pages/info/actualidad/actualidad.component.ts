@@ -15,24 +15,13 @@ import { InfoSectionPage } from '../info-section-page';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ActualidadComponent implements OnInit {
-  private readonly section = inject(InfoSectionPage);
+  /** The content dialog and the step back. */
+  protected readonly section = inject(InfoSectionPage);
   get navigationTitle(): string {
     return INFO_NAVIGATION_TITLE;
   }
   private readonly storageService = inject(StorageService);
   readonly dataActualidad = signal<InformacionItem[]>([]);
-
-  goDetalle(item: InformacionItem): void {
-    void this.openDetailsModal(item);
-  }
-
-  openDetailsModal(item: InformacionItem): Promise<void> {
-    return this.section.openDetailsModal(item);
-  }
-
-  goBack(): void {
-    this.section.goBack();
-  }
 
   ngOnInit(): void {
     void this.load();

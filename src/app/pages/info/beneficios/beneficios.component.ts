@@ -20,7 +20,8 @@ import { ALL_BENEFITS_TAB, BENEFIT_TABS, filterBeneficios, sortBeneficios } from
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BeneficiosComponent implements OnInit {
-  private readonly section = inject(InfoSectionPage);
+  /** The content dialog and the step back. */
+  protected readonly section = inject(InfoSectionPage);
   get navigationTitle(): string {
     return INFO_NAVIGATION_TITLE;
   }
@@ -32,18 +33,6 @@ export class BeneficiosComponent implements OnInit {
   readonly filteredBeneficios = computed(() =>
     filterBeneficios(this.beneficios(), this.selectedType(), this.searchWord()),
   );
-
-  goDetalle(item: InformacionItem): void {
-    void this.openDetailsModal(item);
-  }
-
-  openDetailsModal(item: InformacionItem): Promise<void> {
-    return this.section.openDetailsModal(item);
-  }
-
-  goBack(): void {
-    this.section.goBack();
-  }
 
   ngOnInit(): void {
     void this.load();
