@@ -78,9 +78,20 @@ export const STORED_ACCOUNTS = [
 
 export const ACCOUNTS_CONF = STORED_ACCOUNTS.map((account) => account.accountConfiguration);
 
-/** Writes values into the app's key-value store, as the home page and the sign-in would have. */
+/**
+ * Writes values into the app's key-value store, as the home page and the sign-in would have: through the
+ * store hook of the e2e build, or straight into the browser's database in a build without the hook.
+ */
 export async function seedStore(page: Page, entries: Record<string, unknown>): Promise<void> {
   await page.evaluate(async (values) => {
+    type Hook = { setValue(key: string, value: unknown): Promise<void> };
+    const hook = (window as unknown as { __mirvaleStore?: Hook }).__mirvaleStore;
+    if (hook?.setValue) {
+      for (const [key, value] of Object.entries(values)) {
+        await hook.setValue(key, value);
+      }
+      return;
+    }
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open('mirvale');
       request.onsuccess = () => resolve(request.result);
