@@ -14,6 +14,7 @@ import { AuthorizationProvider } from './core/providers/authorization.provider';
 import { LoadingProvider } from './core/providers/loading.provider';
 import { SessionProvider } from './core/providers/session.provider';
 import { DynamicScriptLoader } from './core/services/dynamic-script-loader.service';
+import { FirstPaintService } from './core/services/first-paint.service';
 import { MaintenanceService } from './core/services/maintenance.service';
 
 describe('AppComponent', () => {
@@ -57,6 +58,8 @@ describe('AppComponent', () => {
         { provide: SessionProvider, useValue: session },
         { provide: DynamicScriptLoader, useValue: { load } },
         { provide: MaintenanceService, useValue: { maintenanceMonitor } },
+        // the tests' router makes no first navigation: the first screen counts as drawn at once
+        { provide: FirstPaintService, useValue: { whenPainted: () => Promise.resolve() } },
       ],
     });
     const fixture = TestBed.createComponent(AppComponent);
