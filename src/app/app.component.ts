@@ -14,6 +14,7 @@ import { LoadingProvider } from './core/providers/loading.provider';
 import type { SessionProvider } from './core/providers/session.provider';
 import { BotProtectionScript } from './core/services/bot-protection-script.service';
 import { FirstPaintService } from './core/services/first-paint.service';
+import { KEY_VALUE_BACKEND } from './core/services/key-value-backend';
 import { CustomActionSheetComponent } from './shared/modals/custom-action-sheet/custom-action-sheet.component';
 import { LoadingComponent } from './shared/modals/loading/loading.component';
 
@@ -48,6 +49,7 @@ export class AppComponent implements OnInit {
   private readonly botProtectionScript = inject(BotProtectionScript);
   private readonly firstPaint = inject(FirstPaintService);
   private readonly injector = inject(Injector);
+  private readonly keyValueBackend = inject(KEY_VALUE_BACKEND);
   private readonly destroyRef = inject(DestroyRef);
 
   /**
@@ -63,6 +65,9 @@ export class AppComponent implements OnInit {
   constructor() {
     this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.meta.addTag({ name: 'Version', content: environment.APP_VERSION });
+    // The store library and its database open while the first page's code is fetched: that page reads the
+    // store before it shows (a failure here is met again, and handled, by the first real operation).
+    void this.keyValueBackend.open?.().catch(() => undefined);
     // The session controller listens from the very start, on every platform: the guard of the first page
     // may ask for a session before the shell is ready, and the stream keeps no history.
     this.setAuthorizationSubscription();
