@@ -2,8 +2,10 @@ import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
 import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, Subscription, filter, of } from 'rxjs';
 
+import { BROWSER_WINDOW } from './core/platform/browser-window';
 import { FirstPaintService } from './core/services/first-paint.service';
 import { whenIdle } from './core/utils/after-first-paint';
+import { MOBILE_ROUTES, loadExternalLoginGuard } from './mobile.routes';
 
 /** Where a member is likely to go next from a page: addresses of the app, without query or fragment. */
 export interface PreloadStep {
@@ -36,6 +38,19 @@ export const PRELOAD_PLAN: readonly PreloadStep[] = Object.freeze([
   },
 ]);
 
+/**
+ * The route tables of lazily loaded areas that start-up knows before they are loaded, so that the chunks
+ * along the address the app opens on are fetched together instead of one level after another.
+ */
+export const KNOWN_CHILD_ROUTES: Readonly<Record<string, readonly Route[]>> = Object.freeze({
+  mobile: MOBILE_ROUTES,
+});
+
+/** Code that the page the app opens on needs besides its route's module, by address prefix. */
+export const ENTRY_EXTRAS: readonly { prefix: string; load: () => Promise<unknown> }[] = Object.freeze([
+  { prefix: '/mobile/auth', load: loadExternalLoginGuard },
+]);
+
 /** The addresses to fetch ahead from this address ("/mobile/home?x=1" counts as "/mobile/home"). */
 export function nextPagesOf(url: string, plan: readonly PreloadStep[] = PRELOAD_PLAN): readonly string[] {
   const path = url.split(/[?#]/)[0].replace(/\/+$/, '') || '/';
@@ -49,7 +64,11 @@ type LoadedRoute = Route & { _loadedRoutes?: Route[] };
  * The lazily loaded routes along an address, outermost first, as far as the route table is known: the
  * children of a module that is not loaded yet are unknown, so the walk stops at its route.
  */
-export function lazyRoutesAlong(url: string, routes: readonly Route[]): Route[] {
+export function lazyRoutesAlong(
+  url: string,
+  routes: readonly Route[],
+  known: Readonly<Record<string, readonly Route[]>> = {},
+): Route[] {
   const segments = url.split(/[?#]/)[0].split('/').filter(Boolean);
   const found: Route[] = [];
   let level: readonly Route[] | undefined = routes;
@@ -65,7 +84,8 @@ export function lazyRoutesAlong(url: string, routes: readonly Route[]): Route[] 
     if (route.loadChildren) {
       found.push(route);
     }
-    level = route.children ?? (route as LoadedRoute)._loadedRoutes;
+    level =
+      route.children ?? (route as LoadedRoute)._loadedRoutes ?? (route.path ? known[route.path] : undefined);
   }
   return found;
 }
@@ -96,10 +116,12 @@ export class NextPagesPreloadingStrategy implements PreloadingStrategy, OnDestro
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
   private readonly firstPaint = inject(FirstPaintService);
+  private readonly window = inject(BROWSER_WINDOW) as unknown as { location?: { pathname?: string } };
   private readonly fetched = new WeakSet<Route>();
   private readonly subscription: Subscription;
 
   constructor() {
+    this.fetchEntry(this.window.location?.pathname ?? '/');
     this.subscription = this.router.events
       .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
       .subscribe((event) => void this.fetchAfterPaint(event.urlAfterRedirects));
@@ -111,6 +133,21 @@ export class NextPagesPreloadingStrategy implements PreloadingStrategy, OnDestro
 
   ngOnDestroy(): void {
     this.subscription.unsubscribe();
+  }
+
+  /**
+   * The page the app opens on: the chunks of every level of its address are fetched at once, while the
+   * router is still at the first level.
+   */
+  private fetchEntry(path: string): void {
+    for (const route of lazyRoutesAlong(path, this.router.config, KNOWN_CHILD_ROUTES)) {
+      this.fetch(route);
+    }
+    for (const extra of ENTRY_EXTRAS) {
+      if (path === extra.prefix || path.startsWith(extra.prefix + '/')) {
+        void extra.load().catch(() => undefined);
+      }
+    }
   }
 
   private async fetchAfterPaint(url: string): Promise<void> {
