@@ -14,7 +14,11 @@ const browser = await chromium.launch({
 });
 
 async function measure() {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  const page = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(() => {
@@ -36,7 +40,9 @@ async function measure() {
   await login.getByLabel('Rut').waitFor();
   await page.waitForTimeout(3000);
   const results = [];
-  results.push(await step('typing the RUT', () => login.getByLabel('Rut').pressSequentially('123456785', { delay: 60 })));
+  results.push(
+    await step('typing the RUT', () => login.getByLabel('Rut').pressSequentially('123456785', { delay: 60 })),
+  );
   results.push(
     await step('step to the key', async () => {
       await login.locator('ion-button.continue').click();
@@ -68,5 +74,7 @@ await browser.close();
 console.log('longest main-thread task at 4x CPU slowdown (ms), per run:');
 for (let i = 0; i < all[0].length; i++) {
   const values = all.map((run) => run[i][1]).sort((a, b) => a - b);
-  console.log(`  ${all[0][i][0].padEnd(24)} ${values.map((v) => v.toFixed(0)).join(' / ')}  median ${values[values.length >> 1].toFixed(0)}`);
+  console.log(
+    `  ${all[0][i][0].padEnd(24)} ${values.map((v) => v.toFixed(0)).join(' / ')}  median ${values[values.length >> 1].toFixed(0)}`,
+  );
 }
