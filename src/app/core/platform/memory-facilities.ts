@@ -1,5 +1,6 @@
 import { NgZone, inject } from '@angular/core';
 
+import { StorageService } from '../services/storage.service';
 import { BROWSER_WINDOW } from './browser-window';
 import { E2E_HOOK_BUILD } from './e2e-hook-build';
 import { E2eStoreHook } from './e2e-store-hook';
@@ -23,6 +24,7 @@ function memoryStoreFactory(hooks: boolean): () => MemoryDocumentStore {
     return () => {
       const zone = inject(NgZone);
       const target = inject(BROWSER_WINDOW) as unknown as { __mirvaleStore?: E2eStoreHook };
+      const keyValues = inject(StorageService);
       const store = memoryStore();
       store.ready().then(() => {
         target.__mirvaleStore = {
@@ -30,6 +32,8 @@ function memoryStoreFactory(hooks: boolean): () => MemoryDocumentStore {
           update: (path, data) => zone.run(() => store.update(path, data)),
           remove: (path) => zone.run(() => store.remove(path)),
           get: (path) => store.get(path),
+          setValue: (key, value) => zone.run(() => keyValues.set(key, value)),
+          getValue: (key) => keyValues.get(key),
         };
       });
       return store;
