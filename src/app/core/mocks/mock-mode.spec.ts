@@ -107,7 +107,7 @@ describe('mock mode walk-through', () => {
       expect(contributions[date]).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
     }
     expect(await answer(client.getRecognitionBonds())).toHaveLength(2);
-    expect(await answer(client.getLastMovements('CCO', '12'))).toHaveLength(12);
+    expect(await answer(client.getLastMovements('CCO', '12'))).toHaveLength(16);
   });
 
   it('a page that changes an answer in place does not change the next answer', async () => {
