@@ -130,7 +130,10 @@ export class HomeComponent implements ViewWillEnter {
   readonly certifNav: NavigationOption = NAVIGATION_OPTIONS.CERTIFICATES_OPTION;
   readonly cdfNav: NavigationOption = NAVIGATION_OPTIONS.FUND_CHANGE_OPTION;
   readonly girosNav: NavigationOption = NAVIGATION_OPTIONS.WITHDRAW_OPTION;
-  readonly categorias: readonly InfoCategory[] = INFO_CATEGORIES;
+  /** Read when used: the constant tables may still be loading while this page's module loads. */
+  get categorias(): readonly InfoCategory[] {
+    return INFO_CATEGORIES;
+  }
 
   /** The greeting: "Hola ", the first name in title case and the hand. */
   readonly greeting = computed(() => {
