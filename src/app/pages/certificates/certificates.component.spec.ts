@@ -165,7 +165,7 @@ describe('CertificatesComponent', () => {
     const { fixture, page } = await open({ email: '' });
     page.selectCertificate('Antecedentes previsionales');
     fixture.detectChanges();
-    expect(texts(fixture, '.card-title')).toEqual([
+    expect(texts(fixture, '.form-card .card-title')).toEqual([
       'Ingresa un correo para enviarte una copia del certificado',
     ]);
     expect(fixture.nativeElement.querySelector('.remove')).toBeNull();
