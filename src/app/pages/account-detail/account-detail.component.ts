@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -73,7 +74,7 @@ const BACK_BUTTON_PRIORITY = 10000;
   selector: 'app-account-detail',
   templateUrl: './account-detail.component.html',
   styleUrl: './account-detail.component.scss',
-  imports: [AuthenticatedHeaderComponent, IconComponent],
+  imports: [NgTemplateOutlet, AuthenticatedHeaderComponent, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountDetailComponent implements OnInit {
