@@ -1,7 +1,13 @@
-import { expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 
 import { collectErrors } from '../console';
 import { signInToHome } from '../mock-member';
+
+/** Opens a page through the navigation menu of the home page's header. */
+async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await page.locator('app-account-header-new').getByRole('button', { name: 'Abrir menú' }).click();
+  await page.locator('ion-modal.navigation-menu app-header').getByRole('button', { name: entry }).click();
+}
 
 test('a visitor who never signed in is sent from home to the login page', async ({ page }) => {
   await page.goto('/mobile/home');
@@ -174,7 +180,8 @@ test('a certificate is sent, with a copy address holding "+"', async ({ page }) 
 
 test('offices: search and zone tabs', async ({ page }) => {
   await signInToHome(page);
-  await page.goto('/mobile/offices');
+  await openFromMenu(page, 'Sucursales');
+  await expect(page).toHaveURL(/\/mobile\/offices$/);
   const offices = page.locator('app-offices');
   const cards = offices.locator('.office-card');
   await expect(cards.first()).toBeVisible();
@@ -194,7 +201,8 @@ test('offices: search and zone tabs', async ({ page }) => {
 
 test('share values: every fund with its trend and value', async ({ page }) => {
   await signInToHome(page);
-  await page.goto('/mobile/valores-cuota');
+  await openFromMenu(page, 'Valores Cuota');
+  await expect(page).toHaveURL(/\/mobile\/valores-cuota$/);
   const values = page.locator('app-valores-cuota');
   await expect(values.locator('.fund-name')).toHaveText([
     'Fondo A',
