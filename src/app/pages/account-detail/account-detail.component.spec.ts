@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { BehaviorSubject, Subject } from 'rxjs';
 
@@ -118,17 +118,17 @@ function setUp(options: Options = {}) {
     queryEqual: async () => (options.pending ?? []).map((data, index) => ({ id: String(index), data })),
     watchDocument: () => cdf,
   };
-  const backButton = new Subject<void>();
-  const handlers: ((next: () => void) => void)[] = [];
+  const presses = new Subject<void>();
   const platform = {
     backButton: {
-      subscribeWithPriority: (_priority: number, handler: (next: () => void) => void) => {
-        handlers.push(handler);
-        return backButton.subscribe();
-      },
+      subscribeWithPriority: (_priority: number, handler: () => void) => presses.subscribe(handler),
     },
   };
-  const router = { navigateByUrl: vi.fn(async () => true), url: '/mobile/account-detail' };
+  const router = {
+    navigateByUrl: vi.fn(async () => true),
+    url: '/mobile/account-detail',
+    events: new Subject<unknown>(),
+  };
   const passwordValidation = { startPasswordValidation: vi.fn() };
   const loading = { showLoading: vi.fn(), hideLoading: vi.fn() };
   TestBed.configureTestingModule({
@@ -161,7 +161,7 @@ function setUp(options: Options = {}) {
     router,
     passwordValidation,
     loading,
-    handlers,
+    presses,
     cdf,
   };
 }
@@ -485,14 +485,12 @@ describe('AccountDetailComponent', () => {
   });
 
   it('the hardware back button leads home only while this page is shown', async () => {
-    const { handlers, router } = await open();
-    const next = vi.fn();
-    handlers[0](next);
+    const { presses, router } = await open();
+    presses.next();
     expect(router.navigateByUrl).toHaveBeenCalledWith('/mobile/home');
-    router.url = '/mobile/movements-detail';
     router.navigateByUrl.mockClear();
-    handlers[0](next);
+    router.events.next(new NavigationEnd(2, '/withdraw-funds/password', '/withdraw-funds/password'));
+    presses.next();
     expect(router.navigateByUrl).not.toHaveBeenCalled();
-    expect(next).toHaveBeenCalled();
   });
 });

@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
 
 import { FUND_RISK_TEXTS } from '../../core/constants/app-constants';
 import { APP_ROUTES } from '../../core/constants/app-routes';
@@ -42,6 +41,7 @@ import { GenericModalData } from '../../core/models/modal.models';
 import { PasswordValidationOption } from '../../core/models/password-validation.models';
 import { WithdrawConditions } from '../../core/models/withdraw.models';
 import { LoadingProvider } from '../../core/providers/loading.provider';
+import { readBackendFailure } from '../../core/services/backend-failure';
 import { ClientService } from '../../core/services/client.service';
 import { EnableCdfService } from '../../core/services/enable-cdf.service';
 import { FirestoreService } from '../../core/services/firestore.service';
@@ -51,6 +51,7 @@ import { PasswordValidationService } from '../../core/services/password-validati
 import { StorageService } from '../../core/services/storage.service';
 import { UtilService } from '../../core/services/util.service';
 import { WithdrawService } from '../../core/services/withdraw.service';
+import { injectRouteHardwareBack } from '../../shared/hardware-back/route-hardware-back';
 import { AuthenticatedHeaderComponent } from '../../shared/components/authenticated-header/authenticated-header.component';
 import { IconComponent } from '../../shared/components/icon/icon.component';
 import { WithdrawBox, withdrawBox } from './withdraw-box';
@@ -61,8 +62,6 @@ export const FUND_CHANGE_KEY_TITLE = 'Elige la clave para el cambio de fondo';
 const PENDING_CHANGE_CODE = 'SMOVDT';
 /** A profitability period: four-digit year and month. */
 const PERIOD = /^\d{4}(0[1-9]|1[0-2])$/;
-/** Priority above the screen framework's own back-button handling of dialogs and navigation. */
-const BACK_BUTTON_PRIORITY = 10000;
 
 /**
  * One product of the member: its funds with the day's variation, the last movements, for the mandatory
@@ -79,7 +78,10 @@ const BACK_BUTTON_PRIORITY = 10000;
 })
 export class AccountDetailComponent implements OnInit {
   private readonly router = inject(Router);
-  private readonly platform = inject(Platform);
+  /** The hardware back button, held while this page is shown. */
+  readonly hardwareBack = injectRouteHardwareBack(`/${APP_ROUTES.MOBILE}/${APP_ROUTES.ACCOUNT_DETAIL}`, () =>
+    this.goHome(),
+  );
   private readonly storageService = inject(StorageService);
   private readonly clientService = inject(ClientService);
   private readonly fundsService = inject(FundsService);
@@ -150,14 +152,6 @@ export class AccountDetailComponent implements OnInit {
   private freshPendingChange = false;
 
   ngOnInit(): void {
-    const subscription = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, (next) => {
-      if (this.isShown()) {
-        void this.goHome();
-      } else {
-        next();
-      }
-    });
-    this.destroyRef.onDestroy(() => subscription.unsubscribe());
     void this.entrySequence();
   }
 
@@ -176,24 +170,21 @@ export class AccountDetailComponent implements OnInit {
       this.hideOverlay();
     } catch (error) {
       console.error('The account detail could not be shown', error);
-      await this.openUnhandleErrorModal();
+      await this.openUnhandleErrorModal(error);
     }
   }
 
   /** The stored records, the withdrawal box and the load group. */
   async loadData(): Promise<void> {
-    const account = await this.storageService.get<Account>(STORAGE_KEYS.SELECTED_ACCOUNT);
+    const account = await this.storageService.get(STORAGE_KEYS.SELECTED_ACCOUNT);
     if (!account || typeof account !== 'object' || typeof account.id !== 'string') {
       throw new Error('No account is stored');
     }
     this.account.set(account);
-    const configurations = await this.storageService.get<AccountConfiguration[]>(STORAGE_KEYS.ACCOUNTS_CONF);
+    const configurations = await this.storageService.get(STORAGE_KEYS.ACCOUNTS_CONF);
     this.accountsConf = Array.isArray(configurations) ? configurations : [];
-    this.withdrawConditions =
-      (await this.storageService.get<WithdrawConditions>(STORAGE_KEYS.WITHDRAW_CONDITIONS)) ?? undefined;
-    const configuration = await this.storageService.get<WithdrawConfiguration>(
-      STORAGE_KEYS.WITHDRAW_CONFIGURATION,
-    );
+    this.withdrawConditions = (await this.storageService.get(STORAGE_KEYS.WITHDRAW_CONDITIONS)) ?? undefined;
+    const configuration = await this.storageService.get(STORAGE_KEYS.WITHDRAW_CONFIGURATION);
     this.withdrawConfig =
       configuration && typeof configuration === 'object'
         ? configuration
@@ -208,7 +199,7 @@ export class AccountDetailComponent implements OnInit {
       await Promise.all(reads);
     } catch (error) {
       console.error('A read of the account detail failed', error);
-      await this.openUnhandleErrorModal();
+      await this.openUnhandleErrorModal(error);
     }
   }
 
@@ -228,7 +219,7 @@ export class AccountDetailComponent implements OnInit {
 
   async getProfitAndContributions(): Promise<void> {
     const record = await this.storageService
-      .get<ClientProfitAndContributions>(STORAGE_KEYS.CLIENT_PROFIT_AND_CONTRIBUTIONS)
+      .get(STORAGE_KEYS.CLIENT_PROFIT_AND_CONTRIBUTIONS)
       .catch(() => null);
     const dates = ['affiliationAdmDate', 'closingBalancesDate', 'systemAffiliationDate'] as const;
     if (!record || typeof record !== 'object' || dates.some((field) => typeof record[field] !== 'string')) {
@@ -280,7 +271,7 @@ export class AccountDetailComponent implements OnInit {
       data = answer;
     } catch (error) {
       console.error('The profitability could not be read', error);
-      await this.openUnhandleErrorModal();
+      await this.openUnhandleErrorModal(error);
     }
     this.profitabilityData.set(data);
     // An answer without a readable period is taken as no data for the month.
@@ -508,10 +499,13 @@ export class AccountDetailComponent implements OnInit {
     };
   }
 
-  async openUnhandleErrorModal(): Promise<void> {
+  /** Hides the page and opens the failure modal, unless the failure ended the session. */
+  async openUnhandleErrorModal(failure?: unknown): Promise<void> {
     this.accountError.set(true);
     try {
-      await this.modalService.openGenericModal(this.generateDataModalError());
+      if (!readBackendFailure(failure).sessionEnded) {
+        await this.modalService.openGenericModal(this.generateDataModalError());
+      }
     } finally {
       this.hideOverlay();
     }
@@ -520,10 +514,6 @@ export class AccountDetailComponent implements OnInit {
   private alertLines(code: string | undefined): string[] {
     const lines = [...(findFundChangeRestriction(code)?.text ?? [])];
     return [lines[0] ?? '', lines[1] ?? ''];
-  }
-
-  private isShown(): boolean {
-    return this.router.url.split(/[?#]/)[0] === `/${APP_ROUTES.MOBILE}/${APP_ROUTES.ACCOUNT_DETAIL}`;
   }
 
   private showOverlay(): void {

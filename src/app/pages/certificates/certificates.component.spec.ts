@@ -46,7 +46,11 @@ async function open(options: Options = {}) {
     isModalOpen: vi.fn(async () => undefined as unknown),
     subject: new BehaviorSubject(false),
   };
-  const router = { navigateByUrl: vi.fn(async () => true), url: '/mobile/certificates' };
+  const router = {
+    navigateByUrl: vi.fn(async () => true),
+    url: '/mobile/certificates',
+    events: new Subject<unknown>(),
+  };
   const loading = { showLoading: vi.fn(), hideLoading: vi.fn() };
   TestBed.configureTestingModule({
     providers: [

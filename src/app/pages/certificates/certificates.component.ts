@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnInit,
   computed,
   inject,
@@ -9,17 +8,18 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
 
 import { APP_CONSTANTS } from '../../core/constants/app-constants';
 import { APP_ROUTES } from '../../core/constants/app-routes';
 import { STORAGE_KEYS } from '../../core/constants/storage-keys';
 import { GenericModalData } from '../../core/models/modal.models';
 import { LoadingProvider } from '../../core/providers/loading.provider';
+import { readBackendFailure } from '../../core/services/backend-failure';
 import { ClientService, NO_CONTRIBUTIONS_CODE } from '../../core/services/client.service';
 import { ModalService } from '../../core/services/modal.service';
 import { StorageService } from '../../core/services/storage.service';
 import { UtilService } from '../../core/services/util.service';
+import { injectRouteHardwareBack } from '../../shared/hardware-back/route-hardware-back';
 import { AuthenticatedHeaderComponent } from '../../shared/components/authenticated-header/authenticated-header.component';
 import { CustomSelectComponent } from '../../shared/components/custom-select/custom-select.component';
 import { IconComponent } from '../../shared/components/icon/icon.component';
@@ -39,8 +39,6 @@ import {
   PENSION_PAYMENT_PERIOD_OPTIONS,
 } from './certificates.constants';
 
-/** Priority above the screen framework's own back-button handling of dialogs and navigation. */
-const BACK_BUTTON_PRIORITY = 10000;
 const DIALOG_LOGO = 'logo logo-mirvale-backgroud-mobile';
 
 /** The backend's answer that found no data: "3", as text or number. */
@@ -59,13 +57,15 @@ function isNoDataAnswer(answer: unknown): boolean {
 })
 export class CertificatesComponent implements OnInit {
   private readonly router = inject(Router);
-  private readonly platform = inject(Platform);
+  /** The hardware back button, held while this page is shown. */
+  readonly hardwareBack = injectRouteHardwareBack(`/${APP_ROUTES.MOBILE}/${APP_ROUTES.CERTIFICATES}`, () =>
+    this.callBackButton(),
+  );
   private readonly storageService = inject(StorageService);
   private readonly clientService = inject(ClientService);
   private readonly modalService = inject(ModalService);
   private readonly loadingProvider = inject(LoadingProvider);
   private readonly util = inject(UtilService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly informationButton = viewChild(InformationButtonComponent);
 
   readonly certificates = signal<string[]>([...BASE_CERTIFICATES]);
@@ -108,26 +108,18 @@ export class CertificatesComponent implements OnInit {
   );
 
   ngOnInit(): void {
-    const subscription = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, (next) => {
-      if (this.router.url.split(/[?#]/)[0] === `/${APP_ROUTES.MOBILE}/${APP_ROUTES.CERTIFICATES}`) {
-        void this.callBackButton();
-      } else {
-        next();
-      }
-    });
-    this.destroyRef.onDestroy(() => subscription.unsubscribe());
     void this.loadData();
   }
 
   async loadData(): Promise<void> {
     this.isOpenModal = false;
-    const email = await this.storageService.get<string>(STORAGE_KEYS.CLIENT_EMAIL).catch(() => null);
+    const email = await this.storageService.get(STORAGE_KEYS.CLIENT_EMAIL).catch(() => null);
     if (typeof email === 'string' && email !== '') {
       this.clientEmail.set(email);
     } else {
       this.setClientWithoutEmail();
     }
-    const ids = await this.storageService.get<string[]>(STORAGE_KEYS.ACCOUNT_IDS).catch(() => null);
+    const ids = await this.storageService.get(STORAGE_KEYS.ACCOUNT_IDS).catch(() => null);
     this.clientAccounts = Array.isArray(ids) ? ids.filter((id) => typeof id === 'string') : [];
     void this.checkCertificateAvailables();
   }
@@ -228,6 +220,11 @@ export class CertificatesComponent implements OnInit {
       const answer = await this.selectClientService();
       dialog = isNoDataAnswer(answer) ? this.generateDataModalError() : this.generateDataModalSuccess();
     } catch (failure) {
+      if (failure !== NO_CONTRIBUTIONS_CODE && readBackendFailure(failure).sessionEnded) {
+        // the session end is already taking the member to the login page
+        this.loadingProvider.hideLoading();
+        return;
+      }
       dialog =
         failure === NO_CONTRIBUTIONS_CODE
           ? this.generateDataModalNoCertificateData()

@@ -1,7 +1,9 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
+import { SESSION_SETTINGS } from '../../core/constants/session-settings';
 import { STORAGE_KEYS } from '../../core/constants/storage-keys';
 import { Account, AccountCondition, RecognitionBond } from '../../core/models/client.models';
 import {
@@ -147,7 +149,11 @@ function setUp(overrides: Partial<Answers> = {}) {
     getRecognitionBonds: vi.fn(() => answers.bonds()),
     getWithdrawFunds: vi.fn(() => answers.withdrawFunds()),
   };
-  const router = { navigateByUrl: vi.fn(async () => true), url: '/mobile/home' };
+  const router = {
+    navigateByUrl: vi.fn(async () => true),
+    url: '/mobile/home',
+    events: new Subject<unknown>(),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: StorageService, useValue: storage },
@@ -433,6 +439,17 @@ describe('HomeComponent', () => {
         expect(fixture.nativeElement.querySelector('.placeholders')).not.toBeNull();
       },
     );
+
+    it('a failure that ended the session opens no modal over the login page', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const expired = new HttpErrorResponse({
+        status: SESSION_SETTINGS.UNAUTHORIZED_STATUS,
+        url: 'https://backend.test/api/clientes/19/cuentas',
+      });
+      const { fixture, modals } = setUp({ accounts: async () => Promise.reject(expired) });
+      await enter(fixture);
+      expect(modals).toEqual([]);
+    });
 
     it('an account without a condition fails the account step', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);

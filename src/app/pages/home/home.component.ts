@@ -18,7 +18,6 @@ import { APP_ROUTES } from '../../core/constants/app-routes';
 import { SHARED_MESSAGES } from '../../core/constants/shared-messages';
 import { STORAGE_KEYS } from '../../core/constants/storage-keys';
 import { getBondTypeName } from '../../core/constants/recognition-bond.constants';
-import { ClientName } from '../../core/models/client-name.model';
 import {
   Account,
   AccountCondition,
@@ -34,6 +33,7 @@ import {
 } from '../../core/models/firestore.models';
 import { GenericModalData } from '../../core/models/modal.models';
 import { AuthenticationService } from '../../core/services/authentication.service';
+import { readBackendFailure } from '../../core/services/backend-failure';
 import { ClientService } from '../../core/services/client.service';
 import { EnableCdfService } from '../../core/services/enable-cdf.service';
 import { FirestoreService } from '../../core/services/firestore.service';
@@ -202,7 +202,10 @@ export class HomeComponent implements ViewWillEnter {
     } catch (error) {
       if (current()) {
         console.error('ERROR AL OBTENER DATOS DE LA CUENTA -----> ', error);
-        await this.openUnhandleErrorModal();
+        // A failure that ended the session is already taking the member to the login page.
+        if (!readBackendFailure(error).sessionEnded) {
+          await this.openUnhandleErrorModal();
+        }
       }
     }
   }
@@ -338,7 +341,7 @@ export class HomeComponent implements ViewWillEnter {
   /** The loads that never stop the page; each applies its answer only while its load is the last. */
   private startBackgroundLoads(current: () => boolean): void {
     this.storageService
-      .get<ClientName>(STORAGE_KEYS.CLIENT_NAME)
+      .get(STORAGE_KEYS.CLIENT_NAME)
       .then((record) => {
         if (current() && typeof record?.name === 'string') {
           this.clientName.set(record.name);

@@ -34,7 +34,11 @@ function list(types: string[]): Movement[] {
 async function open(answer: () => Promise<Movement[]>, account: Account | null = ACCOUNT) {
   const modals: GenericModalData[] = [];
   const client = { getLastMovements: vi.fn(answer) };
-  const router = { navigateByUrl: vi.fn(async () => true), url: '/mobile/movements-detail' };
+  const router = {
+    navigateByUrl: vi.fn(async () => true),
+    url: '/mobile/movements-detail',
+    events: new Subject<unknown>(),
+  };
   const loading = { showLoading: vi.fn(), hideLoading: vi.fn() };
   TestBed.configureTestingModule({
     providers: [

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   OnInit,
   computed,
@@ -10,7 +9,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
 
 import { ACCOUNT_NAMES } from '../../core/constants/app-constants';
 import { APP_ROUTES } from '../../core/constants/app-routes';
@@ -24,10 +22,12 @@ import { STORAGE_KEYS } from '../../core/constants/storage-keys';
 import { Account, Movement } from '../../core/models/client.models';
 import { GenericModalData } from '../../core/models/modal.models';
 import { LoadingProvider } from '../../core/providers/loading.provider';
+import { readBackendFailure } from '../../core/services/backend-failure';
 import { ClientService } from '../../core/services/client.service';
 import { ModalService } from '../../core/services/modal.service';
 import { StorageService } from '../../core/services/storage.service';
 import { UtilService } from '../../core/services/util.service';
+import { injectRouteHardwareBack } from '../../shared/hardware-back/route-hardware-back';
 import { AuthenticatedHeaderComponent } from '../../shared/components/authenticated-header/authenticated-header.component';
 import { CustomSelectComponent } from '../../shared/components/custom-select/custom-select.component';
 import { IconComponent } from '../../shared/components/icon/icon.component';
@@ -40,8 +40,6 @@ import {
   statusOrAmount,
 } from './movements-rules';
 
-/** Priority above the screen framework's own back-button handling of dialogs and navigation. */
-const BACK_BUTTON_PRIORITY = 10000;
 /** Time of the animated scroll back to the top of the list. */
 const SCROLL_TOP_MS = 300;
 
@@ -55,13 +53,16 @@ const SCROLL_TOP_MS = 300;
 })
 export class MovementsDetailComponent implements OnInit {
   private readonly router = inject(Router);
-  private readonly platform = inject(Platform);
+  /** The hardware back button, held while this page is shown. */
+  readonly hardwareBack = injectRouteHardwareBack(
+    `/${APP_ROUTES.MOBILE}/${APP_ROUTES.MOVEMENTS_DETAIL}`,
+    () => this.onBack(),
+  );
   private readonly storageService = inject(StorageService);
   private readonly clientService = inject(ClientService);
   private readonly modalService = inject(ModalService);
   private readonly loadingProvider = inject(LoadingProvider);
   private readonly util = inject(UtilService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly list = viewChild<ElementRef<HTMLElement>>('list');
 
   readonly account = signal<Account | undefined>(undefined);
@@ -90,14 +91,6 @@ export class MovementsDetailComponent implements OnInit {
   });
 
   ngOnInit(): void {
-    const subscription = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, (next) => {
-      if (this.router.url.split(/[?#]/)[0] === `/${APP_ROUTES.MOBILE}/${APP_ROUTES.MOVEMENTS_DETAIL}`) {
-        void this.onBack();
-      } else {
-        next();
-      }
-    });
-    this.destroyRef.onDestroy(() => subscription.unsubscribe());
     void this.loadData();
   }
 
@@ -105,7 +98,7 @@ export class MovementsDetailComponent implements OnInit {
     this.loadingProvider.showLoading();
     this.loading.set(true);
     try {
-      const account = await this.storageService.get<Account>(STORAGE_KEYS.SELECTED_ACCOUNT).catch(() => null);
+      const account = await this.storageService.get(STORAGE_KEYS.SELECTED_ACCOUNT).catch(() => null);
       if (account && typeof account === 'object' && typeof account.id === 'string') {
         this.account.set(account);
         this.apiError.set(false);
@@ -132,7 +125,10 @@ export class MovementsDetailComponent implements OnInit {
     } catch (error) {
       console.error('The movements could not be read', error);
       this.apiError.set(true);
-      await this.openUnhandleErrorModal();
+      // A failure that ended the session is already taking the member to the login page.
+      if (!readBackendFailure(error).sessionEnded) {
+        await this.openUnhandleErrorModal();
+      }
     } finally {
       this.maxLoadedMovements.set(MOVEMENTS_PAGE_SIZE);
       this.loadingProvider.hideLoading();

@@ -1,15 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonSearchbar, Platform } from '@ionic/angular';
+import { IonSearchbar } from '@ionic/angular';
 
 import { APP_ROUTES } from '../../core/constants/app-routes';
 import { SHARED_MESSAGES } from '../../core/constants/shared-messages';
@@ -19,6 +11,7 @@ import { OutsideBrowser } from '../../core/platform/outside-browser';
 import { LoadingProvider } from '../../core/providers/loading.provider';
 import { FirestoreService } from '../../core/services/firestore.service';
 import { ModalService } from '../../core/services/modal.service';
+import { injectRouteHardwareBack } from '../../shared/hardware-back/route-hardware-back';
 import { AuthenticatedHeaderComponent } from '../../shared/components/authenticated-header/authenticated-header.component';
 import { IconComponent } from '../../shared/components/icon/icon.component';
 import { InformationButtonComponent } from '../../shared/components/information-button/information-button.component';
@@ -26,8 +19,6 @@ import { ALL_ZONES, OFFICES_ORDER, filterOffices, formatOfficeHours, sortOffices
 
 /** The call centre, which every office card calls. */
 export const CALL_CENTER_LINK = 'tel:6004100500';
-/** Priority above the screen framework's own back-button handling of dialogs and navigation. */
-const BACK_BUTTON_PRIORITY = 10000;
 
 /** The firm's branch offices, by zone and search word, with the information card of the document store. */
 @Component({
@@ -45,12 +36,14 @@ const BACK_BUTTON_PRIORITY = 10000;
 })
 export class OfficesComponent implements OnInit {
   private readonly router = inject(Router);
-  private readonly platform = inject(Platform);
+  /** The hardware back button, held while this page is shown. */
+  readonly hardwareBack = injectRouteHardwareBack(`/${APP_ROUTES.MOBILE}/${APP_ROUTES.OFFICES}`, () =>
+    this.goBack(),
+  );
   private readonly firestoreService = inject(FirestoreService);
   private readonly modalService = inject(ModalService);
   private readonly loadingProvider = inject(LoadingProvider);
   private readonly outsideBrowser = inject(OutsideBrowser);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly offices = signal<Office[]>([]);
   readonly officesInfo = signal<OfficesInfo | undefined>(undefined);
@@ -70,14 +63,6 @@ export class OfficesComponent implements OnInit {
   });
 
   ngOnInit(): void {
-    const subscription = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, (next) => {
-      if (this.router.url.split(/[?#]/)[0] === `/${APP_ROUTES.MOBILE}/${APP_ROUTES.OFFICES}`) {
-        void this.goBack();
-      } else {
-        next();
-      }
-    });
-    this.destroyRef.onDestroy(() => subscription.unsubscribe());
     void this.loadData();
   }
 

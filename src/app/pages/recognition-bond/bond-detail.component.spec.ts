@@ -28,7 +28,11 @@ const BOND = {
 
 async function open(bond: unknown) {
   const modals: GenericModalData[] = [];
-  const router = { navigateByUrl: vi.fn(async () => true), url: '/mobile/recognition-bond' };
+  const router = {
+    navigateByUrl: vi.fn(async () => true),
+    url: '/mobile/recognition-bond',
+    events: new Subject<unknown>(),
+  };
   TestBed.configureTestingModule({
     providers: [
       {

@@ -1,14 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
 
 import { APP_ROUTES } from '../../core/constants/app-routes';
 import { getBondStatusName, getBondTypeName } from '../../core/constants/recognition-bond.constants';
@@ -20,10 +11,8 @@ import { LoadingProvider } from '../../core/providers/loading.provider';
 import { ModalService } from '../../core/services/modal.service';
 import { StorageService } from '../../core/services/storage.service';
 import { UtilService } from '../../core/services/util.service';
+import { injectRouteHardwareBack } from '../../shared/hardware-back/route-hardware-back';
 import { AuthenticatedHeaderComponent } from '../../shared/components/authenticated-header/authenticated-header.component';
-
-/** Priority above the screen framework's own back-button handling of dialogs and navigation. */
-const BACK_BUTTON_PRIORITY = 10000;
 
 /** One recognition bond of the member, the one home stored under the selected-bond key. */
 @Component({
@@ -35,12 +24,15 @@ const BACK_BUTTON_PRIORITY = 10000;
 })
 export class BondDetailComponent implements OnInit {
   private readonly router = inject(Router);
-  private readonly platform = inject(Platform);
+  /** The hardware back button, held while this page is shown. */
+  readonly hardwareBack = injectRouteHardwareBack(
+    `/${APP_ROUTES.MOBILE}/${APP_ROUTES.RECOGNITION_BOND}`,
+    () => this.onBack(),
+  );
   private readonly storageService = inject(StorageService);
   private readonly modalService = inject(ModalService);
   private readonly loadingProvider = inject(LoadingProvider);
   private readonly util = inject(UtilService);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly recognitionBond = signal<RecognitionBond | undefined>(undefined);
   readonly loading = signal(true);
@@ -49,14 +41,6 @@ export class BondDetailComponent implements OnInit {
   readonly bondStatus = computed(() => getBondStatusName(this.recognitionBond()?.bondStatusCode));
 
   ngOnInit(): void {
-    const subscription = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, (next) => {
-      if (this.router.url.split(/[?#]/)[0] === `/${APP_ROUTES.MOBILE}/${APP_ROUTES.RECOGNITION_BOND}`) {
-        void this.onBack();
-      } else {
-        next();
-      }
-    });
-    this.destroyRef.onDestroy(() => subscription.unsubscribe());
     void this.loadData();
   }
 
@@ -64,9 +48,7 @@ export class BondDetailComponent implements OnInit {
     this.loading.set(true);
     this.loadingProvider.showLoading();
     try {
-      const bond = await this.storageService
-        .get<RecognitionBond>(STORAGE_KEYS.SELECTED_BOND)
-        .catch(() => null);
+      const bond = await this.storageService.get(STORAGE_KEYS.SELECTED_BOND).catch(() => null);
       if (bond && typeof bond === 'object') {
         this.recognitionBond.set(bond);
         this.loading.set(false);

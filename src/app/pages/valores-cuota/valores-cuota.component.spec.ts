@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
 import { IdentityService } from '../../core/platform/identity.service';
 import { OutsideBrowser } from '../../core/platform/outside-browser';
@@ -16,7 +16,7 @@ async function open(answer: () => Promise<unknown>) {
     providers: [
       { provide: FundsService, useValue: { getShareValues: answer } },
       { provide: ModalService, useValue: { subject: new BehaviorSubject(false) } },
-      { provide: Router, useValue: { url: '/mobile/valores-cuota' } },
+      { provide: Router, useValue: { url: '/mobile/valores-cuota', events: new Subject<unknown>() } },
       { provide: StorageService, useValue: {} },
       { provide: IdentityService, useValue: {} },
       { provide: OutsideBrowser, useValue: {} },
