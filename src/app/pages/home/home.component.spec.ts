@@ -514,6 +514,28 @@ describe('HomeComponent', () => {
     expect(text(fixture, '.account-card').length).toBe(1);
   });
 
+  it('pull-to-refresh closes the refresher at once and shows the placeholders until the reload ends', async () => {
+    let release: (accounts: Account[]) => void = () => undefined;
+    let calls = 0;
+    const { fixture } = setUp({
+      accounts: () =>
+        ++calls === 1
+          ? Promise.resolve([account('CCO')])
+          : new Promise<Account[]>((resolve) => (release = resolve)),
+      conditions: async () => [condition('CCO')],
+    });
+    await enter(fixture);
+    const complete = vi.fn();
+    fixture.componentInstance.handleRefresh({ target: { complete } });
+    expect(complete).toHaveBeenCalled();
+    await settle(fixture);
+    expect(fixture.nativeElement.querySelector('.placeholders')).not.toBeNull();
+    expect(fixture.nativeElement.querySelector('ion-refresher')).toBeNull();
+    release([account('CCO')]);
+    await settle(fixture);
+    expect(fixture.nativeElement.querySelector('.placeholders')).toBeNull();
+  });
+
   it('the live switches show and hide their cards while the page is shown', async () => {
     const { fixture, switches } = setUp();
     await enter(fixture);
