@@ -76,54 +76,24 @@ export const STORED_ACCOUNTS = [
   stored('CAF', 'Cuenta de Afiliado Voluntario', 200000, [whole('E', 200000)]),
 ];
 
-export const ACCOUNTS_CONF = STORED_ACCOUNTS.map((account) => account.accountConfiguration);
+/** The backend's answers of accounts and conditions from which the home page stores `STORED_ACCOUNTS`. */
+export const BACKEND_ACCOUNTS = {
+  cuentas: STORED_ACCOUNTS.map(({ id, amount, funds }) => ({ id, amount, funds })),
+  'cuentas/condiciones': STORED_ACCOUNTS.map(({ accountCondition: { id, transactions, errors, funds } }) => ({
+    id,
+    transactions,
+    errors,
+    funds,
+  })),
+};
 
-/**
- * Writes values into the app's key-value store, as the home page and the sign-in would have: through the
- * store hook of the e2e build, or straight into the browser's database in a build without the hook.
- */
-export async function seedStore(page: Page, entries: Record<string, unknown>): Promise<void> {
-  await page.evaluate(async (values) => {
-    type Hook = { setValue(key: string, value: unknown): Promise<void> };
-    const hook = (window as unknown as { __mirvaleStore?: Hook }).__mirvaleStore;
-    if (hook?.setValue) {
-      for (const [key, value] of Object.entries(values)) {
-        await hook.setValue(key, value);
-      }
-      return;
-    }
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('mirvale');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const storeName = db.objectStoreNames[0];
-    for (const [key, value] of Object.entries(values)) {
-      await new Promise<void>((resolve, reject) => {
-        const request = db.transaction(storeName, 'readwrite').objectStore(storeName).put(value, key);
-        request.onsuccess = () => resolve();
-        request.onerror = () => reject(request.error);
-      });
-    }
-    db.close();
-  }, entries);
-}
-
-/** The records the fund change reads, as the home page stores them. */
-export function homeRecords(): Record<string, unknown> {
-  return {
-    accounts: STORED_ACCOUNTS,
-    'accounts-conf': ACCOUNTS_CONF,
-    'client-email': 'maria.gonzalez@correo.cl',
-  };
-}
-
-/** Opens a route of the app without reloading it (a reload would drop an in-memory sign-in). */
-export async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
+/** From the home page's fund-change card to the account choice, once home has stored the member's records. */
+export async function openAccountChoiceFromHome(page: Page): Promise<void> {
+  await page.locator('app-home .action-card.fund-change').click();
+  await expect(page).toHaveURL(/\/fund-change-accounts$/);
+  await expect(page.locator('app-fund-change-accounts h1')).toHaveText(
+    'Elige la cuenta para el cambio de fondo',
+  );
 }
 
 /** On the account choice: taps the account and passes the key validation with the security key. */

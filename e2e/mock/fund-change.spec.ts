@@ -1,21 +1,12 @@
-import { Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { collectErrors } from '../console';
 import { signIn } from '../sign-in';
-import { chooseAccountWithSecurityKey, homeRecords, seedStore, voucherRows } from '../fund-change';
-
-/** From home to the account choice of the fund change. */
-async function openAccountChoice(page: Page): Promise<void> {
-  await seedStore(page, homeRecords());
-  await page.goto('/fund-change-accounts');
-  await expect(page.locator('app-fund-change-accounts h1')).toHaveText(
-    'Elige la cuenta para el cambio de fondo',
-  );
-}
+import { chooseAccountWithSecurityKey, openAccountChoiceFromHome, voucherRows } from '../fund-change';
 
 test.beforeEach(async ({ page }) => {
   await signIn(page);
-  await openAccountChoice(page);
+  await openAccountChoiceFromHome(page);
 });
 
 test('one account to one fund: key, choice, summary, voucher with its folio, back home', async ({ page }) => {
@@ -75,16 +66,15 @@ test('a distribution with its own collector split, applied to a second account',
   await expect(summary.locator('.balance-split .destination')).toContainText('C 60% - E 40%');
   await expect(summary.locator('.collector-split .destination')).toContainText('C 25% - E 75%');
   await summary.locator('.others-switch .toggle').check();
-  await summary
-    .locator('.other-account', { hasText: 'Cuenta de Afiliado Voluntario' })
-    .locator('.other-check')
-    .check();
+  // the voluntary affiliate account has a change pending in the sample store: only the mandatory one is offered
+  await expect(summary.locator('.other-account')).toHaveCount(1);
+  await summary.locator('.other-account', { hasText: 'Cuenta Obligatoria' }).locator('.other-check').check();
   await summary.getByRole('button', { name: 'CONFIRMAR' }).click();
 
   const voucher = page.locator('app-fund-change-voucher');
   await expect(voucher.locator('.title')).toHaveText('Solicitud de cambio de fondo exitosa');
   expect(await voucherRows(page)).toEqual([
-    ['Cuenta de Afiliado Voluntario', 'Distribución de Fondos', '9838487456'],
+    ['Cuenta Obligatoria', 'Distribución de Fondos', '9838487456'],
     ['Cuenta de Cotización Voluntaria', 'Distribución de Fondos', '9838487459'],
   ]);
   await voucher.locator('.top-action.close').click();

@@ -3,7 +3,12 @@ import { Page, Request, expect, test } from '@playwright/test';
 import { Answer, MEMBER_PRE_LOGIN, MEMBER_RUT, customToken, stubBackend } from '../backend-stub';
 import { collectErrors } from '../console';
 import { signIn } from '../sign-in';
-import { chooseAccountWithSecurityKey, homeRecords, openInApp, seedStore, voucherRows } from '../fund-change';
+import {
+  BACKEND_ACCOUNTS,
+  chooseAccountWithSecurityKey,
+  openAccountChoiceFromHome,
+  voucherRows,
+} from '../fund-change';
 
 const FUND_CHANGE = `clientes/${MEMBER_RUT}/fondos`;
 const REGISTERED: Answer = {
@@ -30,8 +35,10 @@ async function stubFundChange(page: Page, changes: Answer[]): Promise<Map<string
         return { status: 200, body: { token } };
       case 'autenticacion/clave-seguridad/estado':
         return { status: 200, body: { status: '03' } };
-      case `clientes/${MEMBER_RUT}/cuentas/giros/saldo`:
-        return { status: 200, body: { balances: [], errors: [] } };
+      case `clientes/${MEMBER_RUT}/cuentas`:
+        return { status: 200, body: BACKEND_ACCOUNTS.cuentas };
+      case `clientes/${MEMBER_RUT}/cuentas/condiciones`:
+        return { status: 200, body: BACKEND_ACCOUNTS['cuentas/condiciones'] };
       case FUND_CHANGE:
         return changes[Math.min(sent++, changes.length - 1)];
       default:
@@ -40,11 +47,10 @@ async function stubFundChange(page: Page, changes: Answer[]): Promise<Map<string
   });
 }
 
-/** Signs in, stores the home records, and takes one account to fund "D" up to the summary. */
+/** Signs in, walks from the home card, and takes one account to fund "D" up to the summary. */
 async function toSummary(page: Page): Promise<void> {
   await signIn(page);
-  await seedStore(page, homeRecords());
-  await openInApp(page, '/fund-change-accounts');
+  await openAccountChoiceFromHome(page);
   await chooseAccountWithSecurityKey(page, 'Cuenta de Afiliado Voluntario');
   const home = page.locator('app-fund-change-home');
   await home.getByRole('button', { name: 'Fondo D', exact: true }).click();
