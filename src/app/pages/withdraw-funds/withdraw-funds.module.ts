@@ -2,31 +2,36 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { PlaceholderPageComponent } from '../placeholder/placeholder-page.component';
+import { WithdrawFundsBankDepositComponent } from './bank-deposit/withdraw-funds-bank-deposit.component';
+import { WithdrawFundsEasyDeferredComponent } from './easy-deferred/withdraw-funds-easy-deferred.component';
+import { WithdrawFundsPaymentMethodComponent } from './payment-method/withdraw-funds-payment-method.component';
+import { RegimensPipe } from './shared/regimens.pipe';
+import { WithdrawTypePipe } from './shared/withdraw-type.pipe';
+import { WithdrawFundsTypeComponent } from './types/withdraw-funds-type.component';
 
-/** Steps of the withdrawal flow; each is still an empty stand-in titled after its route. */
-const STEPS = [
-  'accounts',
-  'password',
-  'dynamic-password',
-  'types',
-  'easy-withdraw',
-  'deferred-withdraw',
-  'payment-method',
-  'bank-deposit',
-  'new-bank-deposit',
-  'summary',
-];
+const placeholder = (step: string) => ({
+  path: step,
+  component: PlaceholderPageComponent,
+  data: { placeholderTitle: `withdraw-funds/${step}` },
+});
 
-const routes: Routes = [
+/** The withdrawal flow, one screen per step; both amount paths show the one amount form. */
+export const WITHDRAW_FUNDS_ROUTES: Routes = [
   { path: '', redirectTo: 'accounts', pathMatch: 'full' },
-  ...STEPS.map((step) => ({
-    path: step,
-    component: PlaceholderPageComponent,
-    data: { placeholderTitle: `withdraw-funds/${step}` },
-  })),
+  placeholder('accounts'),
+  placeholder('password'),
+  placeholder('dynamic-password'),
+  { path: 'types', component: WithdrawFundsTypeComponent },
+  { path: 'easy-withdraw', component: WithdrawFundsEasyDeferredComponent },
+  { path: 'deferred-withdraw', component: WithdrawFundsEasyDeferredComponent },
+  { path: 'payment-method', component: WithdrawFundsPaymentMethodComponent },
+  { path: 'bank-deposit', component: WithdrawFundsBankDepositComponent },
+  placeholder('new-bank-deposit'),
+  placeholder('summary'),
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(WITHDRAW_FUNDS_ROUTES)],
+  providers: [RegimensPipe, WithdrawTypePipe],
 })
 export class WithdrawFundsModule {}

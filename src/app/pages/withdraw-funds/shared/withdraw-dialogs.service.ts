@@ -1,0 +1,46 @@
+import { Injectable, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular';
+
+import {
+  INFORMATION_ICON_COLORS,
+  MODAL_WINDOW_CLASSES,
+  ModalService,
+} from '../../../core/services/modal.service';
+import { UNDERSTOOD } from './withdraw-texts';
+
+/**
+ * The information sheets and information dialogs of the withdrawal steps. A sheet closes on a tap on its
+ * backdrop or on any of its rows; an information dialog stays open on a tap beside it.
+ */
+@Injectable({ providedIn: 'root' })
+export class WithdrawDialogsService {
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly modalService = inject(ModalService);
+
+  /** Opens a sheet with a close icon, the title, the text and "Entendido"; resolves once it is shown. */
+  async openSheet(title: string, text: string, cssClass = 'withdraw-sheet'): Promise<void> {
+    const sheet = await this.actionSheetController.create({
+      backdropDismiss: true,
+      cssClass,
+      buttons: [
+        { icon: 'close', cssClass: 'sheet-close', htmlAttributes: { 'aria-label': 'Cerrar' } },
+        { text: title, cssClass: 'sheet-title' },
+        { text, cssClass: 'sheet-text' },
+        { text: UNDERSTOOD, cssClass: ['sheet-button', 'primary'] },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** The information dialog with a title and markup paragraphs (sanitised by the dialog), no link button. */
+  async openInformation(title: string, paragraphs: readonly string[]): Promise<void> {
+    const { InformationModalComponent } =
+      await import('../../../shared/modals/information-modal/information-modal.component');
+    await this.modalService.openCustomModal({
+      component: InformationModalComponent,
+      backdropDismiss: false,
+      cssClass: MODAL_WINDOW_CLASSES.INFORMATION,
+      componentProps: { title, paragraphs: [...paragraphs], ...INFORMATION_ICON_COLORS },
+    });
+  }
+}
