@@ -50,14 +50,7 @@ type AmountControl = FormControl<number | string | null>;
  */
 @Component({
   selector: 'app-withdraw-funds-easy-deferred',
-  imports: [
-    IonContent,
-    IonToggle,
-    ReactiveFormsModule,
-    FundChangeHeaderFundsComponent,
-    InfoAccountComponent,
-    WithdrawTypePipe,
-  ],
+  imports: [IonContent, IonToggle, ReactiveFormsModule, FundChangeHeaderFundsComponent, InfoAccountComponent],
   providers: [RegimensPipe, WithdrawTypePipe],
   templateUrl: './withdraw-funds-easy-deferred.component.html',
   styleUrl: './withdraw-funds-easy-deferred.component.scss',
