@@ -11,8 +11,6 @@ import {
   withdrawRefusal,
 } from '../../../core/utils/withdrawal-rules';
 
-const NAMES = WITHDRAW_CONSTANTS.WITHDRAW_ACCOUNT_NAMES;
-
 /** The cards of the withdrawal account choice with the refusal of each (an empty list: no refusal). */
 export interface WithdrawCards {
   accountsWithdraw: Account[];
@@ -40,8 +38,11 @@ export function splitCuentaTwo(
     amount,
     accountConfiguration: { ...(cav.accountConfiguration ?? { id: cav.id, movementsTitle: '' }), name },
   });
-  const normal = named(NAMES.CAV, Math.max(0, (Number(cav.amount) || 0) - tenPercent));
-  const ten = named(NAMES.RETIRO10, tenPercent);
+  const normal = named(
+    WITHDRAW_CONSTANTS.WITHDRAW_ACCOUNT_NAMES.CAV,
+    Math.max(0, (Number(cav.amount) || 0) - tenPercent),
+  );
+  const ten = named(WITHDRAW_CONSTANTS.WITHDRAW_ACCOUNT_NAMES.RETIRO10, tenPercent);
   return [...cards.slice(0, index), normal, ten, ...cards.slice(index + 1)];
 }
 
@@ -62,7 +63,8 @@ export function buildWithdrawCards(
         amount: card.amount,
         conditions,
         configuration,
-        yearlyLimitApplies: card.accountConfiguration?.name !== NAMES.RETIRO10,
+        yearlyLimitApplies:
+          card.accountConfiguration?.name !== WITHDRAW_CONSTANTS.WITHDRAW_ACCOUNT_NAMES.RETIRO10,
       }),
     ),
   );
@@ -71,5 +73,8 @@ export function buildWithdrawCards(
 
 /** The "Cuenta 2 normal" card with nothing left in it: not shown. */
 export function isEmptyNormalCAV(card: Account): boolean {
-  return card.accountConfiguration?.name === NAMES.CAV && Number(card.amount) === 0;
+  return (
+    card.accountConfiguration?.name === WITHDRAW_CONSTANTS.WITHDRAW_ACCOUNT_NAMES.CAV &&
+    Number(card.amount) === 0
+  );
 }

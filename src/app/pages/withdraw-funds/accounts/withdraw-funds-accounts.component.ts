@@ -43,7 +43,9 @@ export class WithdrawFundsAccountsComponent {
   private readonly modalService = inject(ModalService);
   private readonly util = inject(UtilService);
 
-  readonly texts = ACCOUNTS_TEXTS;
+  get texts(): typeof ACCOUNTS_TEXTS {
+    return ACCOUNTS_TEXTS;
+  }
   readonly loading = signal(true);
   readonly accountsWithdraw = signal<Account[]>([]);
   readonly preconditionsMessages = signal<string[][]>([]);

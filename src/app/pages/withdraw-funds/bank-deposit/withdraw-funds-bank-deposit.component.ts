@@ -66,7 +66,9 @@ export class WithdrawFundsBankDepositComponent {
   private readonly modalService = inject(ModalService);
   private readonly dialogs = inject(WithdrawDialogsService);
 
-  readonly texts = BANK_DEPOSIT_TEXTS;
+  get texts(): typeof BANK_DEPOSIT_TEXTS {
+    return BANK_DEPOSIT_TEXTS;
+  }
   readonly loadPage = signal(false);
   readonly bankAccounts = signal<ListedBankAccount[]>([]);
   readonly selectedBankAccount = signal<ListedBankAccount | null>(null);

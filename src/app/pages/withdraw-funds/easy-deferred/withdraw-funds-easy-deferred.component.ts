@@ -68,8 +68,12 @@ export class WithdrawFundsEasyDeferredComponent {
   private readonly dialogs = inject(WithdrawDialogsService);
   private readonly cdr = inject(ChangeDetectorRef);
 
-  readonly texts = AMOUNT_TEXTS;
-  readonly noWithdrawals = NO_WITHDRAWALS;
+  get texts(): typeof AMOUNT_TEXTS {
+    return AMOUNT_TEXTS;
+  }
+  get noWithdrawals(): string {
+    return NO_WITHDRAWALS;
+  }
   readonly loading = signal(true);
   readonly accountWithdraw = signal<WithdrawAccount | null>(null);
   readonly withdrawFundRegimes = signal<WithdrawRegimeRow[]>([]);
@@ -77,7 +81,7 @@ export class WithdrawFundsEasyDeferredComponent {
   withdrawForm = new FormArray<AmountControl>([]);
   withdrawType: WithdrawType = WithdrawType.deferred;
   hasEasyWithdraw = true;
-  amountMinWithdraw = rowMinimum(WithdrawType.deferred, true);
+  amountMinWithdraw = 0;
   acceptConditions = false;
   conditionsActivated = false;
   restoredSession = false;

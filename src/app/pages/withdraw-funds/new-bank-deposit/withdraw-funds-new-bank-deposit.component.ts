@@ -81,8 +81,12 @@ export class WithdrawFundsNewBankDepositComponent {
   private readonly modalService = inject(ModalService);
   private readonly location = inject(Location);
 
-  readonly texts = NEW_BANK_TEXTS;
-  readonly maxLength = ACCOUNT_NUMBER_LENGTH;
+  get texts(): typeof NEW_BANK_TEXTS {
+    return NEW_BANK_TEXTS;
+  }
+  get maxLength(): number {
+    return ACCOUNT_NUMBER_LENGTH;
+  }
   readonly loading = signal(true);
   readonly typesBank = signal<Bank[]>([]);
   readonly accountsBanks = signal<BankAccountType[]>([]);

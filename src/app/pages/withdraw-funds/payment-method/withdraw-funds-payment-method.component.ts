@@ -13,13 +13,15 @@ import { WithdrawFlowService } from '../shared/withdraw-flow.service';
 import { PAYMENT_TEXTS } from '../shared/withdraw-texts';
 
 /** The vale vista pseudo-account: a draft of Banco Santander, number of eighteen zeros. */
-export const VALE_VISTA_ACCOUNT: Readonly<BankAccount> = Object.freeze({
-  accountTypeCode: WITHDRAW_CONSTANTS.SIGHT_ACCOUNT_TYPE,
-  accountTypeDescription: PAYMENT_TEXTS.VALE_VISTA_TYPE,
-  bankCode: WITHDRAW_CONSTANTS.VALE_VISTA_BANK_CODE,
-  bankName: PAYMENT_TEXTS.VALE_VISTA_BANK,
-  bankNumberAccount: WITHDRAW_CONSTANTS.VALE_VISTA_ACCOUNT_NUMBER,
-});
+export function valeVistaAccount(): BankAccount {
+  return {
+    accountTypeCode: WITHDRAW_CONSTANTS.SIGHT_ACCOUNT_TYPE,
+    accountTypeDescription: PAYMENT_TEXTS.VALE_VISTA_TYPE,
+    bankCode: WITHDRAW_CONSTANTS.VALE_VISTA_BANK_CODE,
+    bankName: PAYMENT_TEXTS.VALE_VISTA_BANK,
+    bankNumberAccount: WITHDRAW_CONSTANTS.VALE_VISTA_ACCOUNT_NUMBER,
+  };
+}
 
 /** How the money is paid out: a bank deposit (then the bank account choice) or a vale vista. */
 @Component({
@@ -33,7 +35,9 @@ export class WithdrawFundsPaymentMethodComponent {
   private readonly flow = inject(WithdrawFlowService);
   private readonly dialogs = inject(WithdrawDialogsService);
 
-  readonly texts = PAYMENT_TEXTS;
+  get texts(): typeof PAYMENT_TEXTS {
+    return PAYMENT_TEXTS;
+  }
 
   /** The bank account choice stores the payment code again with the account it stores. */
   async goToBankDeposit(): Promise<void> {
@@ -43,7 +47,7 @@ export class WithdrawFundsPaymentMethodComponent {
 
   async goToSantander(): Promise<void> {
     await this.flow.write(STORAGE_KEYS.PAYMENT_METHOD, WITHDRAW_CONSTANTS.VALE_VISTA_PAYMENT);
-    await this.flow.write(STORAGE_KEYS.SELECTED_BANK_ACCOUNT, { ...VALE_VISTA_ACCOUNT });
+    await this.flow.write(STORAGE_KEYS.SELECTED_BANK_ACCOUNT, valeVistaAccount());
     await this.flow.goTo(APP_ROUTES.WITHDRAW_SUMMARY);
   }
 

@@ -4,8 +4,6 @@ import { WITHDRAW_CONSTANTS } from '../../../core/constants/withdraw.constants';
 import { WithdrawRegimeRow } from '../../../core/models/withdraw-account.model';
 import { WithdrawBalanceFund, WithdrawRegime } from '../../../core/models/withdraw.models';
 
-const RETIRO10 = WITHDRAW_CONSTANTS.WithdrawAccountType.RETIRO10;
-
 /**
  * The amount rows of a withdrawal: one per regime of each APV fund, or one per Cuenta 2 fund on the card's
  * side of the 10 % split. A single row starts switched on.
@@ -32,7 +30,9 @@ export class RegimensPipe implements PipeTransform {
     } else if (accountId === WITHDRAW_CONSTANTS.WithdrawAccountType.CAV) {
       const tenPercent = accountName === WITHDRAW_CONSTANTS.WITHDRAW_ACCOUNT_NAMES.RETIRO10;
       rows = list
-        .filter((fund) => (fund?.taxRegime === RETIRO10) === tenPercent)
+        .filter(
+          (fund) => (fund?.taxRegime === WITHDRAW_CONSTANTS.WithdrawAccountType.RETIRO10) === tenPercent,
+        )
         .map((fund) => ({
           id: fund.id,
           typeFund: fund.typeFund,

@@ -3,9 +3,6 @@ import { WithdrawAccount, WithdrawRegimeRow } from '../../../core/models/withdra
 import { WithdrawType } from '../../../core/models/withdraw-constants.model';
 import { parseBackendNumber } from '../../../core/utils/numbers';
 
-/** The smallest amount a row takes when only the deferred withdrawal is offered. */
-const DEFERRED_ONLY_MINIMUM = WITHDRAW_CONSTANTS.WITHDRAW_MIN_AMOUNTS[WithdrawType.easy];
-
 /**
  * The easy withdrawal is offered unless the backend allows less than the threshold for an immediate
  * withdrawal; a value that is no number (absent, garbage) does not take it away.
@@ -23,9 +20,13 @@ export function withdrawTypeOf(
   return account?.withdrawType === WithdrawType.easy ? WithdrawType.easy : WithdrawType.deferred;
 }
 
-/** The smallest amount of a row: the kind's minimum while the easy withdrawal is offered, else 2000. */
+/**
+ * The smallest amount of a row: the kind's minimum while the easy withdrawal is offered, else the easy
+ * minimum (2000), the smallest a deferred-only withdrawal takes.
+ */
 export function rowMinimum(type: WithdrawType, easyOffered: boolean): number {
-  return easyOffered ? WITHDRAW_CONSTANTS.WITHDRAW_MIN_AMOUNTS[type] : DEFERRED_ONLY_MINIMUM;
+  const minimums = WITHDRAW_CONSTANTS.WITHDRAW_MIN_AMOUNTS;
+  return easyOffered ? minimums[type] : minimums[WithdrawType.easy];
 }
 
 /** The largest amount of a row: its own balance in pesos, capped by the kind's maximum. */

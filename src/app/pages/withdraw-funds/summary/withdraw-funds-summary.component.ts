@@ -78,7 +78,9 @@ export class WithdrawFundsSummaryComponent {
   private readonly dialogs = inject(WithdrawDialogsService);
   private readonly requestCheck = inject(WithdrawRequestCheckService);
 
-  readonly texts = SUMMARY_TEXTS;
+  get texts(): typeof SUMMARY_TEXTS {
+    return SUMMARY_TEXTS;
+  }
   readonly loadPage = signal(false);
   readonly rows = signal<WithdrawSimulationFund[]>([]);
   readonly inputEmail = signal('');

@@ -42,7 +42,9 @@ export class WithdrawFundsTypeComponent {
   private readonly util = inject(UtilService);
   private readonly dialogs = inject(WithdrawDialogsService);
 
-  readonly texts = TYPE_TEXTS;
+  get texts(): typeof TYPE_TEXTS {
+    return TYPE_TEXTS;
+  }
   readonly loading = signal(true);
   readonly hasEasyWithdraw = signal(true);
   readonly yearlyCount = signal<YearlyCount | null>(null);

@@ -53,7 +53,9 @@ export class WithdrawVoucherComponent {
   @Input() primaryButtonCallback?: () => unknown;
   @Input() secondaryButtonCallback?: () => unknown;
 
-  readonly texts = VOUCHER_TEXTS;
+  get texts(): typeof VOUCHER_TEXTS {
+    return VOUCHER_TEXTS;
+  }
 
   get title(): string {
     return this.success

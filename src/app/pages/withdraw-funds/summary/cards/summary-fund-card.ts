@@ -14,7 +14,9 @@ export abstract class SummaryFundCard {
   /** The summary's total; the cards do not show it. */
   readonly totalAmount = input(0);
 
-  readonly texts = SUMMARY_TEXTS;
+  get texts(): typeof SUMMARY_TEXTS {
+    return SUMMARY_TEXTS;
+  }
 
   regime(): string {
     return this.util.toTitleCase(this.fund().regimenTributario);
