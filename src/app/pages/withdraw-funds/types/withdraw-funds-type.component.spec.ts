@@ -49,8 +49,10 @@ describe('WithdrawFundsTypeComponent', () => {
     "counts the Cuenta 2 withdrawals of Santiago's year %s",
     async (_case, configuration, done, remaining) => {
       await open(account('Cuenta 2 normal', '300000'), configuration);
-      expect(textOf(el.querySelector('.done'))).toBe(`Giros realizados 2027 ${done}`);
-      expect(textOf(el.querySelector('.remaining'))).toBe(`Giros restantes 2027 ${remaining}`);
+      expect(textOf(el.querySelector('.done .label'))).toBe('Giros realizados 2027');
+      expect(textOf(el.querySelector('.done .value'))).toBe(done);
+      expect(textOf(el.querySelector('.remaining .label'))).toBe('Giros restantes 2027');
+      expect(textOf(el.querySelector('.remaining .value'))).toBe(remaining);
     },
   );
 
