@@ -172,6 +172,7 @@ describe('WithdrawFundsSummaryComponent', () => {
   describe('a request whose outcome is unknown', () => {
     it.each([
       ['a time-out', () => Promise.reject(new TimeoutFailure(30000, 'POST x'))],
+      ['a connection lost before the answer', () => Promise.reject(new HttpErrorResponse({ status: 0 }))],
       ['an answer without a request number', () => Promise.resolve({})],
     ])('after %s the voucher asks to check the movements before retrying', async (_case, answer) => {
       await seed(bed);

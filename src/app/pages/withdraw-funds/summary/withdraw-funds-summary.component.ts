@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 
@@ -42,6 +43,14 @@ export function refusalText(failure: unknown): string | undefined {
   const { status, error } = (response ?? {}) as { status?: unknown; error?: { extraData?: unknown } };
   const extra = error?.extraData;
   return status === 400 && typeof extra === 'string' && extra.trim() ? extra : undefined;
+}
+
+/**
+ * A request that got no answer (its time-out ran out, or the connection failed before an answer came
+ * back): the backend may have registered it all the same.
+ */
+export function isUnanswered(failure: unknown): boolean {
+  return isTimeoutFailure(failure) || (failure instanceof HttpErrorResponse && failure.status === 0);
 }
 
 /** What one request came to. */
@@ -270,7 +279,7 @@ export class WithdrawFundsSummaryComponent {
       this.unconfirmed = true;
       return { kind: 'unconfirmed' };
     } catch (error) {
-      if (isTimeoutFailure(error) || isTimeoutFailure((error as { cause?: unknown })?.cause)) {
+      if (isUnanswered(error)) {
         this.unconfirmed = true;
         return { kind: 'unconfirmed' };
       }
