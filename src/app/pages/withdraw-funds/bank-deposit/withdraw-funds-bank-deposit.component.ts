@@ -10,6 +10,7 @@ import { LoadingProvider } from '../../../core/providers/loading.provider';
 import { ClientService } from '../../../core/services/client.service';
 import { ModalService } from '../../../core/services/modal.service';
 import { FundChangeHeaderFundsComponent } from '../../../shared/components/fund-change-header-funds/fund-change-header-funds.component';
+import { ConditionsTickComponent } from '../shared/conditions-tick.component';
 import { WithdrawDialogsService } from '../shared/withdraw-dialogs.service';
 import { WithdrawFlowService } from '../shared/withdraw-flow.service';
 import { BANK_DEPOSIT_TEXTS, WITHDRAW_ERROR_ICON } from '../shared/withdraw-texts';
@@ -54,7 +55,7 @@ export function mapBankAccounts(
  */
 @Component({
   selector: 'app-withdraw-funds-bank-deposit',
-  imports: [IonContent, FundChangeHeaderFundsComponent],
+  imports: [IonContent, FundChangeHeaderFundsComponent, ConditionsTickComponent],
   templateUrl: './withdraw-funds-bank-deposit.component.html',
   styleUrl: './withdraw-funds-bank-deposit.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -128,8 +129,8 @@ export class WithdrawFundsBankDepositComponent {
     this.conditionsSelected.set(false);
   }
 
-  onConditionsTick(event: Event): void {
-    this.conditionsSelected.set((event.target as HTMLInputElement).checked);
+  onConditionsTick(checked: boolean): void {
+    this.conditionsSelected.set(checked);
   }
 
   async openConditionsSheet(): Promise<void> {

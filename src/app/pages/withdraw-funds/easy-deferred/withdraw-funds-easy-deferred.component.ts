@@ -28,6 +28,7 @@ import {
   totalOf,
   withdrawTypeOf,
 } from '../shared/withdraw-amount-rules';
+import { ConditionsTickComponent } from '../shared/conditions-tick.component';
 import { WithdrawDialogsService } from '../shared/withdraw-dialogs.service';
 import { WithdrawFlowService, withdrawPath } from '../shared/withdraw-flow.service';
 import {
@@ -50,7 +51,14 @@ type AmountControl = FormControl<number | string | null>;
  */
 @Component({
   selector: 'app-withdraw-funds-easy-deferred',
-  imports: [IonContent, IonToggle, ReactiveFormsModule, FundChangeHeaderFundsComponent, InfoAccountComponent],
+  imports: [
+    IonContent,
+    IonToggle,
+    ReactiveFormsModule,
+    FundChangeHeaderFundsComponent,
+    InfoAccountComponent,
+    ConditionsTickComponent,
+  ],
   providers: [RegimensPipe, WithdrawTypePipe],
   templateUrl: './withdraw-funds-easy-deferred.component.html',
   styleUrl: './withdraw-funds-easy-deferred.component.scss',
@@ -238,8 +246,8 @@ export class WithdrawFundsEasyDeferredComponent {
     this.withdrawFundRegimes.set(rows);
   }
 
-  onConditionsTick(event: Event): void {
-    this.acceptConditions = (event.target as HTMLInputElement).checked;
+  onConditionsTick(checked: boolean): void {
+    this.acceptConditions = checked;
   }
 
   async openConditionsSheet(): Promise<void> {
