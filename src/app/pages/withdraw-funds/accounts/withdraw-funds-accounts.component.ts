@@ -129,9 +129,10 @@ export class WithdrawFundsAccountsComponent {
         logo: WITHDRAW_LOGO,
         noButtonArrow: true,
         primaryButtonText: RETRY,
-        primaryButtonCallback: () => {
-          void this.loadData();
-          return close();
+        // closed first: a new failure opens a new dialog on top, which must stay
+        primaryButtonCallback: async () => {
+          await close();
+          await this.loadData();
         },
         secondaryButtonText: CANCEL,
         secondaryButtonCallback: home,
