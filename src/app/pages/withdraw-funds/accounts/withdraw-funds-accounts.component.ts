@@ -58,9 +58,9 @@ export class WithdrawFundsAccountsComponent {
 
   async loadData(): Promise<void> {
     try {
-      const accounts = await this.storageService.get<Account[]>(STORAGE_KEYS.ACCOUNTS);
-      const conditions = await this.storageService.get<WithdrawConditions>(STORAGE_KEYS.WITHDRAW_CONDITIONS);
-      const configuration = await this.storageService.get<WithdrawConfiguration>(
+      const accounts = await this.storageService.get(STORAGE_KEYS.ACCOUNTS);
+      const conditions = await this.storageService.get(STORAGE_KEYS.WITHDRAW_CONDITIONS);
+      const configuration = await this.storageService.get(
         STORAGE_KEYS.WITHDRAW_CONFIGURATION,
       );
       if (!Array.isArray(accounts) || !conditions || typeof conditions !== 'object') {

@@ -100,7 +100,7 @@ export class WithdrawFundsBankDepositComponent {
     try {
       const answer: BankAccountsAnswer | null = await this.clientService.getBankAccounts();
       const saved = Array.isArray(answer?.bankAccounts) ? answer.bankAccounts : [];
-      const added = await this.flow.read<BankAccount>(STORAGE_KEYS.NEW_BANK_DEPOSIT);
+      const added = await this.flow.read(STORAGE_KEYS.NEW_BANK_DEPOSIT);
       const list = mapBankAccounts(saved, added);
       this.bankAccounts.set(list);
       if (added) {
@@ -146,7 +146,8 @@ export class WithdrawFundsBankDepositComponent {
     if (!selected || this.disabledNextButton()) {
       return;
     }
-    await this.flow.write(STORAGE_KEYS.SELECTED_BANK_ACCOUNT, { ...selected, checked: true });
+    const chosen: ListedBankAccount = { ...selected, checked: true };
+    await this.flow.write(STORAGE_KEYS.SELECTED_BANK_ACCOUNT, chosen);
     await this.flow.write(STORAGE_KEYS.PAYMENT_METHOD, WITHDRAW_CONSTANTS.BANK_DEPOSIT_PAYMENT);
     await this.flow.goTo(APP_ROUTES.WITHDRAW_SUMMARY);
   }

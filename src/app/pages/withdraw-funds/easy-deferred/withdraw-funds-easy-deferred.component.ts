@@ -115,7 +115,7 @@ export class WithdrawFundsEasyDeferredComponent {
         account.accountOriginal.accountConfiguration?.name,
       ),
     );
-    const backPage = await this.flow.read<string>(STORAGE_KEYS.WITHDRAW_BACK_PAGE);
+    const backPage = await this.flow.read(STORAGE_KEYS.WITHDRAW_BACK_PAGE);
     this.restoredSession =
       backPage === withdrawPath(APP_ROUTES.EASY_WITHDRAW) ||
       backPage === withdrawPath(APP_ROUTES.DEFERRED_WITHDRAW);
@@ -347,7 +347,7 @@ export class WithdrawFundsEasyDeferredComponent {
   }
 
   private async restoreWithdraw(): Promise<void> {
-    const saved = await this.flow.read<WithdrawRegimeRow[]>(STORAGE_KEYS.WITHDRAW_REGIMES);
+    const saved = await this.flow.read(STORAGE_KEYS.WITHDRAW_REGIMES);
     if (!Array.isArray(saved) || saved.length === 0) {
       this.restoredSession = false;
       return;

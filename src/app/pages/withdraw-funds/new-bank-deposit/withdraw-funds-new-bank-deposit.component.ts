@@ -118,7 +118,7 @@ export class WithdrawFundsNewBankDepositComponent {
         this.clientService.getTypesBanks(),
         this.clientService.getTypesAccountsBanks(),
         this.authenticationService.uid(),
-        this.flow.read<BankAccount[]>(STORAGE_KEYS.BANK_ACCOUNTS),
+        this.flow.read(STORAGE_KEYS.BANK_ACCOUNTS),
       ]);
       if (typeof uid !== 'string' || uid.length < 2) {
         throw new Error('No member is signed in');

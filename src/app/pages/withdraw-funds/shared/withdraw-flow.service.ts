@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { APP_ROUTES } from '../../../core/constants/app-routes';
 import { STORAGE_KEYS } from '../../../core/constants/storage-keys';
 import { WithdrawAccount } from '../../../core/models/withdraw-account.model';
-import { StorageService } from '../../../core/services/storage.service';
+import { StorageService, ValueOfKey } from '../../../core/services/storage.service';
 
 /** The full path of a step of the withdrawal flow ("withdraw-funds/types"). */
 export function withdrawPath(step: string): string {
@@ -28,16 +28,16 @@ export class WithdrawFlowService {
   private readonly storageService = inject(StorageService);
 
   /** The stored value, or null when nothing (or nothing readable) is stored. */
-  async read<T>(key: string): Promise<T | null> {
+  async read<K extends string>(key: K): Promise<ValueOfKey<K> | null> {
     try {
-      return await this.storageService.get<T>(key);
+      return await this.storageService.get(key);
     } catch (error) {
       console.error(`The store could not be read (${key})`, error);
       return null;
     }
   }
 
-  write<T>(key: string, value: T): Promise<void> {
+  write<K extends string>(key: K, value: ValueOfKey<K>): Promise<void> {
     return this.storageService.set(key, value);
   }
 
@@ -50,7 +50,7 @@ export class WithdrawFlowService {
 
   /** The stored withdraw account, or null when none (or something that is not one) is stored. */
   async withdrawAccount(): Promise<WithdrawAccount | null> {
-    const stored = await this.read<WithdrawAccount>(STORAGE_KEYS.WITHDRAW_ACCOUNT);
+    const stored = await this.read(STORAGE_KEYS.WITHDRAW_ACCOUNT);
     return isWithdrawAccount(stored) ? stored : null;
   }
 
@@ -70,7 +70,7 @@ export class WithdrawFlowService {
 
   /** Opens the stored back page from the root; without one, the account choice. */
   async goBackPage(): Promise<boolean> {
-    const page = await this.read<string>(STORAGE_KEYS.WITHDRAW_BACK_PAGE);
+    const page = await this.read(STORAGE_KEYS.WITHDRAW_BACK_PAGE);
     if (typeof page !== 'string' || !page.trim()) {
       return this.restart();
     }

@@ -117,13 +117,13 @@ export class WithdrawFundsSummaryComponent {
   async ionViewWillEnter(): Promise<void> {
     this.loadingProvider.showLoading();
     try {
-      this.selectedBankAccount = await this.flow.read<BankAccount>(STORAGE_KEYS.SELECTED_BANK_ACCOUNT);
+      this.selectedBankAccount = await this.flow.read(STORAGE_KEYS.SELECTED_BANK_ACCOUNT);
       this.selectedWithdrawAccount = await this.flow.withdrawAccount();
-      const regimes = await this.flow.read<WithdrawRegimeRow[]>(STORAGE_KEYS.WITHDRAW_REGIMES);
+      const regimes = await this.flow.read(STORAGE_KEYS.WITHDRAW_REGIMES);
       this.selectedRegimenes = Array.isArray(regimes) ? regimes : [];
-      this.clientEmail = (await this.flow.read<string>(STORAGE_KEYS.CLIENT_EMAIL)) ?? '';
-      this.paymentMethod = (await this.flow.read<string>(STORAGE_KEYS.PAYMENT_METHOD)) ?? '';
-      this.withdrawSimulation = await this.flow.read<WithdrawSimulation>(STORAGE_KEYS.WITHDRAW_SIMULATION);
+      this.clientEmail = (await this.flow.read(STORAGE_KEYS.CLIENT_EMAIL)) ?? '';
+      this.paymentMethod = (await this.flow.read(STORAGE_KEYS.PAYMENT_METHOD)) ?? '';
+      this.withdrawSimulation = await this.flow.read(STORAGE_KEYS.WITHDRAW_SIMULATION);
     } finally {
       this.loadingProvider.hideLoading();
     }

@@ -56,7 +56,7 @@ export class WithdrawFundsTypeComponent {
     let config: WithdrawConfiguration | null;
     try {
       account = await this.flow.withdrawAccount();
-      config = await this.flow.read<WithdrawConfiguration>(STORAGE_KEYS.WITHDRAW_CONFIGURATION);
+      config = await this.flow.read(STORAGE_KEYS.WITHDRAW_CONFIGURATION);
     } finally {
       this.loadingProvider.hideLoading();
     }
