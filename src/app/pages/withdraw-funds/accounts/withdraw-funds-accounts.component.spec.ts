@@ -47,12 +47,12 @@ describe('WithdrawFundsAccountsComponent', () => {
   const cards = () => Array.from(el.querySelectorAll('button.withdraw-account')) as HTMLButtonElement[];
 
   it('records the tapped allowed card and opens the key step; a refused card does nothing', async () => {
-    await bed.storage.set(STORAGE_KEYS.ACCOUNTS, [
+    await bed.store.set(STORAGE_KEYS.ACCOUNTS, [
       account('CCO', 1),
       account('CAV', 9000),
       account('CCIV', 5000),
     ]);
-    await bed.storage.set(STORAGE_KEYS.WITHDRAW_CONDITIONS, CONDITIONS);
+    await bed.store.set(STORAGE_KEYS.WITHDRAW_CONDITIONS, CONDITIONS);
     await open();
     // the normal part holds 0 and is hidden; the 10 % part and the CCIV remain
     expect(cards().map((card) => textOf(card.querySelector('.name')))).toEqual([
@@ -75,8 +75,8 @@ describe('WithdrawFundsAccountsComponent', () => {
   });
 
   it('offers the way home when every card is refused, and when there is none', async () => {
-    await bed.storage.set(STORAGE_KEYS.ACCOUNTS, [account('CCO', 1)]);
-    await bed.storage.set(STORAGE_KEYS.WITHDRAW_CONDITIONS, CONDITIONS);
+    await bed.store.set(STORAGE_KEYS.ACCOUNTS, [account('CCO', 1)]);
+    await bed.store.set(STORAGE_KEYS.WITHDRAW_CONDITIONS, CONDITIONS);
     await open();
     expect(cards()).toHaveLength(0);
     expect(textOf(el.querySelector('button.go-home'))).toBe('IR AL HOME');

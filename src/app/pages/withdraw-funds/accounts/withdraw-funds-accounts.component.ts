@@ -60,9 +60,7 @@ export class WithdrawFundsAccountsComponent {
     try {
       const accounts = await this.storageService.get(STORAGE_KEYS.ACCOUNTS);
       const conditions = await this.storageService.get(STORAGE_KEYS.WITHDRAW_CONDITIONS);
-      const configuration = await this.storageService.get(
-        STORAGE_KEYS.WITHDRAW_CONFIGURATION,
-      );
+      const configuration = await this.storageService.get(STORAGE_KEYS.WITHDRAW_CONFIGURATION);
       if (!Array.isArray(accounts) || !conditions || typeof conditions !== 'object') {
         throw new Error('The accounts or the withdrawal conditions are not stored');
       }

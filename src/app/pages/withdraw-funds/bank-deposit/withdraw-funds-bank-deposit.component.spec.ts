@@ -63,7 +63,7 @@ describe('WithdrawFundsBankDepositComponent', () => {
   it('lists the just-added account last and ticked, stores the list, then forgets the added account', async () => {
     bed.client['getBankAccounts'].mockResolvedValue({ bankAccounts: [account('1', 'C', '11')] });
     const added = account('12', 'CR', '12345678');
-    await bed.storage.set(STORAGE_KEYS.NEW_BANK_DEPOSIT, added);
+    await bed.store.set(STORAGE_KEYS.NEW_BANK_DEPOSIT, added);
     await open();
     expect(ticks().map((input) => input.checked)).toEqual([false, true]);
     expect(el.querySelector('.notice.cuenta-rut')).not.toBeNull();
@@ -80,7 +80,7 @@ describe('WithdrawFundsBankDepositComponent', () => {
     bed.client['getBankAccounts'].mockResolvedValue({
       bankAccounts: [account('1', 'C', '11'), account('2', 'A', '22')],
     });
-    await bed.storage.set(STORAGE_KEYS.PAYMENT_METHOD, '4');
+    await bed.store.set(STORAGE_KEYS.PAYMENT_METHOD, '4');
     await open();
     tick(ticks()[0], true);
     (el.querySelector('.conditions .link') as HTMLButtonElement).click();

@@ -45,8 +45,8 @@ describe('WithdrawFundsEasyDeferredComponent', () => {
   afterEach(() => bed.modals().destroyAll());
 
   async function open(account: object, backPage = 'withdraw-funds/types'): Promise<void> {
-    await bed.storage.set(STORAGE_KEYS.WITHDRAW_ACCOUNT, account);
-    await bed.storage.set(STORAGE_KEYS.WITHDRAW_BACK_PAGE, backPage);
+    await bed.store.set(STORAGE_KEYS.WITHDRAW_ACCOUNT, account);
+    await bed.store.set(STORAGE_KEYS.WITHDRAW_BACK_PAGE, backPage);
     fixture = TestBed.createComponent(WithdrawFundsEasyDeferredComponent);
     el = fixture.nativeElement;
     await fixture.componentInstance.ionViewWillEnter();
@@ -166,10 +166,10 @@ describe('WithdrawFundsEasyDeferredComponent', () => {
         withdrawAmount: 350000,
       },
     ];
-    await bed.storage.set(STORAGE_KEYS.WITHDRAW_REGIMES, saved);
+    await bed.store.set(STORAGE_KEYS.WITHDRAW_REGIMES, saved);
     await open(withdrawAccount(0), 'withdraw-funds/deferred-withdraw');
     expect(el.querySelectorAll('.card.regime')).toHaveLength(1);
-    expect((el.querySelector('#amount-0') as HTMLInputElement).value).toBe('350000');
+    expect((el.querySelector('#amount-0') as HTMLInputElement).value).toBe('$350.000');
     expect((el.querySelector('#withdraw-conditions') as HTMLInputElement).checked).toBe(true);
     expect(bed.sheets.sheets).toHaveLength(0);
     expect(save().disabled).toBe(false);

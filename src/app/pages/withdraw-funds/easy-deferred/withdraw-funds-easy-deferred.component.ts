@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, signal } from '@angular/core';
-import { FormArray, FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormArray, FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonContent, IonToggle } from '@ionic/angular';
 
 import { APP_ROUTES } from '../../../core/constants/app-routes';
@@ -13,6 +13,7 @@ import { ClientService } from '../../../core/services/client.service';
 import { ModalService } from '../../../core/services/modal.service';
 import { UtilService } from '../../../core/services/util.service';
 import { WithdrawService } from '../../../core/services/withdraw.service';
+import { AmountInputComponent } from '../../../shared/components/amount-input/amount-input.component';
 import { FundChangeHeaderFundsComponent } from '../../../shared/components/fund-change-header-funds/fund-change-header-funds.component';
 import { InfoAccountComponent } from '../../../shared/components/info-account/info-account.component';
 import { RegimensPipe } from '../shared/regimens.pipe';
@@ -58,6 +59,7 @@ type AmountControl = FormControl<number | string | null>;
     FundChangeHeaderFundsComponent,
     InfoAccountComponent,
     ConditionsTickComponent,
+    AmountInputComponent,
   ],
   providers: [RegimensPipe, WithdrawTypePipe],
   templateUrl: './withdraw-funds-easy-deferred.component.html',
@@ -231,10 +233,9 @@ export class WithdrawFundsEasyDeferredComponent {
     const rows = [...this.withdrawFundRegimes()];
     rows[index] = { ...rows[index], active };
     this.withdrawFundRegimes.set(rows);
+    // the field's limits are its inputs; switched off, the row's amount leaves the total
     const control = this.control(index);
-    if (active) {
-      control.setValidators(this.validators(index));
-    } else {
+    if (!active) {
       control.reset(null);
     }
     control.updateValueAndValidity();
@@ -333,16 +334,10 @@ export class WithdrawFundsEasyDeferredComponent {
       .catch(() => undefined);
   }
 
-  private validators(index: number) {
-    return [Validators.min(this.amountMinWithdraw), Validators.max(this.maximumOf(index))];
-  }
-
   private buildWithdrawForm(rows: WithdrawRegimeRow[], amounts: (number | null)[] = []): void {
     this.withdrawFundRegimes.set(rows);
     this.withdrawForm = new FormArray<AmountControl>(
-      rows.map(
-        (_, index) => new FormControl<number | string | null>(amounts[index] ?? null, this.validators(index)),
-      ),
+      rows.map((_, index) => new FormControl<number | string | null>(amounts[index] ?? null)),
     );
   }
 

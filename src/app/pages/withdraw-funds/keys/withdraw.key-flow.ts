@@ -53,5 +53,6 @@ export const WITHDRAW_KEY_FLOW: KeyFlowRecord = deepFreeze({
     ...KEY_FLOW_TEXTS,
     entry: { ...KEY_FLOW_TEXTS.entry, errorTitle: SHARED_MESSAGES.SERVICE_ERROR_TITLE },
   },
+  wrongDynamicKeyDialog: false,
   codeSend: { failure: 'dialog', openEntry: 'after-send' },
 });

@@ -75,7 +75,7 @@ describe('WithdrawFundsNewBankDepositComponent', () => {
   });
 
   async function open(): Promise<void> {
-    await bed.storage.set(STORAGE_KEYS.BANK_ACCOUNTS, [SAVED]);
+    await bed.store.set(STORAGE_KEYS.BANK_ACCOUNTS, [SAVED]);
     vi.useFakeTimers();
     fixture = TestBed.createComponent(WithdrawFundsNewBankDepositComponent);
     el = fixture.nativeElement;

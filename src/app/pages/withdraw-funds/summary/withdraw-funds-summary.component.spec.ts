@@ -50,14 +50,14 @@ function seed(bed: WithdrawBed, name = 'Cuenta 2 normal', funds = [cavFund('A', 
     },
   };
   return Promise.all([
-    bed.storage.set(STORAGE_KEYS.SELECTED_BANK_ACCOUNT, BANK),
-    bed.storage.set(STORAGE_KEYS.WITHDRAW_ACCOUNT, account),
-    bed.storage.set(STORAGE_KEYS.WITHDRAW_REGIMES, []),
-    bed.storage.set(STORAGE_KEYS.CLIENT_EMAIL, 'ana.rojas@correo.cl'),
-    bed.storage.set(STORAGE_KEYS.PAYMENT_METHOD, '3'),
-    bed.storage.set(STORAGE_KEYS.WITHDRAW_SIMULATION, { withdrawalForm: 'T', funds }),
-    bed.storage.set(STORAGE_KEYS.BANK_ACCOUNTS, [BANK]),
-    bed.storage.set(STORAGE_KEYS.NEW_BANK_DEPOSIT, BANK),
+    bed.store.set(STORAGE_KEYS.SELECTED_BANK_ACCOUNT, BANK),
+    bed.store.set(STORAGE_KEYS.WITHDRAW_ACCOUNT, account),
+    bed.store.set(STORAGE_KEYS.WITHDRAW_REGIMES, []),
+    bed.store.set(STORAGE_KEYS.CLIENT_EMAIL, 'ana.rojas@correo.cl'),
+    bed.store.set(STORAGE_KEYS.PAYMENT_METHOD, '3'),
+    bed.store.set(STORAGE_KEYS.WITHDRAW_SIMULATION, { withdrawalForm: 'T', funds }),
+    bed.store.set(STORAGE_KEYS.BANK_ACCOUNTS, [BANK]),
+    bed.store.set(STORAGE_KEYS.NEW_BANK_DEPOSIT, BANK),
   ]);
 }
 

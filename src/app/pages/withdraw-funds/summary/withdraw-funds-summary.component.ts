@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 
@@ -6,8 +5,8 @@ import { APP_CONSTANTS } from '../../../core/constants/app-constants';
 import { APP_ROUTES } from '../../../core/constants/app-routes';
 import { STORAGE_KEYS } from '../../../core/constants/storage-keys';
 import { WITHDRAW_CONSTANTS } from '../../../core/constants/withdraw.constants';
-import { isAuthFailure } from '../../../core/models/auth.models';
-import { isTimeoutFailure } from '../../../core/models/http.models';
+import { isBusinessFailure, readBackendFailure } from '../../../core/services/backend-failure';
+import { KeyGrantService } from '../../../core/services/key-grant.service';
 import {
   WithdrawAccount,
   WithdrawRegimeRow,
@@ -39,10 +38,9 @@ import { WithdrawRequestCheckService } from './withdraw-request-check.service';
 
 /** The message text of a refused request: `extraData` of a business failure (status 400), when it is a text. */
 export function refusalText(failure: unknown): string | undefined {
-  const response = isAuthFailure(failure) ? failure.cause : failure;
-  const { status, error } = (response ?? {}) as { status?: unknown; error?: { extraData?: unknown } };
-  const extra = error?.extraData;
-  return status === 400 && typeof extra === 'string' && extra.trim() ? extra : undefined;
+  const read = readBackendFailure(failure);
+  const extra: unknown = read.body?.extraData;
+  return isBusinessFailure(read) && typeof extra === 'string' && extra.trim() ? extra : undefined;
 }
 
 /**
@@ -50,14 +48,17 @@ export function refusalText(failure: unknown): string | undefined {
  * back): the backend may have registered it all the same.
  */
 export function isUnanswered(failure: unknown): boolean {
-  return isTimeoutFailure(failure) || (failure instanceof HttpErrorResponse && failure.status === 0);
+  const read = readBackendFailure(failure);
+  return read.timeout || read.network;
 }
 
 /** What one request came to. */
 type RequestOutcome =
   | { kind: 'success'; result: WithdrawResult }
   | { kind: 'refused'; detail?: string }
-  | { kind: 'unconfirmed' };
+  | { kind: 'unconfirmed' }
+  /** The backend no longer accepts the member's token: the session end takes over, nothing is shown. */
+  | { kind: 'session-ended' };
 
 /**
  * The last step of the withdrawal: the simulated amounts per fund and regime, the notices, the voucher
@@ -86,6 +87,7 @@ export class WithdrawFundsSummaryComponent {
   private readonly util = inject(UtilService);
   private readonly dialogs = inject(WithdrawDialogsService);
   private readonly requestCheck = inject(WithdrawRequestCheckService);
+  private readonly keyGrant = inject(KeyGrantService);
 
   get texts(): typeof SUMMARY_TEXTS {
     return SUMMARY_TEXTS;
@@ -258,6 +260,7 @@ export class WithdrawFundsSummaryComponent {
       }
       if (registered) {
         this.unconfirmed = false;
+        this.keyGrant.spend('withdraw');
         return { kind: 'refused', detail: VOUCHER_TEXTS.ALREADY_SENT };
       }
     }
@@ -274,11 +277,16 @@ export class WithdrawFundsSummaryComponent {
       const result = await this.clientService.sendWithdrawals(body, account.id ?? '');
       if (result?.numeroSolicitud) {
         this.unconfirmed = false;
+        // the key authorised this request; another one needs the key again
+        this.keyGrant.spend('withdraw');
         return { kind: 'success', result };
       }
       this.unconfirmed = true;
       return { kind: 'unconfirmed' };
     } catch (error) {
+      if (readBackendFailure(error).sessionEnded) {
+        return { kind: 'session-ended' };
+      }
       if (isUnanswered(error)) {
         this.unconfirmed = true;
         return { kind: 'unconfirmed' };
@@ -288,6 +296,9 @@ export class WithdrawFundsSummaryComponent {
   }
 
   private async showOutcome(outcome: RequestOutcome): Promise<void> {
+    if (outcome.kind === 'session-ended') {
+      return;
+    }
     this.isSuccess = outcome.kind === 'success';
     let retryable = true;
     if (outcome.kind === 'success') {

@@ -116,26 +116,5 @@ export async function settle(times = 4): Promise<void> {
   }
 }
 
-/** The visible text of an element, runs of white space collapsed. */
-export function textOf(element: Element | null | undefined): string {
-  return (element?.textContent ?? '').replace(/\s+/g, ' ').trim();
-}
-
-/** The top dialog rendered by the fake controller. */
-export function topDialog(modals: FakeModalController): HTMLElement {
-  const top = modals.top();
-  if (!top) {
-    throw new Error('No dialog is open');
-  }
-  return top.element;
-}
-
-/** Clicks the button of the top dialog labelled `label` (case-insensitive). */
-export function clickDialogButton(modals: FakeModalController, label: string): void {
-  const buttons = Array.from(topDialog(modals).querySelectorAll('ion-button, button')) as HTMLElement[];
-  const button = buttons.find((entry) => textOf(entry).toLowerCase() === label.toLowerCase());
-  if (!button) {
-    throw new Error(`No button "${label}" in ${buttons.map((entry) => textOf(entry)).join(' | ')}`);
-  }
-  button.click();
-}
+/** The page helpers of the key-page fakes serve here too. */
+export { clickDialogButton, text as textOf, topDialog } from '../../../shared/keys/testing/key-page-fakes';

@@ -30,10 +30,10 @@ describe('WithdrawFundsTypeComponent', () => {
 
   async function open(stored: object | null, configuration?: object): Promise<void> {
     if (stored) {
-      await bed.storage.set(STORAGE_KEYS.WITHDRAW_ACCOUNT, stored);
+      await bed.store.set(STORAGE_KEYS.WITHDRAW_ACCOUNT, stored);
     }
     if (configuration) {
-      await bed.storage.set(STORAGE_KEYS.WITHDRAW_CONFIGURATION, configuration);
+      await bed.store.set(STORAGE_KEYS.WITHDRAW_CONFIGURATION, configuration);
     }
     fixture = TestBed.createComponent(WithdrawFundsTypeComponent);
     el = fixture.nativeElement;
