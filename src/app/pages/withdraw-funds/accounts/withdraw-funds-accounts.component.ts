@@ -5,7 +5,6 @@ import { APP_ROUTES } from '../../../core/constants/app-routes';
 import { STORAGE_KEYS } from '../../../core/constants/storage-keys';
 import { DEFAULT_WITHDRAW_CONFIGURATION } from '../../../core/constants/withdraw.constants';
 import { Account } from '../../../core/models/client.models';
-import { WithdrawConfiguration } from '../../../core/models/firestore.models';
 import { WithdrawConditions } from '../../../core/models/withdraw.models';
 import { ModalService } from '../../../core/services/modal.service';
 import { StorageService } from '../../../core/services/storage.service';
