@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { STORAGE_KEYS } from '../../../core/constants/storage-keys';
 import { TimeoutFailure } from '../../../core/models/http.models';
+import { KeyGrantService } from '../../../core/services/key-grant.service';
 import { UtilService } from '../../../core/services/util.service';
 import {
   WithdrawBed,
@@ -236,10 +237,13 @@ describe('WithdrawFundsSummaryComponent', () => {
     });
   });
 
-  it('ends the flow from the voucher: no bank number stays in the store', async () => {
+  it('ends the flow from the voucher: no bank number stays in the store, the key must be passed again', async () => {
     await seed(bed);
+    const grants = TestBed.inject(KeyGrantService);
+    grants.grant('withdraw');
     await open();
     await confirm();
+    expect(grants.holds('withdraw')).toBe(false);
     clickDialogButton(bed.modals(), 'Ir al home');
     await settle();
     expect(bed.navigated()).toContain('/mobile/home');
