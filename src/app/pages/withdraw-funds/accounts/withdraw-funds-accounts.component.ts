@@ -6,21 +6,14 @@ import { STORAGE_KEYS } from '../../../core/constants/storage-keys';
 import { DEFAULT_WITHDRAW_CONFIGURATION } from '../../../core/constants/withdraw.constants';
 import { Account } from '../../../core/models/client.models';
 import { WithdrawConditions } from '../../../core/models/withdraw.models';
-import { ModalService } from '../../../core/services/modal.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { UtilService } from '../../../core/services/util.service';
 import { WithdrawService } from '../../../core/services/withdraw.service';
 import { FundChangeHeaderComponent } from '../../../shared/components/fund-change-header/fund-change-header.component';
 import { IconComponent } from '../../../shared/components/icon/icon.component';
+import { WithdrawDialogsService } from '../shared/withdraw-dialogs.service';
 import { WithdrawFlowService, withdrawPath } from '../shared/withdraw-flow.service';
-import {
-  ACCOUNTS_TEXTS,
-  CANCEL,
-  LOAD_ERROR_TITLE,
-  RETRY,
-  WITHDRAW_ERROR_ICON,
-  WITHDRAW_LOGO,
-} from '../shared/withdraw-texts';
+import { ACCOUNTS_TEXTS } from '../shared/withdraw-texts';
 import { buildWithdrawCards, isEmptyNormalCAV } from './withdraw-cards';
 
 /**
@@ -39,8 +32,8 @@ export class WithdrawFundsAccountsComponent {
   private readonly flow = inject(WithdrawFlowService);
   private readonly storageService = inject(StorageService);
   private readonly withdrawService = inject(WithdrawService);
-  private readonly modalService = inject(ModalService);
   private readonly util = inject(UtilService);
+  private readonly dialogs = inject(WithdrawDialogsService);
 
   get texts(): typeof ACCOUNTS_TEXTS {
     return ACCOUNTS_TEXTS;
@@ -114,27 +107,9 @@ export class WithdrawFundsAccountsComponent {
   }
 
   private openLoadError(): Promise<void> {
-    const close = () => this.modalService.closeModal().catch(() => undefined);
-    const home = async () => {
-      await this.goHome();
-      await close();
-    };
-    return this.modalService
-      .openGenericModal({
-        title: LOAD_ERROR_TITLE,
-        icon: WITHDRAW_ERROR_ICON,
-        logo: WITHDRAW_LOGO,
-        noButtonArrow: true,
-        primaryButtonText: RETRY,
-        // closed first: a new failure opens a new dialog on top, which must stay
-        primaryButtonCallback: async () => {
-          await close();
-          await this.loadData();
-        },
-        secondaryButtonText: CANCEL,
-        secondaryButtonCallback: home,
-        backButtonCallback: home,
-      })
-      .catch(() => undefined);
+    return this.dialogs.openLoadError(
+      () => this.loadData(),
+      () => this.goHome(),
+    );
   }
 }

@@ -10,7 +10,6 @@ import { WithdrawType } from '../../../core/models/withdraw-constants.model';
 import { WithdrawSimulation } from '../../../core/models/withdraw.models';
 import { LoadingProvider } from '../../../core/providers/loading.provider';
 import { ClientService } from '../../../core/services/client.service';
-import { ModalService } from '../../../core/services/modal.service';
 import { UtilService } from '../../../core/services/util.service';
 import { WithdrawService } from '../../../core/services/withdraw.service';
 import { AmountInputComponent } from '../../../shared/components/amount-input/amount-input.component';
@@ -32,15 +31,7 @@ import {
 import { ConditionsTickComponent } from '../shared/conditions-tick.component';
 import { WithdrawDialogsService } from '../shared/withdraw-dialogs.service';
 import { WithdrawFlowService, withdrawPath } from '../shared/withdraw-flow.service';
-import {
-  AMOUNT_TEXTS,
-  CANCEL,
-  LOAD_ERROR_TITLE,
-  NO_WITHDRAWALS,
-  RETRY,
-  WITHDRAW_ERROR_ICON,
-  WITHDRAW_LOGO,
-} from '../shared/withdraw-texts';
+import { AMOUNT_TEXTS, NO_WITHDRAWALS } from '../shared/withdraw-texts';
 import { WithdrawTypePipe } from '../shared/withdraw-type.pipe';
 
 type AmountControl = FormControl<number | string | null>;
@@ -73,7 +64,6 @@ export class WithdrawFundsEasyDeferredComponent {
   private readonly clientService = inject(ClientService);
   private readonly withdrawService = inject(WithdrawService);
   private readonly loadingProvider = inject(LoadingProvider);
-  private readonly modalService = inject(ModalService);
   private readonly util = inject(UtilService);
   private readonly dialogs = inject(WithdrawDialogsService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -315,23 +305,7 @@ export class WithdrawFundsEasyDeferredComponent {
   }
 
   private showErrorModal(): Promise<void> {
-    const close = () => this.modalService.closeModal().catch(() => undefined);
-    return this.modalService
-      .openGenericModal({
-        title: LOAD_ERROR_TITLE,
-        icon: WITHDRAW_ERROR_ICON,
-        logo: WITHDRAW_LOGO,
-        noButtonArrow: true,
-        primaryButtonText: RETRY,
-        primaryButtonCallback: async () => {
-          await close();
-          await this.saveWithdraw();
-        },
-        secondaryButtonText: CANCEL,
-        secondaryButtonCallback: close,
-        backButtonCallback: close,
-      })
-      .catch(() => undefined);
+    return this.dialogs.openLoadError(() => this.saveWithdraw());
   }
 
   private buildWithdrawForm(rows: WithdrawRegimeRow[], amounts: (number | null)[] = []): void {

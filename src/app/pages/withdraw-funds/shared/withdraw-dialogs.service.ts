@@ -6,7 +6,14 @@ import {
   MODAL_WINDOW_CLASSES,
   ModalService,
 } from '../../../core/services/modal.service';
-import { UNDERSTOOD } from './withdraw-texts';
+import {
+  CANCEL,
+  LOAD_ERROR_TITLE,
+  RETRY,
+  UNDERSTOOD,
+  WITHDRAW_ERROR_ICON,
+  WITHDRAW_LOGO,
+} from './withdraw-texts';
 
 /**
  * The information sheets and information dialogs of the withdrawal steps. A sheet closes on a tap on its
@@ -42,5 +49,33 @@ export class WithdrawDialogsService {
       cssClass: MODAL_WINDOW_CLASSES.INFORMATION,
       componentProps: { title, paragraphs: [...paragraphs], ...INFORMATION_ICON_COLORS },
     });
+  }
+
+  /**
+   * "No es posible cargar la información": "Reintentar" closes the dialog, then runs `retry` (closed first,
+   * so the dialog of a new failure stays); "Cancelar" and the back arrow close it, then run `cancel`.
+   */
+  openLoadError(retry: () => unknown, cancel?: () => unknown): Promise<void> {
+    const close = () => this.modalService.closeModal().catch(() => undefined);
+    const leave = async () => {
+      await close();
+      await cancel?.();
+    };
+    return this.modalService
+      .openGenericModal({
+        title: LOAD_ERROR_TITLE,
+        icon: WITHDRAW_ERROR_ICON,
+        logo: WITHDRAW_LOGO,
+        noButtonArrow: true,
+        primaryButtonText: RETRY,
+        primaryButtonCallback: async () => {
+          await close();
+          await retry();
+        },
+        secondaryButtonText: CANCEL,
+        secondaryButtonCallback: leave,
+        backButtonCallback: leave,
+      })
+      .catch(() => undefined);
   }
 }
