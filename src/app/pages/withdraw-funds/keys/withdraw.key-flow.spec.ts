@@ -158,6 +158,30 @@ describe('the withdrawal key pages', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('tells a failed dynamic-key send and opens the entry once a send is accepted', async () => {
+    fakes.auth.generateTemporalPassword.mockRejectedValueOnce(new Error('down'));
+    const fixture = TestBed.createComponent(SelectPasswordComponent);
+    await fixture.componentInstance.ionViewWillEnter();
+    await fixture.componentInstance.selectCard('sms');
+    await settleFixture(fixture);
+    expect(fakes.modals.open).toHaveLength(1);
+    expect(navigate).not.toHaveBeenCalled();
+    clickDialogButton(fakes.modals, 'Reintentar');
+    await settleFixture(fixture);
+    expect(fakes.auth.generateTemporalPassword).toHaveBeenCalledTimes(2);
+    expect(navigate).toHaveBeenCalledWith(['withdraw-funds', 'dynamic-password']);
+  });
+
+  it('never sends a blocked security key again in the visit', async () => {
+    fakes.auth.getSecurityKey.mockResolvedValue(authFailure(400, 400003));
+    const fixture = await openEntry('securityKey');
+    await send(fixture, 'Abc123');
+    expect(text(topDialog(fakes.modals).querySelector('.title'))).toBe('Se te acabaron los intentos');
+    fakes.modals.destroyAll();
+    await send(fixture, 'Xyz789');
+    expect(fakes.auth.getSecurityKey).toHaveBeenCalledTimes(1);
+  });
+
   it('tells a wrong dynamic key under the field, without a dialog, until the limit blocks it', async () => {
     fakes.auth.getTemporalPassword.mockResolvedValue(authFailure(400, 400014));
     const fixture = await openEntry('sms');
