@@ -15,6 +15,7 @@ import {
   authFailure,
   clickDialogButton,
   keyPageProviders,
+  sendKey,
   settleFixture,
   text,
   topDialog,
@@ -115,23 +116,7 @@ describe('the withdrawal key pages', () => {
     return fixture;
   }
 
-  async function send(fixture: Awaited<ReturnType<typeof openEntry>>, key: string): Promise<void> {
-    const el: HTMLElement = fixture.nativeElement;
-    const securityBox = el.querySelector('app-outline-input input') as HTMLInputElement | null;
-    if (securityBox) {
-      securityBox.value = key;
-      securityBox.dispatchEvent(new Event('input'));
-    } else {
-      const boxes = Array.from(el.querySelectorAll('app-digit-input input')) as HTMLInputElement[];
-      key.split('').forEach((char, i) => {
-        boxes[i].value = char;
-        boxes[i].dispatchEvent(new Event('input'));
-      });
-    }
-    await settleFixture(fixture);
-    el.querySelector('form')!.dispatchEvent(new Event('submit'));
-    await settleFixture(fixture);
-  }
+  const send = sendKey;
 
   it('goes back to the page that opened the withdrawal', async () => {
     fakes.storage.values.set(STORAGE_KEYS.WITHDRAW_BACK_PAGE, 'mobile/account-detail');
