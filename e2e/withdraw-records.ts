@@ -1,4 +1,4 @@
-/** The records the home page stores for a member with a Cuenta 2 of 100.000 pesos in one fund. */
+/** A member with a Cuenta 2 of 100.000 pesos in one fund: the backend's accounts and withdrawal records. */
 export const CUENTA_2_MEMBER = {
   accounts: [
     {
@@ -42,6 +42,12 @@ export const CUENTA_2_MEMBER = {
     maxNumberWithdrawAnnualCAV: 24,
   },
 };
+
+/** The account conditions the backend answers for that member. */
+export const CUENTA_2_CONDITIONS = [
+  { id: 'CCO', transactions: [], errors: [], funds: [{ id: 'A', available: true }] },
+  { id: 'CAV', transactions: [], errors: [], funds: [{ id: 'C', available: true }] },
+];
 
 /** The Cuenta 2 simulation of 20.000 pesos from fund C. */
 export const CAV_SIMULATION = {

@@ -1,20 +1,19 @@
 import { Page, Request, Route, expect, test } from '@playwright/test';
 
-import { goInApp, putStoreValues, readStoreValue } from '../app-store';
+import { readStoreValue } from '../app-store';
 import { Answer, BACKEND, MEMBER_PRE_LOGIN, customToken, signIn, stubBackend } from '../backend-stub';
 import { collectErrors } from '../console';
-import { BANK_NUMBER_KEYS, CAV_SIMULATION, CUENTA_2_MEMBER } from '../withdraw-records';
+import { BANK_NUMBER_KEYS, CAV_SIMULATION, CUENTA_2_CONDITIONS, CUENTA_2_MEMBER } from '../withdraw-records';
 
 const REQUEST = 'solicitud/giros';
 
 /**
- * Stubs the backend of a withdrawal: sign-in, the security key (state "03", accepted), the Cuenta 2
- * simulation answered by `simulations` in turn, the withdrawal balance by `balances` in turn, and the request
- * by `requests` in turn (the last answer repeats).
+ * Stubs the backend of a withdrawal: sign-in, what the home page loads, the security key (state "03",
+ * accepted), the Cuenta 2 simulation answered by `simulations` in turn, the withdrawal balance by `balance`, and the request by `requests` in turn (the last answer repeats).
  */
 async function stubWithdrawBackend(
   page: Page,
-  options: { simulations?: Answer[]; requests?: Answer[]; balances?: Answer[] } = {},
+  options: { simulations?: Answer[]; requests?: Answer[]; balance?: () => Answer } = {},
 ): Promise<Map<string, Request[]>> {
   const token = customToken();
   const next = (list: Answer[] | undefined, seen: number, fallback: Answer) =>
@@ -26,6 +25,7 @@ async function stubWithdrawBackend(
     return seen;
   };
   return stubBackend(page, (path) => {
+    const memberPath = path.replace(/^clientes\/[^/]+\//, '');
     if (path === 'autenticacion/pre-login') return { status: 200, body: MEMBER_PRE_LOGIN };
     if (
       ['autenticacion/basic-login', 'autenticacion/login', 'autenticacion/clave-seguridad'].includes(path)
@@ -33,27 +33,34 @@ async function stubWithdrawBackend(
       return { status: 200, body: { token } };
     }
     if (path === 'autenticacion/clave-seguridad/estado') return { status: 200, body: { status: '03' } };
-    if (path.endsWith('cuentas/giros/CAV/simulacion')) {
-      return next(options.simulations, count('simulation'), { status: 200, body: CAV_SIMULATION });
+    switch (memberPath) {
+      // what the home page loads
+      case 'cuentas':
+        return { status: 200, body: CUENTA_2_MEMBER.accounts };
+      case 'cuentas/condiciones':
+        return { status: 200, body: CUENTA_2_CONDITIONS };
+      case 'cuentas/rentabilidad-aportes':
+        return { status: 200, body: { visibleToClient: 'NO' } };
+      case 'bonos-reconocimiento':
+      case 'cuentas/ultimos-movimientos':
+        return { status: 200, body: [] };
+      case 'cuentas/giros/saldo':
+        return options.balance?.() ?? { status: 200, body: CUENTA_2_MEMBER['withdraw-conditions'] };
+      // the withdrawal
+      case 'cuentas/giros/CAV/simulacion':
+        return next(options.simulations, count('simulation'), { status: 200, body: CAV_SIMULATION });
+      case `cuentas/CAV/${REQUEST}`:
+        return next(options.requests, count('request'), {
+          status: 200,
+          body: {
+            numeroSolicitud: '4455',
+            fechaSolicitud: '2026-12-30',
+            fechaDisponibilidadRetiro: '2026-12-31',
+          },
+        });
+      default:
+        return path.startsWith('fondos/valor-cuota/') ? { status: 200, body: [] } : undefined;
     }
-    if (path.endsWith('cuentas/giros/saldo')) {
-      return next(options.balances, count('balance'), {
-        status: 200,
-        body: CUENTA_2_MEMBER['withdraw-conditions'],
-      });
-    }
-    if (path.endsWith('cuentas/ultimos-movimientos')) return { status: 200, body: [] };
-    if (path.endsWith(REQUEST)) {
-      return next(options.requests, count('request'), {
-        status: 200,
-        body: {
-          numeroSolicitud: '4455',
-          fechaSolicitud: '2026-12-30',
-          fechaDisponibilidadRetiro: '2026-12-31',
-        },
-      });
-    }
-    return undefined;
   });
 }
 
@@ -63,11 +70,10 @@ const requestsOf = (seen: Map<string, Request[]>) =>
 const dialog = (page: Page) => page.locator('app-generic-modal');
 const voucher = (page: Page) => page.locator('app-withdraw-voucher');
 
-/** Signs in, stores what home stores, and walks from the account choice to the summary by a vale vista. */
+/** Signs in and walks from home's withdrawal card to the summary by a vale vista. */
 async function walkToSummary(page: Page, afterSave?: () => Promise<void>): Promise<void> {
   await signIn(page);
-  await putStoreValues(page, CUENTA_2_MEMBER);
-  await goInApp(page, '/withdraw-funds');
+  await page.locator('app-home .action-card', { hasText: 'Realizar giro' }).click();
   await page.locator('app-withdraw-funds-accounts button.withdraw-account', { hasText: 'Cuenta 2' }).click();
   await expect(page).toHaveURL(/\/withdraw-funds\/password$/);
   await page.locator('app-select-password .card-container', { hasText: 'Clave de Seguridad' }).click();
@@ -137,13 +143,19 @@ test('a failed simulation is retried; a refused, a failed and an accepted reques
 });
 
 test('a request without an answer is checked before it is sent again', async ({ page }) => {
-  const seen = await stubWithdrawBackend(page, {
-    balances: [
-      { status: 200, body: { balances: [{ id: 'CAV', numberWithdrawals: '1', funds: [] }], errors: [] } },
-    ],
+  // once the request has gone out, the balance counts one more withdrawal this year
+  let sent = 0;
+  const conditions = CUENTA_2_MEMBER['withdraw-conditions'];
+  await stubWithdrawBackend(page, {
+    balance: () => ({
+      status: 200,
+      body:
+        sent > 0
+          ? { ...conditions, balances: [{ ...conditions.balances[0], numberWithdrawals: '1' }] }
+          : conditions,
+    }),
   });
   // the request never gets its answer
-  let sent = 0;
   await page.route(`${BACKEND}**/${REQUEST}`, (route: Route) => {
     if (route.request().method() === 'OPTIONS') {
       return route.fallback();
@@ -157,7 +169,6 @@ test('a request without an answer is checked before it is sent again', async ({ 
   await voucher(page).locator('button.retry').click();
   await expect(voucher(page).locator('.message')).toContainText('ya fue ingresada');
   expect(sent).toBe(1);
-  expect([...seen.keys()].some((path) => path.endsWith('cuentas/giros/saldo'))).toBe(true);
 });
 
 test('a double tap on "CONFIRMAR" sends one request', async ({ page }) => {
