@@ -57,7 +57,7 @@ const MEMBER_DEFAULTS: Record<string, unknown> = {
 };
 
 /** A sound answer for the member paths the home page reads, so a test that signs in lands on a working home. */
-function memberDefault(path: string): Answer | undefined {
+export function homeRecordAnswer(path: string): Answer | undefined {
   if (path.startsWith('fondos/valor-cuota/')) {
     return { status: 200, body: [] };
   }
@@ -71,7 +71,7 @@ const CORS = { 'access-control-allow-origin': '*', 'access-control-allow-headers
 
 /**
  * Stubs the backend: each request (path without the query) is answered by `answerFor`, or, when it gives
- * nothing, by the home page's member records (`memberDefault`) or an empty success; cross-origin
+ * nothing, by the home page's member records (`homeRecordAnswer`) or an empty success; cross-origin
  * preflights are allowed. Returns the requests seen, by path.
  */
 export async function stubBackend(
@@ -86,7 +86,7 @@ export async function stubBackend(
     }
     const path = request.url().slice(BACKEND.length).split('?')[0];
     seen.set(path, [...(seen.get(path) ?? []), request]);
-    const answer = answerFor(path, request) ?? memberDefault(path) ?? { status: 200, body: {} };
+    const answer = answerFor(path, request) ?? homeRecordAnswer(path) ?? { status: 200, body: {} };
     return route.fulfill({
       status: answer.status,
       contentType: 'application/json',

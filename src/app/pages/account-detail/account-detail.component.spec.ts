@@ -6,7 +6,8 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { STORAGE_KEYS } from '../../core/constants/storage-keys';
 import { Account, AccountCondition, Movement } from '../../core/models/client.models';
 import { FeatureSwitch, PendingFundChange } from '../../core/models/firestore.models';
-import { GenericModalData } from '../../core/models/modal.models';
+import { ErrorDialogOptions } from '../../core/models/modal.models';
+import { openedDialog } from '../../core/services/testing/error-dialog-fake';
 import { DocumentStore } from '../../core/platform/document-store';
 import { IdentityService } from '../../core/platform/identity.service';
 import { OutsideBrowser } from '../../core/platform/outside-browser';
@@ -98,9 +99,9 @@ function setUp(options: Options = {}) {
     get: vi.fn(async (key: string) => (stored.has(key) ? structuredClone(stored.get(key)) : null)),
     set: vi.fn(async (key: string, value: unknown) => void stored.set(key, value)),
   };
-  const modals: GenericModalData[] = [];
+  const modals: ErrorDialogOptions[] = [];
   const modalService = {
-    openGenericModal: vi.fn(async (data: GenericModalData) => void modals.push(data)),
+    openErrorDialog: vi.fn(async (options: ErrorDialogOptions) => openedDialog(modals, options)),
     openFundsChangeExternalUrlModal: vi.fn(async () => undefined),
     closeModal: vi.fn(async () => true),
     subject: new BehaviorSubject(false),
@@ -455,12 +456,11 @@ describe('AccountDetailComponent', () => {
       expect(modals).toHaveLength(1);
       expect(modals[0]).toMatchObject({
         title: 'No pudimos cargar el detalle de tu cuenta',
-        icon: 'icon i-generic-error',
-        primaryButtonText: 'Reintentar',
+        buttonText: 'Reintentar',
       });
       expect(fixture.nativeElement.querySelector('.account-detail')).toBeNull();
       expect(loading.hideLoading).toHaveBeenCalledTimes(loading.showLoading.mock.calls.length);
-      await modals[0].backButtonCallback?.();
+      await modals[0].close?.(Promise.resolve());
       expect(router.navigateByUrl).toHaveBeenCalledWith('/mobile/home');
     });
 
@@ -472,7 +472,7 @@ describe('AccountDetailComponent', () => {
       expect(modals).toHaveLength(1);
       expect(fixture.nativeElement.querySelector('.account-detail')).toBeNull();
       fail = false;
-      await modals[0].primaryButtonCallback?.();
+      await modals[0].retry?.(Promise.resolve());
       await settle(fixture);
       expect(texts(fixture, '.movement-row').length).toBe(1);
       expect(loading.hideLoading).toHaveBeenCalledTimes(loading.showLoading.mock.calls.length);

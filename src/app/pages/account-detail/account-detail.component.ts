@@ -37,11 +37,10 @@ import {
 } from '../../core/models/client.models';
 import { AccountConfiguration, WithdrawConfiguration } from '../../core/models/firestore.models';
 import { ShareValue } from '../../core/models/funds.models';
-import { GenericModalData } from '../../core/models/modal.models';
+import { ErrorDialogOptions } from '../../core/models/modal.models';
 import { PasswordValidationOption } from '../../core/models/password-validation.models';
 import { WithdrawConditions } from '../../core/models/withdraw.models';
 import { LoadingProvider } from '../../core/providers/loading.provider';
-import { readBackendFailure } from '../../core/services/backend-failure';
 import { ClientService } from '../../core/services/client.service';
 import { EnableCdfService } from '../../core/services/enable-cdf.service';
 import { FirestoreService } from '../../core/services/firestore.service';
@@ -483,19 +482,13 @@ export class AccountDetailComponent implements OnInit {
     return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
   }
 
-  generateDataModalError(): GenericModalData {
+  /** The failure modal: its button runs the entry sequence again, its back arrow leads home. */
+  generateDataModalError(): ErrorDialogOptions {
     return {
       title: SHARED_MESSAGES.ACCOUNT_DETAIL_ERROR_TITLE,
-      icon: 'icon i-generic-error',
-      primaryButtonText: SHARED_MESSAGES.RETRY_BUTTON_TEXT,
-      primaryButtonCallback: async () => {
-        await this.closeTopModal();
-        await this.entrySequence();
-      },
-      backButtonCallback: async () => {
-        await this.closeTopModal();
-        await this.goHome();
-      },
+      buttonText: SHARED_MESSAGES.RETRY_BUTTON_TEXT,
+      retry: () => this.entrySequence(),
+      close: () => this.goHome(),
     };
   }
 
@@ -503,9 +496,7 @@ export class AccountDetailComponent implements OnInit {
   async openUnhandleErrorModal(failure?: unknown): Promise<void> {
     this.accountError.set(true);
     try {
-      if (!readBackendFailure(failure).sessionEnded) {
-        await this.modalService.openGenericModal(this.generateDataModalError());
-      }
+      await this.modalService.openErrorDialog({ ...this.generateDataModalError(), failure });
     } finally {
       this.hideOverlay();
     }
@@ -528,10 +519,6 @@ export class AccountDetailComponent implements OnInit {
       this.overlayShown = false;
       this.loadingProvider.hideLoading();
     }
-  }
-
-  private closeTopModal(): Promise<unknown> {
-    return this.modalService.closeModal().catch(() => false);
   }
 }
 

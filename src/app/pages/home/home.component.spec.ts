@@ -12,7 +12,8 @@ import {
   PendingFundChange,
   WithdrawConfiguration,
 } from '../../core/models/firestore.models';
-import { GenericModalData, TotalBalanceModalData } from '../../core/models/modal.models';
+import { ErrorDialogOptions, TotalBalanceModalData } from '../../core/models/modal.models';
+import { openedDialog } from '../../core/services/testing/error-dialog-fake';
 import { DocumentStore } from '../../core/platform/document-store';
 import { IdentityService } from '../../core/platform/identity.service';
 import { OutsideBrowser } from '../../core/platform/outside-browser';
@@ -131,9 +132,9 @@ function setUp(overrides: Partial<Answers> = {}) {
     queryEqual: async () => (await answers.pending()).map((data, index) => ({ id: String(index), data })),
     watchDocument: (path: string) => switches[path],
   };
-  const modals: GenericModalData[] = [];
+  const modals: ErrorDialogOptions[] = [];
   const modalService = {
-    openGenericModal: vi.fn(async (data: GenericModalData) => void modals.push(data)),
+    openErrorDialog: vi.fn(async (options: ErrorDialogOptions) => openedDialog(modals, options)),
     openModalTotalBalance: vi.fn(async (_data: TotalBalanceModalData) => undefined),
     closeModal: vi.fn(async () => true),
   };
@@ -430,10 +431,8 @@ describe('HomeComponent', () => {
         expect(modals).toHaveLength(1);
         expect(modals[0]).toMatchObject({
           title: 'No pudimos cargar tu información',
-          icon: 'icon i-generic-error',
-          primaryButtonText: 'Reintentar',
+          buttonText: 'Reintentar',
         });
-        expect(modals[0].secondaryButtonCallback).toBeUndefined();
         expect(stored.get(STORAGE_KEYS.ACCOUNTS)).toBe('earlier');
         expect(stored.has(STORAGE_KEYS.ACCOUNTS_CONF)).toBe(false);
         expect(fixture.nativeElement.querySelector('.placeholders')).not.toBeNull();
@@ -469,12 +468,12 @@ describe('HomeComponent', () => {
       await enter(fixture);
       fail = false;
       const signInCheck = vi.spyOn(fixture.componentInstance, 'checkUserLoginStatus');
-      await modals[0].primaryButtonCallback?.();
+      await modals[0].retry?.(Promise.resolve());
       await settle(fixture);
       expect(signInCheck).not.toHaveBeenCalled();
       expect(client.getAccounts).toHaveBeenCalledTimes(2);
       expect(text(fixture, '.account-card').length).toBe(1);
-      modals[0].backButtonCallback?.();
+      modals[0].close?.(Promise.resolve());
       await settle(fixture);
       expect(auth.logout).toHaveBeenCalled();
     });
@@ -513,6 +512,28 @@ describe('HomeComponent', () => {
     await settle(fixture);
     expect((stored.get(STORAGE_KEYS.ACCOUNTS) as Account[]).map((entry) => entry.id)).toEqual(['CCO']);
     expect(text(fixture, '.account-card').length).toBe(1);
+  });
+
+  it('pull-to-refresh closes the refresher at once and shows the placeholders until the reload ends', async () => {
+    let release: (accounts: Account[]) => void = () => undefined;
+    let calls = 0;
+    const { fixture } = setUp({
+      accounts: () =>
+        ++calls === 1
+          ? Promise.resolve([account('CCO')])
+          : new Promise<Account[]>((resolve) => (release = resolve)),
+      conditions: async () => [condition('CCO')],
+    });
+    await enter(fixture);
+    const complete = vi.fn();
+    fixture.componentInstance.handleRefresh({ target: { complete } });
+    expect(complete).toHaveBeenCalled();
+    await settle(fixture);
+    expect(fixture.nativeElement.querySelector('.placeholders')).not.toBeNull();
+    expect(fixture.nativeElement.querySelector('ion-refresher')).toBeNull();
+    release([account('CCO')]);
+    await settle(fixture);
+    expect(fixture.nativeElement.querySelector('.placeholders')).toBeNull();
   });
 
   it('the live switches show and hide their cards while the page is shown', async () => {

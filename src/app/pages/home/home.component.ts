@@ -31,9 +31,8 @@ import {
   PendingFundChange,
   WithdrawConfiguration,
 } from '../../core/models/firestore.models';
-import { GenericModalData } from '../../core/models/modal.models';
+import { ErrorDialogOptions } from '../../core/models/modal.models';
 import { AuthenticationService } from '../../core/services/authentication.service';
-import { readBackendFailure } from '../../core/services/backend-failure';
 import { ClientService } from '../../core/services/client.service';
 import { EnableCdfService } from '../../core/services/enable-cdf.service';
 import { FirestoreService } from '../../core/services/firestore.service';
@@ -202,10 +201,7 @@ export class HomeComponent implements ViewWillEnter {
     } catch (error) {
       if (current()) {
         console.error('ERROR AL OBTENER DATOS DE LA CUENTA -----> ', error);
-        // A failure that ended the session is already taking the member to the login page.
-        if (!readBackendFailure(error).sessionEnded) {
-          await this.openUnhandleErrorModal();
-        }
+        await this.openUnhandleErrorModal(error);
       }
     }
   }
@@ -277,24 +273,19 @@ export class HomeComponent implements ViewWillEnter {
     return `Fondo ${parts.join(' - ')}`;
   }
 
-  generateDataModalError(): GenericModalData {
+  /** The failure modal: its button loads again (no new sign-in check), its back arrow logs out. */
+  generateDataModalError(): ErrorDialogOptions {
     return {
       title: SHARED_MESSAGES.UNHANDLED_ERROR_TITLE,
-      icon: 'icon i-generic-error',
-      primaryButtonText: SHARED_MESSAGES.RETRY_BUTTON_TEXT,
-      primaryButtonCallback: async () => {
-        await this.closeTopModal();
-        await this.loadData();
-      },
-      backButtonCallback: () => {
-        void this.logout();
-        void this.closeTopModal();
-      },
+      buttonText: SHARED_MESSAGES.RETRY_BUTTON_TEXT,
+      retry: () => this.loadData(),
+      close: () => void this.logout(),
     };
   }
 
-  openUnhandleErrorModal(): Promise<void> {
-    return this.modalService.openGenericModal(this.generateDataModalError());
+  /** The failure modal; a failure that ended the session is already taking the member to the login page. */
+  async openUnhandleErrorModal(failure?: unknown): Promise<void> {
+    await this.modalService.openErrorDialog({ ...this.generateDataModalError(), failure });
   }
 
   private accountStep(

@@ -5,7 +5,8 @@ import { BehaviorSubject, Subject } from 'rxjs';
 
 import { STORAGE_KEYS } from '../../core/constants/storage-keys';
 import { Account, Movement } from '../../core/models/client.models';
-import { GenericModalData } from '../../core/models/modal.models';
+import { ErrorDialogOptions } from '../../core/models/modal.models';
+import { openedDialog } from '../../core/services/testing/error-dialog-fake';
 import { IdentityService } from '../../core/platform/identity.service';
 import { OutsideBrowser } from '../../core/platform/outside-browser';
 import { LoadingProvider } from '../../core/providers/loading.provider';
@@ -32,7 +33,7 @@ function list(types: string[]): Movement[] {
 }
 
 async function open(answer: () => Promise<Movement[]>, account: Account | null = ACCOUNT) {
-  const modals: GenericModalData[] = [];
+  const modals: ErrorDialogOptions[] = [];
   const client = { getLastMovements: vi.fn(answer) };
   const router = {
     navigateByUrl: vi.fn(async () => true),
@@ -50,7 +51,7 @@ async function open(answer: () => Promise<Movement[]>, account: Account | null =
       {
         provide: ModalService,
         useValue: {
-          openGenericModal: async (data: GenericModalData) => void modals.push(data),
+          openErrorDialog: async (options: ErrorDialogOptions) => openedDialog(modals, options),
           closeModal: async () => true,
           subject: new BehaviorSubject(false),
         },
@@ -170,11 +171,11 @@ describe('MovementsDetailComponent', () => {
     );
     expect(modals[0]).toMatchObject({
       title: 'No pudimos cargar tus movimientos',
-      primaryButtonText: 'Reintentar',
+      buttonText: 'Reintentar',
     });
     expect(fixture.nativeElement.querySelector('.movements-page')).toBeNull();
     fail = false;
-    await modals[0].primaryButtonCallback?.();
+    await modals[0].retry?.(Promise.resolve());
     await settle(fixture);
     expect(count(fixture, '.movement-row')).toBe(1);
     expect(loading.hideLoading).toHaveBeenCalledTimes(loading.showLoading.mock.calls.length);
@@ -184,7 +185,7 @@ describe('MovementsDetailComponent', () => {
     const { modals, client, router } = await open(async () => [], null);
     expect(client.getLastMovements).not.toHaveBeenCalled();
     expect(modals).toHaveLength(1);
-    await modals[0].backButtonCallback?.();
+    await modals[0].close?.(Promise.resolve());
     expect(router.navigateByUrl).toHaveBeenCalledWith('/mobile/account-detail');
   });
 });

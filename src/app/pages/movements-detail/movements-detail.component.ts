@@ -20,9 +20,8 @@ import {
 import { SHARED_MESSAGES } from '../../core/constants/shared-messages';
 import { STORAGE_KEYS } from '../../core/constants/storage-keys';
 import { Account, Movement } from '../../core/models/client.models';
-import { GenericModalData } from '../../core/models/modal.models';
+import { ErrorDialogOptions } from '../../core/models/modal.models';
 import { LoadingProvider } from '../../core/providers/loading.provider';
-import { readBackendFailure } from '../../core/services/backend-failure';
 import { ClientService } from '../../core/services/client.service';
 import { ModalService } from '../../core/services/modal.service';
 import { StorageService } from '../../core/services/storage.service';
@@ -125,10 +124,7 @@ export class MovementsDetailComponent implements OnInit {
     } catch (error) {
       console.error('The movements could not be read', error);
       this.apiError.set(true);
-      // A failure that ended the session is already taking the member to the login page.
-      if (!readBackendFailure(error).sessionEnded) {
-        await this.openUnhandleErrorModal();
-      }
+      await this.openUnhandleErrorModal(error);
     } finally {
       this.maxLoadedMovements.set(MOVEMENTS_PAGE_SIZE);
       this.loadingProvider.hideLoading();
@@ -194,23 +190,18 @@ export class MovementsDetailComponent implements OnInit {
     return this.router.navigateByUrl(`/${APP_ROUTES.MOBILE}/${APP_ROUTES.ACCOUNT_DETAIL}`);
   }
 
-  generateDataModalError(): GenericModalData {
+  /** The error dialog: its button loads again, its back arrow returns to the account detail. */
+  generateDataModalError(): ErrorDialogOptions {
     return {
       title: SHARED_MESSAGES.MOVEMENTS_ERROR_TITLE,
-      icon: 'icon i-generic-error',
-      primaryButtonText: SHARED_MESSAGES.RETRY_BUTTON_TEXT,
-      primaryButtonCallback: async () => {
-        await this.modalService.closeModal().catch(() => false);
-        await this.loadData();
-      },
-      backButtonCallback: async () => {
-        await this.modalService.closeModal().catch(() => false);
-        await this.onBack();
-      },
+      buttonText: SHARED_MESSAGES.RETRY_BUTTON_TEXT,
+      retry: () => this.loadData(),
+      close: () => this.onBack(),
     };
   }
 
-  openUnhandleErrorModal(): Promise<void> {
-    return this.modalService.openGenericModal(this.generateDataModalError());
+  /** The error dialog; a failure that ended the session opens none. */
+  async openUnhandleErrorModal(failure?: unknown): Promise<void> {
+    await this.modalService.openErrorDialog({ ...this.generateDataModalError(), failure });
   }
 }

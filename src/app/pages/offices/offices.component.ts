@@ -6,7 +6,7 @@ import { IonSearchbar } from '@ionic/angular';
 import { APP_ROUTES } from '../../core/constants/app-routes';
 import { SHARED_MESSAGES } from '../../core/constants/shared-messages';
 import { Office, OfficesInfo } from '../../core/models/firestore.models';
-import { GenericModalData } from '../../core/models/modal.models';
+import { ErrorDialogOptions } from '../../core/models/modal.models';
 import { OutsideBrowser } from '../../core/platform/outside-browser';
 import { LoadingProvider } from '../../core/providers/loading.provider';
 import { FirestoreService } from '../../core/services/firestore.service';
@@ -75,7 +75,7 @@ export class OfficesComponent implements OnInit {
       this.offices.set(sortOffices(Array.isArray(offices) ? offices : []));
     } catch (error) {
       console.error('The offices could not be read', error);
-      await this.openUnhandleErrorModal();
+      await this.openUnhandleErrorModal(error);
     } finally {
       this.loadingProvider.hideLoading();
     }
@@ -106,23 +106,17 @@ export class OfficesComponent implements OnInit {
     this.outsideBrowser.openInSameWindow(CALL_CENTER_LINK);
   }
 
-  generateDataModalError(): GenericModalData {
+  /** The error dialog: its button loads again, its back arrow leads home. */
+  generateDataModalError(): ErrorDialogOptions {
     return {
       title: SHARED_MESSAGES.OFFICES_ERROR_TITLE,
-      icon: 'icon i-generic-error',
-      primaryButtonText: SHARED_MESSAGES.RETRY_BUTTON_TEXT,
-      primaryButtonCallback: async () => {
-        await this.modalService.closeModal().catch(() => false);
-        await this.loadData();
-      },
-      backButtonCallback: async () => {
-        await this.modalService.closeModal().catch(() => false);
-        await this.goBack();
-      },
+      buttonText: SHARED_MESSAGES.RETRY_BUTTON_TEXT,
+      retry: () => this.loadData(),
+      close: () => this.goBack(),
     };
   }
 
-  openUnhandleErrorModal(): Promise<void> {
-    return this.modalService.openGenericModal(this.generateDataModalError());
+  async openUnhandleErrorModal(failure?: unknown): Promise<void> {
+    await this.modalService.openErrorDialog({ ...this.generateDataModalError(), failure });
   }
 }

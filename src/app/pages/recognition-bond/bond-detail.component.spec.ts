@@ -4,7 +4,8 @@ import { Platform } from '@ionic/angular';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { STORAGE_KEYS } from '../../core/constants/storage-keys';
-import { GenericModalData } from '../../core/models/modal.models';
+import { ErrorDialogOptions } from '../../core/models/modal.models';
+import { openedDialog } from '../../core/services/testing/error-dialog-fake';
 import { IdentityService } from '../../core/platform/identity.service';
 import { OutsideBrowser } from '../../core/platform/outside-browser';
 import { ModalService } from '../../core/services/modal.service';
@@ -27,7 +28,7 @@ const BOND = {
 };
 
 async function open(bond: unknown) {
-  const modals: GenericModalData[] = [];
+  const modals: ErrorDialogOptions[] = [];
   const router = {
     navigateByUrl: vi.fn(async () => true),
     url: '/mobile/recognition-bond',
@@ -42,7 +43,7 @@ async function open(bond: unknown) {
       {
         provide: ModalService,
         useValue: {
-          openGenericModal: async (data: GenericModalData) => void modals.push(data),
+          openErrorDialog: async (options: ErrorDialogOptions) => openedDialog(modals, options),
           closeModal: async () => true,
           subject: new BehaviorSubject(false),
         },
@@ -95,11 +96,11 @@ describe('BondDetailComponent', () => {
     expect(fixture.nativeElement.querySelector('.bond-body')).toBeNull();
     expect(modals[0]).toMatchObject({
       title: 'No pudimos cargar tu Bono de Reconocimiento',
-      description: 'Por favor inténtalo nuevamente en unos minutos.',
-      primaryButtonText: 'Volver',
+      text: 'Por favor inténtalo nuevamente en unos minutos.',
+      buttonText: 'Volver',
     });
-    await modals[0].primaryButtonCallback?.();
-    await modals[0].backButtonCallback?.();
+    await modals[0].retry?.(Promise.resolve());
+    await modals[0].close?.(Promise.resolve());
     expect(router.navigateByUrl.mock.calls).toEqual([['/mobile/home'], ['/mobile/home']]);
   });
 });

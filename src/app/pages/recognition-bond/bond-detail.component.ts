@@ -6,7 +6,7 @@ import { getBondStatusName, getBondTypeName } from '../../core/constants/recogni
 import { SHARED_MESSAGES } from '../../core/constants/shared-messages';
 import { STORAGE_KEYS } from '../../core/constants/storage-keys';
 import { RecognitionBond } from '../../core/models/client.models';
-import { GenericModalData } from '../../core/models/modal.models';
+import { ErrorDialogOptions } from '../../core/models/modal.models';
 import { LoadingProvider } from '../../core/providers/loading.provider';
 import { ModalService } from '../../core/services/modal.service';
 import { StorageService } from '../../core/services/storage.service';
@@ -72,22 +72,18 @@ export class BondDetailComponent implements OnInit {
     return this.util.formatCurrency(amount as number);
   }
 
-  generateDataModalError(): GenericModalData {
-    const leave = async () => {
-      await this.modalService.closeModal().catch(() => false);
-      await this.onBack();
-    };
+  /** The failure modal: its button and its back arrow both lead home. */
+  generateDataModalError(): ErrorDialogOptions {
     return {
       title: SHARED_MESSAGES.BOND_ERROR_TITLE,
-      description: SHARED_MESSAGES.BOND_ERROR_DESCRIPTION,
-      icon: 'icon i-generic-error',
-      primaryButtonText: SHARED_MESSAGES.BOND_ERROR_BUTTON_TEXT,
-      primaryButtonCallback: leave,
-      backButtonCallback: leave,
+      text: SHARED_MESSAGES.BOND_ERROR_DESCRIPTION,
+      buttonText: SHARED_MESSAGES.BOND_ERROR_BUTTON_TEXT,
+      retry: () => this.onBack(),
+      close: () => this.onBack(),
     };
   }
 
-  openUnhandleErrorModal(): Promise<void> {
-    return this.modalService.openGenericModal(this.generateDataModalError());
+  async openUnhandleErrorModal(): Promise<void> {
+    await this.modalService.openErrorDialog(this.generateDataModalError());
   }
 }
