@@ -44,7 +44,7 @@ describe('ROOT_ROUTES', () => {
     ['fund-change-accounts', 'FundChangeAccountsPageModule', 'auth'],
     ['fund-change-distribution', 'FundChangeDistributionPageModule', 'auth and key'],
     ['fund-change-summary', 'FundChangeSummaryPageModule', 'auth and key'],
-    ['withdraw-funds', 'WithdrawFundsModule', 'none'],
+    ['withdraw-funds', 'WithdrawFundsModule', 'auth'],
   ])(
     '"%s" loads %s lazily, guarded: %s',
     async (path, moduleName, guard) => {
