@@ -2,6 +2,7 @@ import { EnvironmentProviders, NgZone, Provider, inject, makeEnvironmentProvider
 
 import { environment } from '../../../environments/environment';
 import { Environment } from '../../../environments/environment.model';
+import { Analytics } from './analytics';
 import { BotProtection } from './bot-protection';
 import { BROWSER_WINDOW } from './browser-window';
 import { CapacitorOutsideBrowser } from './capacitor-outside-browser';
@@ -10,10 +11,12 @@ import { DocumentStore } from './document-store';
 import { E2E_HOOK_BUILD } from './e2e-hook-build';
 import { E2eStoreHook } from './e2e-store-hook';
 import { EnterpriseBotProtection } from './enterprise-bot-protection';
+import { FirebaseAnalytics } from './firebase-analytics';
 import { FirebaseIdentityService } from './firebase-identity.service';
 import { FirestoreDocumentStore } from './firestore-document-store';
 import { FixedBotProtection } from './fixed-bot-protection';
 import { IdentityService } from './identity.service';
+import { MemoryAnalytics } from './memory-analytics';
 import { MemoryDocumentStore } from './memory-document-store';
 import { MemoryIdentityService } from './memory-identity.service';
 import { NativeHttpTrust } from './native-http-trust';
@@ -70,6 +73,10 @@ export function platformProviders(settings: FacilitySettings = environment): Pro
     settings.BOT_PROTECTION === 'memory'
       ? { provide: BotProtection, useClass: FixedBotProtection }
       : { provide: BotProtection, useClass: EnterpriseBotProtection },
+    // Analytics runs on the cloud project of the document store, and in memory with the in-memory store.
+    settings.DOCUMENT_STORE === 'memory'
+      ? { provide: Analytics, useClass: MemoryAnalytics }
+      : { provide: Analytics, useClass: FirebaseAnalytics },
     // The shell facilities fall back by themselves in a browser.
     { provide: ShellBridge, useClass: CapacitorShellBridge },
     { provide: NativeHttpTrust, useClass: ShellNativeHttpTrust },
