@@ -47,6 +47,7 @@ import {
   ZERO_DROP_MESSAGE,
   ZERO_DROP_TOAST_MS,
   clampPercentage,
+  refuseNonDigitKey,
   roundSliderValue,
   typedPercentage,
 } from '../split-rules';
@@ -339,11 +340,7 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
   }
 
   ignoreLetters(event: KeyboardEvent): boolean {
-    if (event.key.length === 1 && !/\d/.test(event.key) && !event.ctrlKey && !event.metaKey) {
-      event.preventDefault();
-      return false;
-    }
-    return true;
+    return refuseNonDigitKey(event);
   }
 
   roundPercentages(): void {
