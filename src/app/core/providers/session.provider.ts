@@ -17,6 +17,8 @@ import { APP_ROUTES } from '../constants/app-routes';
 import { SESSION_SETTINGS, SESSION_TEXTS, idleWarningDescription } from '../constants/session-settings';
 import { GenericModalData } from '../models/modal.models';
 import { AuthenticationService } from '../services/authentication.service';
+import { KeyGrantService } from '../services/key-grant.service';
+import { LoadingProvider } from './loading.provider';
 import { ModalService } from '../services/modal.service';
 import { PasswordValidationService } from '../services/password-validation.service';
 import { StorageService } from '../services/storage.service';
@@ -49,6 +51,8 @@ export class SessionProvider {
   private readonly authenticationService = inject(AuthenticationService);
   private readonly storageService = inject(StorageService);
   private readonly passwordValidationService = inject(PasswordValidationService);
+  private readonly keyGrant = inject(KeyGrantService);
+  private readonly loadingProvider = inject(LoadingProvider);
   private readonly modalController = inject(ModalController);
   private readonly modalService = inject(ModalService);
   private readonly router = inject(Router);
@@ -147,6 +151,10 @@ export class SessionProvider {
   private async runFinishSession(showToast: boolean, notice: GenericModalData | undefined): Promise<void> {
     this.idle.stop();
     this.clearTimers();
+    // a key passed in this session opens nothing once it is over
+    this.keyGrant.clear();
+    // requests still out when the session ended never hold the overlay over the login page
+    this.loadingProvider.reset();
     try {
       await this.authenticationService.firebaseSignOut();
     } catch {
