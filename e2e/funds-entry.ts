@@ -6,23 +6,29 @@ import { PROFITABILITY_MOCKS } from '../src/app/core/mocks/profitability.mocks';
 import { Answer, MEMBER_PRE_LOGIN, customToken, stubBackend } from './backend-stub';
 
 /**
- * Opens the funds page the way the confirmation-key step does once the key is passed: a navigation whose
- * state carries `confirmationKeySuccess` (here restored from history, as the browser's back and forward do).
- * The e2e build also holds the key grant when its hook offers one.
+ * Opens the funds page the way the confirmation-key step does once the key is passed: the key grant held and
+ * a navigation whose state carries `confirmationKeySuccess` (here restored from history, as the browser's back
+ * and forward do). Needs the e2e build, whose store hook can hold the grant.
  */
 export async function openFundsPage(page: Page, from = '/mobile/home'): Promise<void> {
   if (!page.url().includes(from)) {
     await page.goto(from);
   }
+  await enterFundsPage(page);
+  await expect(page.locator('app-funds .account-card').first()).toBeVisible();
+}
+
+/** Holds the passed confirmation key (through the e2e build's store hook) and navigates to the funds page. */
+export async function enterFundsPage(page: Page): Promise<void> {
   await expect(page.locator('ion-router-outlet')).toBeAttached();
+  await page.waitForFunction(() => '__mirvaleStore' in window);
   await page.evaluate(() => {
-    const keys = (window as unknown as { __mirvaleKeys?: { grant(flow: string): void } }).__mirvaleKeys;
-    keys?.grant('confirmation-key');
+    const hook = (window as unknown as { __mirvaleStore: { grantKey(flow: string): void } }).__mirvaleStore;
+    hook.grantKey('confirmation-key');
     history.pushState({ confirmationKeySuccess: true, navigationId: 1000 }, '', '/funds');
     window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
   });
   await expect(page).toHaveURL(/\/funds$/);
-  await expect(page.locator('app-funds .account-card').first()).toBeVisible();
 }
 
 /** The navigation state the transfer summary received. */

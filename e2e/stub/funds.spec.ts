@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { MEMBER_RUT } from '../backend-stub';
 import { collectErrors } from '../console';
-import { openFundsPage, signIn, stubFundChange } from '../funds-entry';
+import { enterFundsPage, openFundsPage, signIn, stubFundChange } from '../funds-entry';
 
 test('a failed accounts read opens the error modal and "Reintentar" loads the page', async ({ page }) => {
   const errors = collectErrors(page);
@@ -25,12 +25,7 @@ test('a failed accounts read opens the error modal and "Reintentar" loads the pa
     profitability: [{ status: 400, body: { statusCode: 400, code: 400020 } }],
   });
   await signIn(page);
-  await page.evaluate(() => {
-    const keys = (window as unknown as { __mirvaleKeys?: { grant(flow: string): void } }).__mirvaleKeys;
-    keys?.grant('confirmation-key');
-    history.pushState({ confirmationKeySuccess: true, navigationId: 1000 }, '', '/funds');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  });
+  await enterFundsPage(page);
   const dialog = page.locator('app-generic-modal');
   await expect(dialog).toContainText('Ha ocurrido un error');
   await expect(dialog).toContainText(
@@ -66,5 +61,18 @@ test('a pending fund change written to the store marks its account', async ({ pa
   await expect(page.locator('app-funds .account-card[data-account="CAF"] app-blocked-product')).toHaveCount(
     0,
   );
+  expect(errors).toEqual([]);
+});
+
+test('a navigation that only claims a passed key does not open the funds page', async ({ page }) => {
+  const errors = collectErrors(page);
+  await stubFundChange(page);
+  await signIn(page);
+  await page.evaluate(() => {
+    history.pushState({ confirmationKeySuccess: true, navigationId: 1000 }, '', '/funds');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  });
+  await expect(page).toHaveURL(/\/confirmation-key$/);
+  await expect(page.locator('app-funds')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
