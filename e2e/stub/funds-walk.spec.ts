@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { collectErrors } from '../console';
-import { openFundsPage, signIn, stubFundChange, summaryState } from '../funds-entry';
+import { openSampleFundsPage, summaryState } from '../funds-entry';
 
 // The multi-account fund change on a phone, over the sample accounts of mock mode: cards, the editor as a modal, the collector modal, the global
 // switch and the hand-over to the transfer summary. The sample accounts: CCO restricted (pensioned, funds A
@@ -20,9 +20,7 @@ test('a blocked account shows its alert and no edit button; an account edited in
   page,
 }) => {
   const errors = collectErrors(page);
-  await stubFundChange(page);
-  await signIn(page);
-  await openFundsPage(page);
+  await openSampleFundsPage(page);
   await expect(page.locator('app-funds .account-card')).toHaveCount(4);
   await expect(card(page, 'CAV').locator('app-blocked-product')).toContainText('Producto bloqueado');
   await expect(card(page, 'CAV').locator('app-blocked-product')).toContainText(
@@ -55,9 +53,7 @@ test('the collector modal sets a divided collector and "Ir a confirmar cambios" 
   page,
 }) => {
   const errors = collectErrors(page);
-  await stubFundChange(page);
-  await signIn(page);
-  await openFundsPage(page);
+  await openSampleFundsPage(page);
   await openEditor(page, 'CCV');
   // 20 % becomes 40 % by the keyboard on the slider
   const knob = editor(page).locator('.split-section ion-range [role="slider"]');
@@ -92,9 +88,7 @@ test('the global switch proposes the split for every account and sends only thos
   page,
 }) => {
   const errors = collectErrors(page);
-  await stubFundChange(page);
-  await signIn(page);
-  await openFundsPage(page);
+  await openSampleFundsPage(page);
   await openEditor(page, 'CAF');
   await editor(page).locator('.unselected-row').getByRole('button', { name: 'Agregar fondo C' }).click();
   await editor(page).getByRole('button', { name: 'Fondo recaudador E' }).click();

@@ -12,7 +12,7 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonRange, IonToggle, ModalController, Platform, ToastController } from '@ionic/angular';
+import { IonToggle, ModalController, Platform, ToastController } from '@ionic/angular';
 
 import {
   ACCOUNT_NAMES,
@@ -41,7 +41,7 @@ import {
 import { GlobalSwitchComponent } from '../global-switch/global-switch.component';
 import { ModifiedAccountCardComponent } from '../modified-account-card/modified-account-card.component';
 import { PreconditionBoxComponent } from '../precondition-box/precondition-box.component';
-import { RangeSlideDirective } from '../range-slide/range-slide.directive';
+import { SplitSliderComponent } from '../split-slider/split-slider.component';
 import {
   ZERO_DROP_DELAY_MS,
   ZERO_DROP_MESSAGE,
@@ -71,7 +71,6 @@ export const ACCOUNT_DETAILS_MODAL_CLASSES = {
   selector: 'app-account-details',
   imports: [
     LowerCasePipe,
-    IonRange,
     IonToggle,
     AccountHeaderComponent,
     IconComponent,
@@ -79,7 +78,7 @@ export const ACCOUNT_DETAILS_MODAL_CLASSES = {
     FooterComponent,
     ModifiedAccountCardComponent,
     PreconditionBoxComponent,
-    RangeSlideDirective,
+    SplitSliderComponent,
   ],
   templateUrl: './account-details.component.html',
   styleUrl: './account-details.component.scss',
@@ -322,8 +321,7 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
   // Split
 
   /** A slider move; the report of a value the program set equals the first share and is ignored. */
-  sliderChanged(event: Event): void {
-    const value = Number((event as CustomEvent<{ value: unknown }>).detail?.value);
+  sliderChanged(value: number): void {
     const funds = this.account().funds;
     if (funds.length !== 2 || value === funds[0].amountPercentage) {
       return;
