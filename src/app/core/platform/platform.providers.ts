@@ -3,6 +3,7 @@ import { EnvironmentProviders, NgZone, Provider, inject, makeEnvironmentProvider
 import { environment } from '../../../environments/environment';
 import { Environment } from '../../../environments/environment.model';
 import { KeyGrantService } from '../services/key-grant.service';
+import { StorageService } from '../services/storage.service';
 import { Analytics } from './analytics';
 import { BotProtection } from './bot-protection';
 import { BROWSER_WINDOW } from './browser-window';
@@ -47,6 +48,7 @@ function memoryStoreFactory(hooks: boolean): () => MemoryDocumentStore {
     return () => {
       const zone = inject(NgZone);
       const target = inject(BROWSER_WINDOW) as unknown as { __mirvaleStore?: E2eStoreHook };
+      const keyValues = inject(StorageService);
       const keyGrant = inject(KeyGrantService);
       const store = memoryStore();
       store.ready().then(() => {
@@ -55,6 +57,8 @@ function memoryStoreFactory(hooks: boolean): () => MemoryDocumentStore {
           update: (path, data) => zone.run(() => store.update(path, data)),
           remove: (path) => zone.run(() => store.remove(path)),
           get: (path) => store.get(path),
+          setValue: (key, value) => zone.run(() => keyValues.set(key, value)),
+          getValue: (key) => keyValues.get(key),
           grantKey: (flow) => keyGrant.grant(flow),
         };
       });

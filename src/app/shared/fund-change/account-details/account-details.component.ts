@@ -27,6 +27,8 @@ import { Fund, FundProfitability } from '../../../core/models/funds.models';
 import { UtilService } from '../../../core/services/util.service';
 import { AccountHeaderComponent } from '../../components/account-header/account-header.component';
 import { IconComponent } from '../../components/icon/icon.component';
+import '../fund-change-icons';
+import { globalProfitabilityModalOptions } from '../../profitability/global-profitability/global-profitability.component';
 import { ProfitabilityComponent } from '../../profitability/profitability/profitability.component';
 import { BlockedProductComponent } from '../blocked-product/blocked-product.component';
 import { FooterComponent } from '../footer/footer.component';
@@ -516,8 +518,13 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
     await modal.present();
   }
 
+  /** The twelve-month profitability of every fund, drawn at once from the lists the page loaded. */
   async openGlobalProfitabilityModal(): Promise<void> {
-    // Opened once the twelve-month profitability modal is part of the app.
+    const modal = await this.modalController.create(
+      globalProfitabilityModalOptions({ funds: this.funds, globalProfitability: this.globalProfitability }),
+    );
+    this.track(modal, this.profitabilityModals);
+    await modal.present();
   }
 
   // Closing a modal editor
