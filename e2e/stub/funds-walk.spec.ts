@@ -55,6 +55,14 @@ test('the collector modal sets a divided collector and "Ir a confirmar cambios" 
   const errors = collectErrors(page);
   await openSampleFundsPage(page);
   await openEditor(page, 'CCV');
+  // the twelve-month profitability of every fund opens over the editor and closes back to it
+  await editor(page).getByRole('button', { name: 'rentabilidad de los fondos' }).click();
+  const twelveMonths = page.locator('app-global-profitability');
+  await expect(twelveMonths.getByRole('heading', { name: 'Rentabilidad' })).toBeVisible();
+  await expect(twelveMonths).toContainText('8.35%');
+  await twelveMonths.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(twelveMonths).toHaveCount(0);
+  await expect(editor(page)).toBeVisible();
   // 20 % becomes 40 % by the keyboard on the slider
   const knob = editor(page).locator('.split-section ion-range [role="slider"]');
   await knob.focus();
