@@ -2,6 +2,7 @@ import { Route } from '@angular/router';
 
 import { ROOT_ROUTES } from './app-routing.module';
 import { AuthGuard } from './core/guards/auth.guard';
+import { ConfirmationKeyGuard } from './core/guards/confirmation-key.guard';
 import { FundChangeKeyGuard } from './core/guards/fund-change-key.guard';
 import { ProductionGuard } from './core/guards/production.guard';
 
@@ -25,6 +26,10 @@ describe('ROOT_ROUTES', () => {
       'fund-change-distribution',
       'fund-change-summary',
       'withdraw-funds',
+      'funds',
+      'confirmation-key',
+      'transfer-summary',
+      'voucher',
       '',
       '**',
     ]);
@@ -45,6 +50,10 @@ describe('ROOT_ROUTES', () => {
     ['fund-change-distribution', 'FundChangeDistributionPageModule', 'auth and key'],
     ['fund-change-summary', 'FundChangeSummaryPageModule', 'auth and key'],
     ['withdraw-funds', 'WithdrawFundsModule', 'auth'],
+    ['funds', 'FundsPageModule', 'confirmation'],
+    ['confirmation-key', 'ConfirmationKeyPageModule', 'auth'],
+    ['transfer-summary', 'TransferSummaryModule', 'auth'],
+    ['voucher', 'VoucherPageModule', 'auth'],
   ])(
     '"%s" loads %s lazily, guarded: %s',
     async (path, moduleName, guard) => {
@@ -58,6 +67,9 @@ describe('ROOT_ROUTES', () => {
       } else if (guard === 'auth and key') {
         expect(route.canLoad).toEqual([AuthGuard]);
         expect(route.canActivate).toEqual([AuthGuard, FundChangeKeyGuard]);
+      } else if (guard === 'confirmation') {
+        expect(route.canLoad).toEqual([AuthGuard]);
+        expect(route.canActivate).toEqual([AuthGuard, ConfirmationKeyGuard]);
       } else if (guard === 'auth') {
         expect(route.canLoad).toEqual([AuthGuard]);
         expect(route.canActivate).toEqual([AuthGuard]);
