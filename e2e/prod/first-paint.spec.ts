@@ -38,11 +38,11 @@ function kindsOf(sources: readonly string[]): string[] {
   return [...kinds];
 }
 
+// The pages a visit can open on. "no-client" and "new-client" show the pre-login answer of the same visit:
+// opened cold they lead to the login page, whose first paint the login case checks.
 const ENTRY_PAGES = [
   { path: '/mobile/auth/login', own: ['page auth'] },
   { path: '/onboarding', own: ['page onboarding'] },
-  { path: '/no-client', own: ['page no-client'] },
-  { path: '/new-client', own: ['page new-client'] },
 ];
 
 for (const entry of ENTRY_PAGES) {
