@@ -41,8 +41,34 @@ interface Finding {
   where: string;
 }
 
-/** Runs axe on the page as it stands; the critical and serious findings. */
+/** Time on the page's clock, and whether the screen changed or moved since a time. */
+const pageNow = (page: Page) => page.evaluate(() => performance.now());
+const changedSince = (page: Page, since: number) =>
+  page.evaluate(
+    (t) =>
+      ((window as unknown as { __axeLastChange?: number }).__axeLastChange ?? 0) > t ||
+      document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity),
+    since,
+  );
+
+/**
+ * Runs axe on the page as it stands; the critical and serious findings. A screen that changed while axe read
+ * it (a page sliding in, a dialog fading) gives no trustworthy colours: it is read again once settled.
+ */
 async function scan(page: Page): Promise<Finding[]> {
+  for (let attempt = 0; ; attempt++) {
+    const since = await pageNow(page);
+    const findings = await scanOnce(page);
+    if (findings.length === 0 || attempt === 3 || !(await changedSince(page, since))) {
+      return findings;
+    }
+    await settle(page).catch(() => undefined);
+  }
+}
+
+async function scanOnce(page: Page): Promise<Finding[]> {
   const results = await new AxeBuilder({ page })
     .withTags(AXE_TAGS)
     .disableRules(AXE_DISABLED_RULES)
@@ -54,7 +80,10 @@ async function scan(page: Page): Promise<Finding[]> {
       rule: violation.id,
       impact: violation.impact ?? '',
       help: violation.help,
-      targets: violation.nodes.map((node) => node.target.join(' ')),
+      // the element, and axe's reason in one line (the measured contrast, say)
+      targets: violation.nodes.map(
+        (node) => `${node.target.join(' ')}: ${(node.failureSummary ?? '').replace(/\s+/g, ' ').trim()}`,
+      ),
       where,
     }));
 }
