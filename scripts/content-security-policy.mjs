@@ -12,9 +12,11 @@ export const OUTSIDE_SERVICES = {
   identity: {
     'connect-src': ['https://identitytoolkit.googleapis.com', 'https://securetoken.googleapis.com'],
   },
-  // document store (reads, writes and the listen channel of the live values)
+  // document store (reads, writes and the listen channel of the live values; when the channel fails, the
+  // SDK tests the connection by loading one image)
   documentStore: {
     'connect-src': ['https://firestore.googleapis.com'],
+    'img-src': ['https://www.google.com/images/cleardot.gif'],
   },
   // bot protection: the enterprise script, its frame and its token requests
   botProtection: {
