@@ -139,3 +139,42 @@ test('three wrong dynamic keys block the method until a new key is sent', async 
 
   expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
 });
+
+for (const refused of ['autenticacion/clave-temporal', 'autenticacion/clave-temporal/validar']) {
+  test(`a dynamic key whose ${refused === 'autenticacion/clave-temporal' ? 'send' : 'check'} ends the session (401) leaves the member on the login page with no dialog`, async ({
+    page,
+  }) => {
+    const token = customToken();
+    const seen = await stubBackend(page, (path) => {
+      switch (path) {
+        case 'autenticacion/pre-login':
+          return { status: 200, body: MEMBER_PRE_LOGIN };
+        case 'autenticacion/basic-login':
+        case 'autenticacion/login':
+          return { status: 200, body: { token } };
+        case refused:
+          return { status: 401, body: { statusCode: 401 } };
+        default:
+          return undefined;
+      }
+    });
+    await signIn(page);
+    await openKeyChoice(page);
+    await page.locator('app-select-password .card-container', { hasText: 'mensaje de texto' }).click();
+    if (refused === 'autenticacion/clave-temporal/validar') {
+      await expect(page).toHaveURL(/\/password\/enter$/);
+      await page.locator('ion-action-sheet').getByRole('button', { name: 'Entendido' }).click();
+      const enter = page.locator('app-enter-password');
+      await enter.locator('app-digit-input input').first().click();
+      await page.keyboard.type('111111', { delay: 20 });
+      await enter.locator('ion-button.continue').click();
+    }
+
+    await expect(page).toHaveURL(/\/mobile\/auth\/login$/);
+    await expect(page.getByText('Tu sesión expiró', { exact: true })).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByText('REINTENTAR')).toHaveCount(0);
+    await expect(page.locator('app-loading')).toHaveCount(0);
+    expect(seen.get(refused)).toHaveLength(1);
+  });
+}
