@@ -456,9 +456,10 @@ export class ProvisionalKeyPage {
   }
 
   private showBlockedCard(): void {
-    const card = PASSWORD_MESSAGES.PASSWORD_ALERT_CARDS.BlockedProvisionalKeyCondition;
-    card.primaryButtonCallback = () => this.goToLogin(true);
-    this.alertCard = card;
+    this.alertCard = {
+      ...PASSWORD_MESSAGES.PASSWORD_ALERT_CARDS.BlockedProvisionalKeyCondition,
+      primaryButtonCallback: () => this.goToLogin(true),
+    };
     this.alertCardView = true;
   }
 
