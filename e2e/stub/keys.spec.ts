@@ -2,9 +2,10 @@ import { Page, Request } from '@playwright/test';
 
 import { expect, test } from '../accessibility';
 
-import { Answer, MEMBER_PRE_LOGIN, MEMBER_RUT, customToken, stubBackend } from '../backend-stub';
+import { Answer, MEMBER_RUT, customToken, stubBackend } from '../backend-stub';
 
 import { collectErrors } from '../console';
+import { memberSignIn, openLoginAndTypeRut } from '../login-steps';
 
 const RUT = MEMBER_RUT;
 
@@ -13,33 +14,14 @@ const RUT = MEMBER_RUT;
  * everything else an empty success. Returns the requests seen, by path.
  */
 async function stubKeyBackend(page: Page, keyCheck: Answer): Promise<Map<string, Request[]>> {
-  const token = customToken();
-  return stubBackend(page, (path) => {
-    switch (path) {
-      case 'autenticacion/pre-login':
-        return { status: 200, body: MEMBER_PRE_LOGIN };
-      case 'autenticacion/basic-login':
-      case 'autenticacion/login':
-        return { status: 200, body: { token } };
-      case 'autenticacion/clave-temporal/validar':
-        return keyCheck;
-      default:
-        return undefined;
-    }
-  });
+  const signIn = memberSignIn(customToken());
+  return stubBackend(page, (path) =>
+    path === 'autenticacion/clave-temporal/validar' ? keyCheck : signIn(path),
+  );
 }
 
 async function signIn(page: Page): Promise<void> {
-  await page.goto('/mobile/auth/login');
-  const login = page.locator('app-login');
-  await expect(login.locator('app-account-header')).toContainText('Ingresa con tu Rut');
-  const rut = login.getByLabel('Rut');
-  // keystrokes typed before the page is ready for them are lost: type again until the RUT is whole
-  await expect(async () => {
-    await rut.fill('');
-    await rut.pressSequentially('123456785', { delay: 10 });
-    await expect(rut).toHaveValue(RUT, { timeout: 1000 });
-  }).toPass();
+  const login = await openLoginAndTypeRut(page);
   await login.locator('ion-button.continue').click();
   await expect(login.locator('app-account-header')).toContainText('Ingresa tu clave');
   await login.locator('app-digit-input input').first().click();
@@ -144,20 +126,10 @@ for (const refused of ['autenticacion/clave-temporal', 'autenticacion/clave-temp
   test(`a dynamic key whose ${refused === 'autenticacion/clave-temporal' ? 'send' : 'check'} ends the session (401) leaves the member on the login page with no dialog`, async ({
     page,
   }) => {
-    const token = customToken();
-    const seen = await stubBackend(page, (path) => {
-      switch (path) {
-        case 'autenticacion/pre-login':
-          return { status: 200, body: MEMBER_PRE_LOGIN };
-        case 'autenticacion/basic-login':
-        case 'autenticacion/login':
-          return { status: 200, body: { token } };
-        case refused:
-          return { status: 401, body: { statusCode: 401 } };
-        default:
-          return undefined;
-      }
-    });
+    const signInAnswer = memberSignIn(customToken());
+    const seen = await stubBackend(page, (path) =>
+      path === refused ? { status: 401, body: { statusCode: 401 } } : signInAnswer(path),
+    );
     await signIn(page);
     await openKeyChoice(page);
     await page.locator('app-select-password .card-container', { hasText: 'mensaje de texto' }).click();

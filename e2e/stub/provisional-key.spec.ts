@@ -2,14 +2,8 @@ import { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../accessibility';
 
-import {
-  Answer,
-  MEMBER_CLAIMS,
-  MEMBER_PRE_LOGIN,
-  MEMBER_RUT,
-  customToken,
-  stubBackend,
-} from '../backend-stub';
+import { Answer, MEMBER_CLAIMS, MEMBER_PRE_LOGIN, customToken, stubBackend } from '../backend-stub';
+import { memberSignIn, openLoginAndTypeRut, typeDigits } from '../login-steps';
 
 /**
  * Every way out of the provisional-key page that leads to the login screen ends the session first: the
@@ -19,20 +13,8 @@ import {
 const PROVISIONAL_CLAIMS = { ...MEMBER_CLAIMS, temporaryPassword: true };
 const dialog = (page: Page) => page.locator('app-generic-modal');
 
-async function typeDigits(page: Page, scope: Locator, digits: string): Promise<void> {
-  await scope.locator('app-digit-input input').first().click();
-  await page.keyboard.type(digits, { delay: 30 });
-}
-
 async function typeRutAndContinue(page: Page): Promise<void> {
-  await page.goto('/mobile/auth/login');
-  const login = page.locator('app-login');
-  const rut = login.getByLabel('Rut');
-  await expect(async () => {
-    await rut.fill('');
-    await rut.pressSequentially('123456785', { delay: 10 });
-    await expect(rut).toHaveValue(MEMBER_RUT, { timeout: 1000 });
-  }).toPass();
+  const login = await openLoginAndTypeRut(page);
   await login.locator('ion-button.continue').click();
   await expect(login.locator('app-account-header')).toContainText('Ingresa tu clave');
 }
@@ -53,18 +35,7 @@ async function expectSignedOutOnLogin(page: Page): Promise<void> {
 test('back from the new key on the login road ends the session and shows the login page', async ({
   page,
 }) => {
-  const token = customToken(PROVISIONAL_CLAIMS);
-  await stubBackend(page, (path) => {
-    switch (path) {
-      case 'autenticacion/pre-login':
-        return { status: 200, body: MEMBER_PRE_LOGIN };
-      case 'autenticacion/basic-login':
-      case 'autenticacion/login':
-        return { status: 200, body: { token } };
-      default:
-        return undefined;
-    }
-  });
+  await stubBackend(page, memberSignIn(customToken(PROVISIONAL_CLAIMS)));
   await typeRutAndContinue(page);
   const login = page.locator('app-login');
   await typeDigits(page, login, '482915');
