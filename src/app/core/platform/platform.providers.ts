@@ -2,6 +2,7 @@ import { EnvironmentProviders, NgZone, Provider, inject, makeEnvironmentProvider
 
 import { environment } from '../../../environments/environment';
 import { Environment } from '../../../environments/environment.model';
+import { StorageService } from '../services/storage.service';
 import { BotProtection } from './bot-protection';
 import { BROWSER_WINDOW } from './browser-window';
 import { CapacitorOutsideBrowser } from './capacitor-outside-browser';
@@ -43,6 +44,7 @@ function memoryStoreFactory(hooks: boolean): () => MemoryDocumentStore {
     return () => {
       const zone = inject(NgZone);
       const target = inject(BROWSER_WINDOW) as unknown as { __mirvaleStore?: E2eStoreHook };
+      const keyValues = inject(StorageService);
       const store = memoryStore();
       store.ready().then(() => {
         target.__mirvaleStore = {
@@ -50,6 +52,8 @@ function memoryStoreFactory(hooks: boolean): () => MemoryDocumentStore {
           update: (path, data) => zone.run(() => store.update(path, data)),
           remove: (path) => zone.run(() => store.remove(path)),
           get: (path) => store.get(path),
+          setValue: (key, value) => zone.run(() => keyValues.set(key, value)),
+          getValue: (key) => keyValues.get(key),
         };
       });
       return store;
