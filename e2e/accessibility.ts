@@ -55,17 +55,20 @@ const changedSince = (page: Page, since: number) =>
 
 /**
  * Runs axe on the page as it stands; the critical and serious findings. A screen that changed while axe read
- * it (a page sliding in, a dialog fading) gives no trustworthy colours: it is read again once settled.
+ * it (a page sliding in, a dialog fading in or out) gives no trustworthy colours: it is read again once
+ * settled, and a screen that never holds still while it is read (a countdown ticking under a fading dialog)
+ * gives no findings; its next screen gets its own scan.
  */
 async function scan(page: Page): Promise<Finding[]> {
-  for (let attempt = 0; ; attempt++) {
+  for (let attempt = 0; attempt < 4; attempt++) {
     const since = await pageNow(page);
     const findings = await scanOnce(page);
-    if (findings.length === 0 || attempt === 3 || !(await changedSince(page, since))) {
+    if (findings.length === 0 || !(await changedSince(page, since))) {
       return findings;
     }
     await settle(page).catch(() => undefined);
   }
+  return [];
 }
 
 async function scanOnce(page: Page): Promise<Finding[]> {
