@@ -19,7 +19,7 @@ import { Page, test as base, expect } from '@playwright/test';
  * `expectAccessible(page)` scans the screen as it stands at that moment, for a state the automatic scan
  * could miss (a state that lasts only briefly, or that the test wants checked at a precise step).
  * `test.use({ accessibilityScan: false })` turns the automatic scan off for a spec that has its own reason
- * (none does today).
+ * (the tests that drive the page's clock with `page.clock`: the scan waits on the page's own timers).
  */
 
 /** Rules that the app leaves out on purpose: the host page fixes the zoom at 1. */
