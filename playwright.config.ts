@@ -67,7 +67,7 @@ export default defineConfig({
       reuseExistingServer: !process.env['CI'],
     },
     {
-      command: `node scripts/serve.mjs ${prodDir} ${port + 2} --csp`,
+      command: `node scripts/serve.mjs ${prodDir} ${port + 2}`,
       url: `http://127.0.0.1:${port + 2}`,
       reuseExistingServer: !process.env['CI'],
     },

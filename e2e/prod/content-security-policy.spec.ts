@@ -1,9 +1,10 @@
+import { contentSecurityPolicy } from '../../scripts/content-security-policy.mjs';
 import { expect, test } from '../accessibility';
 
 /**
  * The production build runs under its strict Content-Security-Policy (scripts/content-security-policy.mjs),
- * which the production server of the browser tests sends with every page: no inline script or handler, no
- * resource of our own origin outside the policy. Outside services are not reached in tests: every request
+ * which every answer of our own origin carries here, as a deployment's server sends it (`serve.mjs --csp`
+ * does the same locally): no inline script or handler, no resource of our own origin outside the policy. Outside services are not reached in tests: every request
  * that leaves the machine gets an empty answer.
  */
 interface Violation {
@@ -17,6 +18,14 @@ const ENTRY_PAGES = ['/mobile/auth/login', '/onboarding', '/no-client', '/new-cl
 for (const path of ENTRY_PAGES) {
   test(`${path} runs under the strict policy with its global stylesheet applied`, async ({ page }) => {
     await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.fulfill({ status: 204, body: '' }));
+    // our own server's answers carry the policy, as a deployment's server sends it
+    await page.route(/^http:\/\/127\.0\.0\.1[:/]/, async (route) => {
+      const answer = await route.fetch();
+      await route.fulfill({
+        response: answer,
+        headers: { ...answer.headers(), 'content-security-policy': contentSecurityPolicy() },
+      });
+    });
     await page.addInitScript(() => {
       const seen: Violation[] = [];
       (window as unknown as { __violations: Violation[] }).__violations = seen;
