@@ -1,4 +1,4 @@
-import { Page, Request, Route } from '@playwright/test';
+import { Page, Request, Route, expect } from '@playwright/test';
 
 /** BASE_BACKEND of environment.e2e.ts: only the tests' stubs answer it. */
 export const BACKEND = 'https://backend.e2e.invalid/api/';
@@ -35,11 +35,44 @@ export function customToken(claims: Record<string, unknown> = MEMBER_CLAIMS, uid
   return [part({ alg: 'none', typ: 'JWT' }), part({ uid, claims }), part('unsigned')].join('.');
 }
 
+/** The records the home page loads on every entry: one mandatory account, no bond, no movement. */
+const MEMBER_DEFAULTS: Record<string, unknown> = {
+  cuentas: [
+    {
+      id: 'CCO',
+      amount: 1000000,
+      funds: [{ id: 'A', amount: 1000000, amountPercentage: 100, collectorPercentage: 100 }],
+    },
+  ],
+  'cuentas/condiciones': [{ id: 'CCO', transactions: [], errors: [], funds: [{ id: 'A', available: true }] }],
+  'cuentas/rentabilidad-aportes': {
+    visibleToClient: 'NO',
+    systemAffiliationDate: '01/02/1983',
+    affiliationAdmDate: '01/08/1995',
+    closingBalancesDate: '30/09/2021',
+  },
+  'cuentas/ultimos-movimientos': [],
+  'bonos-reconocimiento': [],
+  'cuentas/giros/saldo': { balances: [], errors: [] },
+};
+
+/** A sound answer for the member paths the home page reads, so a test that signs in lands on a working home. */
+export function homeRecordAnswer(path: string): Answer | undefined {
+  if (path.startsWith('fondos/valor-cuota/')) {
+    return { status: 200, body: [] };
+  }
+  const member = /^clientes\/[^/]+\/(.+)$/.exec(path)?.[1];
+  return member !== undefined && member in MEMBER_DEFAULTS
+    ? { status: 200, body: MEMBER_DEFAULTS[member] }
+    : undefined;
+}
+
 const CORS = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' };
 
 /**
- * Stubs the backend: each request (path without the query) is answered by `answerFor`, or with an empty
- * success when it gives nothing; cross-origin preflights are allowed. Returns the requests seen, by path.
+ * Stubs the backend: each request (path without the query) is answered by `answerFor`, or, when it gives
+ * nothing, by the home page's member records (`homeRecordAnswer`) or an empty success; cross-origin
+ * preflights are allowed. Returns the requests seen, by path.
  */
 export async function stubBackend(
   page: Page,
@@ -53,7 +86,7 @@ export async function stubBackend(
     }
     const path = request.url().slice(BACKEND.length).split('?')[0];
     seen.set(path, [...(seen.get(path) ?? []), request]);
-    const answer = answerFor(path, request) ?? { status: 200, body: {} };
+    const answer = answerFor(path, request) ?? homeRecordAnswer(path) ?? { status: 200, body: {} };
     return route.fulfill({
       status: answer.status,
       contentType: 'application/json',
@@ -62,4 +95,27 @@ export async function stubBackend(
     });
   });
   return seen;
+}
+
+/**
+ * Signs the member in through the login page (RUT, then the six-digit key) and waits for the home address;
+ * the stubs must answer the sign-in paths.
+ */
+export async function signIn(page: Page): Promise<void> {
+  await page.goto('/mobile/auth/login');
+  const login = page.locator('app-login');
+  await expect(login.locator('app-account-header')).toContainText('Ingresa con tu Rut');
+  const rut = login.getByLabel('Rut');
+  // keystrokes typed before the page is ready for them are lost: type again until the RUT is whole
+  await expect(async () => {
+    await rut.fill('');
+    await rut.pressSequentially(MEMBER_RUT.replace(/\D/g, ''), { delay: 10 });
+    await expect(rut).toHaveValue(MEMBER_RUT, { timeout: 1000 });
+  }).toPass();
+  await login.locator('ion-button.continue').click();
+  await expect(login.locator('app-account-header')).toContainText('Ingresa tu clave');
+  await login.locator('app-digit-input input').first().click();
+  await page.keyboard.type('739146', { delay: 20 });
+  await login.locator('ion-button.continue').click();
+  await expect(page).toHaveURL(/\/mobile\/home$/);
 }

@@ -43,7 +43,7 @@ describe('ROOT_ROUTES', () => {
     ['fund-change-accounts', 'FundChangeAccountsPageModule', 'none'],
     ['fund-change-distribution', 'FundChangeDistributionPageModule', 'auth'],
     ['fund-change-summary', 'FundChangeSummaryPageModule', 'none'],
-    ['withdraw-funds', 'WithdrawFundsModule', 'none'],
+    ['withdraw-funds', 'WithdrawFundsModule', 'auth'],
   ])(
     '"%s" loads %s lazily, guarded: %s',
     async (path, moduleName, guard) => {
