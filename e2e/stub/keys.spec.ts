@@ -1,15 +1,11 @@
 import { Page, Request } from '@playwright/test';
 
-<<<<<<< HEAD
 import { expect, test } from '../accessibility';
 
-import { Answer, MEMBER_RUT, customToken, stubBackend } from '../backend-stub';
-=======
-import { Answer, MEMBER_PRE_LOGIN, MEMBER_RUT, customToken, signIn, stubBackend } from '../backend-stub';
->>>>>>> main
+import { Answer, MEMBER_RUT, customToken, signIn, stubBackend } from '../backend-stub';
 
 import { collectErrors } from '../console';
-import { memberSignIn, openLoginAndTypeRut } from '../login-steps';
+import { memberSignIn } from '../login-steps';
 
 const RUT = MEMBER_RUT;
 
@@ -24,19 +20,6 @@ async function stubKeyBackend(page: Page, keyCheck: Answer): Promise<Map<string,
   );
 }
 
-<<<<<<< HEAD
-async function signIn(page: Page): Promise<void> {
-  const login = await openLoginAndTypeRut(page);
-  await login.locator('ion-button.continue').click();
-  await expect(login.locator('app-account-header')).toContainText('Ingresa tu clave');
-  await login.locator('app-digit-input input').first().click();
-  await page.keyboard.type('739146', { delay: 20 });
-  await login.locator('ion-button.continue').click();
-  await expect(page).toHaveURL(/\/mobile\/home$/);
-}
-
-=======
->>>>>>> main
 /**
  * Opens the key choice of a fund change as the fund-change shortcut leaves it: the stored configuration with
  * the FULL option, reached by an in-app navigation (a reload would drop the in-memory sign-in).
