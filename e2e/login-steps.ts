@@ -1,24 +1,8 @@
 import { Locator, Page } from '@playwright/test';
 
-import { expect } from './accessibility';
-import { Answer, MEMBER_PRE_LOGIN, MEMBER_RUT } from './backend-stub';
+import { Answer, MEMBER_PRE_LOGIN } from './backend-stub';
 
-/**
- * Opens the login page and types the member's RUT. Keystrokes typed before the page is ready for them are
- * lost, so it types again until the RUT is whole. Returns the login page.
- */
-export async function openLoginAndTypeRut(page: Page): Promise<Locator> {
-  await page.goto('/mobile/auth/login');
-  const login = page.locator('app-login');
-  await expect(login.locator('app-account-header')).toContainText('Ingresa con tu Rut');
-  const rut = login.getByLabel('Rut');
-  await expect(async () => {
-    await rut.fill('');
-    await rut.pressSequentially('123456785', { delay: 10 });
-    await expect(rut).toHaveValue(MEMBER_RUT, { timeout: 1000 });
-  }).toPass();
-  return login;
-}
+export { openLoginAndTypeRut } from './backend-stub';
 
 /** Types a key into the digit boxes of `scope`, from the first box. */
 export async function typeDigits(page: Page, scope: Locator, digits: string): Promise<void> {
