@@ -15,6 +15,17 @@ test('the brand colours win over the framework defaults: blue buttons and header
   await page.goto('/mobile/auth/login');
   const login = page.locator('app-login');
   await expect(login.locator('ion-button.continue')).toBeVisible();
+  // the button draws its inner part once the framework has set it up
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          !!document
+            .querySelector('app-login ion-button.continue')
+            ?.shadowRoot?.querySelector('.button-native'),
+      ),
+    )
+    .toBe(true);
   const colours = await page.evaluate(() => {
     const root = getComputedStyle(document.documentElement);
     const button = document.querySelector('app-login ion-button.continue');
