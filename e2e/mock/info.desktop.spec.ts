@@ -39,6 +39,10 @@ test('mock mode: the information section without a contributions summary, and th
   await page.goto('/mobile/profitability-vs-contributions');
   await expect(page).toHaveURL(/\/mobile\/home$/);
 
+  // the detail's "Volver" leads to the account detail of the account the member opened from home
+  await page.goto('/mobile/home');
+  await page.locator('app-home .account-card').nth(0).click();
+  await expect(page).toHaveURL(/\/mobile\/account-detail$/);
   await page.goto('/mobile/profitability-vs-contributions/profitability-detail');
   const detail = page.locator('app-profitability-detail');
   await expect(detail.locator('.month-text')).toHaveText('May 2019');

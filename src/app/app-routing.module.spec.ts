@@ -2,6 +2,7 @@ import { Route } from '@angular/router';
 
 import { ROOT_ROUTES } from './app-routing.module';
 import { AuthGuard } from './core/guards/auth.guard';
+import { ConfirmationKeyGuard } from './core/guards/confirmation-key.guard';
 import { ProductionGuard } from './core/guards/production.guard';
 
 /** The first import of a page module compiles its whole tree in the test build. */
@@ -24,6 +25,10 @@ describe('ROOT_ROUTES', () => {
       'fund-change-distribution',
       'fund-change-summary',
       'withdraw-funds',
+      'funds',
+      'confirmation-key',
+      'transfer-summary',
+      'voucher',
       '',
       '**',
     ]);
@@ -44,6 +49,10 @@ describe('ROOT_ROUTES', () => {
     ['fund-change-distribution', 'FundChangeDistributionPageModule', 'auth'],
     ['fund-change-summary', 'FundChangeSummaryPageModule', 'none'],
     ['withdraw-funds', 'WithdrawFundsModule', 'auth'],
+    ['funds', 'FundsPageModule', 'confirmation'],
+    ['confirmation-key', 'ConfirmationKeyPageModule', 'auth'],
+    ['transfer-summary', 'TransferSummaryModule', 'auth'],
+    ['voucher', 'VoucherPageModule', 'auth'],
   ])(
     '"%s" loads %s lazily, guarded: %s',
     async (path, moduleName, guard) => {
@@ -54,6 +63,9 @@ describe('ROOT_ROUTES', () => {
       if (guard === 'production') {
         expect(route.canLoad).toEqual([ProductionGuard]);
         expect(route.canActivate).toBeUndefined();
+      } else if (guard === 'confirmation') {
+        expect(route.canLoad).toEqual([AuthGuard]);
+        expect(route.canActivate).toEqual([AuthGuard, ConfirmationKeyGuard]);
       } else if (guard === 'auth') {
         expect(route.canLoad).toEqual([AuthGuard]);
         expect(route.canActivate).toEqual([AuthGuard]);

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { AuthGuard } from './core/guards/auth.guard';
+import { ConfirmationKeyGuard } from './core/guards/confirmation-key.guard';
 import { ProductionGuard } from './core/guards/production.guard';
 import { NextPagesPreloadingStrategy } from './next-pages-preloading.strategy';
 
@@ -83,6 +84,35 @@ export const ROOT_ROUTES: Routes = [
     canActivate: [AuthGuard],
     loadChildren: () =>
       import('./pages/withdraw-funds/withdraw-funds.module').then((m) => m.WithdrawFundsModule),
+  },
+  {
+    // The multi-account fund change: open only right after a passed confirmation by key.
+    path: 'funds',
+    canLoad: [AuthGuard],
+    canActivate: [AuthGuard, ConfirmationKeyGuard],
+    loadChildren: () => import('./pages/funds/funds-page.module').then((m) => m.FundsPageModule),
+  },
+  {
+    path: 'confirmation-key',
+    canLoad: [AuthGuard],
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('./pages/confirmation-key/confirmation-key-page.module').then(
+        (m) => m.ConfirmationKeyPageModule,
+      ),
+  },
+  {
+    path: 'transfer-summary',
+    canLoad: [AuthGuard],
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('./pages/transfer-summary/transfer-summary.module').then((m) => m.TransferSummaryModule),
+  },
+  {
+    path: 'voucher',
+    canLoad: [AuthGuard],
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./pages/voucher/voucher-page.module').then((m) => m.VoucherPageModule),
   },
   { path: '', redirectTo: 'mobile', pathMatch: 'full' },
   { path: '**', redirectTo: 'mobile' },

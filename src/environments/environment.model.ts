@@ -64,6 +64,8 @@ export interface Environment {
     regulation: string;
     /** Page of the public web site where a prospective member starts the switch to this AFP. */
     afpSwitch: string;
+    /** The pension regulator's public web site. */
+    regulatorSite: string;
     /** App-store pages for the update notice. */
     androidStore: string;
     iosStore: string;

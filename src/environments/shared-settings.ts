@@ -20,6 +20,7 @@ export const PUBLIC_LINKS = {
   pensionEstimator: 'https://www.afpmirvale.cl/simulador-de-pension',
   regulation: 'https://www.spensiones.cl/portal/compendio/596/w3-channel.html',
   afpSwitch: 'https://www.afpmirvale.cl/cambiate',
+  regulatorSite: 'https://www.spensiones.cl',
   androidStore: 'https://play.google.com/store/apps/details?id=cl.afpmirvale.app',
   iosStore: 'https://apps.apple.com/cl/app/afp-mirvale/id0000000000',
 };

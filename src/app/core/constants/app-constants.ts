@@ -173,6 +173,8 @@ export const APP_CONSTANTS = {
   REGULATION_URL: environment.LINKS.regulation,
   /** Login of the external fund-change site. */
   FUND_CHANGE_SITE_URL: environment.LINKS.fundChangeSite,
+  /** The pension regulator's public web site. */
+  REGULATOR_SITE_URL: environment.LINKS.regulatorSite,
 } as const;
 
 /** Product code to display name, with the lists of products that some flows single out. */

@@ -1,3 +1,5 @@
+import { KeyFlowName } from '../services/key-grant.service';
+
 /**
  * What browser tests find on `window.__mirvaleStore` in the e2e build: direct changes to the documents of the
  * in-memory store, and writes to the app's key-value store (records a page would have stored). Writes run inside Angular's zone, so that pages watching a document see the change as they
@@ -16,4 +18,9 @@ export interface E2eStoreHook {
   setValue(key: string, value: unknown): Promise<void>;
   /** The value under the key in the app's key-value store, or null. */
   getValue(key: string): Promise<unknown>;
+  /**
+   * Holds the key grant of a key-protected flow, as a passed key would ("confirmation-key" opens the funds
+   * page to a navigation that carries the passed-key state), so tests can enter a flow before its key step.
+   */
+  grantKey(flow: KeyFlowName): void;
 }

@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 
+import { Analytics } from './analytics';
 import { BotProtection } from './bot-protection';
 import { DocumentStore } from './document-store';
 import { IdentityService } from './identity.service';
@@ -12,5 +13,6 @@ import { IdentityService } from './identity.service';
 export interface MemoryFacilities {
   identity: Type<IdentityService>;
   botProtection: Type<BotProtection>;
+  analytics: Type<Analytics>;
   storeFactory(hooks: boolean): () => DocumentStore;
 }

@@ -1,10 +1,12 @@
 import { NgZone, inject } from '@angular/core';
 
+import { KeyGrantService } from '../services/key-grant.service';
 import { StorageService } from '../services/storage.service';
 import { BROWSER_WINDOW } from './browser-window';
 import { E2E_HOOK_BUILD } from './e2e-hook-build';
 import { E2eStoreHook } from './e2e-store-hook';
 import { FixedBotProtection } from './fixed-bot-protection';
+import { MemoryAnalytics } from './memory-analytics';
 import { MemoryDocumentStore } from './memory-document-store';
 import { MemoryFacilities } from './memory-facilities.model';
 import { MemoryIdentityService } from './memory-identity.service';
@@ -25,6 +27,7 @@ function memoryStoreFactory(hooks: boolean): () => MemoryDocumentStore {
       const zone = inject(NgZone);
       const target = inject(BROWSER_WINDOW) as unknown as { __mirvaleStore?: E2eStoreHook };
       const keyValues = inject(StorageService);
+      const keyGrant = inject(KeyGrantService);
       const store = memoryStore();
       store.ready().then(() => {
         target.__mirvaleStore = {
@@ -34,6 +37,7 @@ function memoryStoreFactory(hooks: boolean): () => MemoryDocumentStore {
           get: (path) => store.get(path),
           setValue: (key, value) => zone.run(() => keyValues.set(key, value)),
           getValue: (key) => keyValues.get(key),
+          grantKey: (flow) => keyGrant.grant(flow),
         };
       });
       return store;
@@ -46,5 +50,6 @@ function memoryStoreFactory(hooks: boolean): () => MemoryDocumentStore {
 export const MEMORY_FACILITIES: MemoryFacilities | null = {
   identity: MemoryIdentityService,
   botProtection: FixedBotProtection,
+  analytics: MemoryAnalytics,
   storeFactory: memoryStoreFactory,
 };

@@ -2,11 +2,13 @@ import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angul
 
 import { environment } from '../../../environments/environment';
 import { Environment } from '../../../environments/environment.model';
+import { Analytics } from './analytics';
 import { BotProtection } from './bot-protection';
 import { CapacitorOutsideBrowser } from './capacitor-outside-browser';
 import { CapacitorShellBridge } from './capacitor-shell-bridge';
 import { DocumentStore } from './document-store';
 import { EnterpriseBotProtection } from './enterprise-bot-protection';
+import { FirebaseAnalytics } from './firebase-analytics';
 import { FirebaseIdentityService } from './firebase-identity.service';
 import { FirestoreDocumentStore } from './firestore-document-store';
 import { IdentityService } from './identity.service';
@@ -45,6 +47,10 @@ export function platformProviders(
     settings.BOT_PROTECTION === 'memory'
       ? { provide: BotProtection, useClass: memory('bot protection').botProtection }
       : { provide: BotProtection, useClass: EnterpriseBotProtection },
+    // Analytics runs on the cloud project of the document store, and in memory with the in-memory store.
+    settings.DOCUMENT_STORE === 'memory'
+      ? { provide: Analytics, useClass: memory('analytics').analytics }
+      : { provide: Analytics, useClass: FirebaseAnalytics },
     // The shell facilities fall back by themselves in a browser.
     { provide: ShellBridge, useClass: CapacitorShellBridge },
     { provide: NativeHttpTrust, useClass: ShellNativeHttpTrust },

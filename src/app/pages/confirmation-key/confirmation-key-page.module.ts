@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { PlaceholderPageComponent } from '../../shared/components/placeholder-page/placeholder-page.component';
+
+/** Page module of the route "confirmation-key"; its page is still an empty stand-in. */
+const routes: Routes = [
+  { path: '', component: PlaceholderPageComponent, data: { placeholderTitle: 'confirmation-key' } },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+})
+export class ConfirmationKeyPageModule {}

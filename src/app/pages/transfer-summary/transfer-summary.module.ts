@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { PlaceholderPageComponent } from '../../shared/components/placeholder-page/placeholder-page.component';
+
+/** Page module of the route "transfer-summary"; its page is still an empty stand-in. */
+const routes: Routes = [
+  { path: '', component: PlaceholderPageComponent, data: { placeholderTitle: 'transfer-summary' } },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+})
+export class TransferSummaryModule {}

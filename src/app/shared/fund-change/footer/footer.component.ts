@@ -1,0 +1,60 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  HostListener,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
+
+import { APP_CONSTANTS } from '../../../core/constants/app-constants';
+import { APP_ROUTES } from '../../../core/constants/app-routes';
+import { ShareValuesComponent } from '../share-values/share-values.component';
+
+/** Call-centre numbers and opening hours of the contact bar. */
+export const FOOTER_CONTACT = {
+  phone: '600 4100 500 – 22 710 3300',
+  hours: 'Lun a Jue de 9 a 18 hrs. Vier de 9 a 16 hrs.',
+} as const;
+
+/**
+ * The contact bar at the bottom of the modal editor on narrow screens; on the routes listed for the present
+ * width it shows the share values above the bar.
+ */
+@Component({
+  selector: 'app-footer',
+  imports: [ShareValuesComponent],
+  templateUrl: './footer.component.html',
+  styleUrl: './footer.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FooterComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly phoneContact = FOOTER_CONTACT.phone;
+  readonly horaryContact = FOOTER_CONTACT.hours;
+  readonly hasShareValue = signal(false);
+
+  ngOnInit(): void {
+    this.changePageAction();
+    const subscription = this.router.events
+      .pipe(filter((event) => event instanceof NavigationEnd))
+      .subscribe(() => this.changePageAction());
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+  }
+
+  getViewportStyle(): 'desktop' | 'mobile' {
+    return (document.body?.clientWidth ?? 0) > APP_CONSTANTS.MOBILE_BREAKPOINT ? 'desktop' : 'mobile';
+  }
+
+  /** The widget shows when the route, without its first "/", is listed for the present width. */
+  @HostListener('window:resize')
+  changePageAction(): void {
+    const route = this.router.url.replace('/', '');
+    this.hasShareValue.set(APP_ROUTES.SHARE_VALUES_FOOTER_ROUTES[this.getViewportStyle()].includes(route));
+  }
+}
