@@ -1,4 +1,4 @@
-import { Page, Request, Route, expect } from '@playwright/test';
+import { Locator, Page, Request, Route, expect } from '@playwright/test';
 
 /** BASE_BACKEND of environment.e2e.ts: only the tests' stubs answer it. */
 export const BACKEND = 'https://backend.e2e.invalid/api/';
@@ -102,20 +102,28 @@ export async function stubBackend(
  * the stubs must answer the sign-in paths.
  */
 export async function signIn(page: Page): Promise<void> {
-  await page.goto('/mobile/auth/login');
-  const login = page.locator('app-login');
-  await expect(login.locator('app-account-header')).toContainText('Ingresa con tu Rut');
-  const rut = login.getByLabel('Rut');
-  // keystrokes typed before the page is ready for them are lost: type again until the RUT is whole
-  await expect(async () => {
-    await rut.fill('');
-    await rut.pressSequentially(MEMBER_RUT.replace(/\D/g, ''), { delay: 10 });
-    await expect(rut).toHaveValue(MEMBER_RUT, { timeout: 1000 });
-  }).toPass();
+  const login = await openLoginAndTypeRut(page);
   await login.locator('ion-button.continue').click();
   await expect(login.locator('app-account-header')).toContainText('Ingresa tu clave');
   await login.locator('app-digit-input input').first().click();
   await page.keyboard.type('739146', { delay: 20 });
   await login.locator('ion-button.continue').click();
   await expect(page).toHaveURL(/\/mobile\/home$/);
+}
+
+/**
+ * Opens the login page and types the member's RUT. Keystrokes typed before the page is ready for them are
+ * lost, so it types again until the RUT is whole. Returns the login page.
+ */
+export async function openLoginAndTypeRut(page: Page): Promise<Locator> {
+  await page.goto('/mobile/auth/login');
+  const login = page.locator('app-login');
+  await expect(login.locator('app-account-header')).toContainText('Ingresa con tu Rut');
+  const rut = login.getByLabel('Rut');
+  await expect(async () => {
+    await rut.fill('');
+    await rut.pressSequentially(MEMBER_RUT.replace(/\D/g, ''), { delay: 10 });
+    await expect(rut).toHaveValue(MEMBER_RUT, { timeout: 1000 });
+  }).toPass();
+  return login;
 }

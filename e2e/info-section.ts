@@ -1,4 +1,6 @@
-import { Page, expect } from '@playwright/test';
+import { Page } from '@playwright/test';
+
+import { expect } from './accessibility';
 
 import { customToken } from './backend-stub';
 

@@ -1,14 +1,16 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+
+import { expect, test } from '../accessibility';
 
 import { collectErrors } from '../console';
 import { STORED_ACCOUNTS } from '../fund-change';
+import { openLoginAndTypeRut } from '../login-steps';
 
-const RUT_DIGITS = '123456785';
 const KEY = '739146';
 
 /** Signs in through the login page (mock mode: any key of six digits is accepted). */
 async function signIn(page: Page): Promise<void> {
-  await typeRut(page);
+  await openLoginAndTypeRut(page);
   const login = page.locator('app-login');
   await login.locator('ion-button.continue').click();
   await expect(login.locator('app-account-header')).toContainText('Ingresa tu clave');
@@ -16,19 +18,6 @@ async function signIn(page: Page): Promise<void> {
   await page.keyboard.type(KEY, { delay: 30 });
   await login.locator('ion-button.continue').click();
   await expect(page).toHaveURL(/\/mobile\/home$/);
-}
-
-/** Opens the login page and types the RUT, again when the page was not ready for the first keystrokes. */
-async function typeRut(page: Page): Promise<void> {
-  await page.goto('/mobile/auth/login');
-  const login = page.locator('app-login');
-  await expect(login.locator('app-account-header')).toContainText('Ingresa con tu Rut');
-  const rut = login.getByLabel('Rut');
-  await expect(async () => {
-    await rut.fill('');
-    await rut.pressSequentially(RUT_DIGITS, { delay: 20 });
-    await expect(rut).toHaveValue('12.345.678-5', { timeout: 1000 });
-  }).toPass();
 }
 
 /** Writes a value into the app's key-value store, as the home page would have done. */
@@ -66,7 +55,7 @@ test('a member who forgot the key gets a provisional key by e-mail and replaces 
 }) => {
   const errors = collectErrors(page);
 
-  await typeRut(page);
+  await openLoginAndTypeRut(page);
   const login = page.locator('app-login');
   await login.locator('ion-button.continue').click();
   await login.getByText('¿NO RECUERDAS TU CLAVE?').click();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../accessibility';
 import { collectErrors } from '../console';
 
 test('the app starts, shows its root and logs no error', async ({ page }) => {
@@ -7,4 +7,45 @@ test('the app starts, shows its root and logs no error', async ({ page }) => {
   await expect(page.locator('app-root ion-app')).toBeAttached();
   await expect(page).toHaveTitle('AFP Mirvale');
   expect(errors).toEqual([]);
+});
+
+test('the brand colours win over the framework defaults: blue buttons and header, the yellow "AFP" chip', async ({
+  page,
+}) => {
+  await page.goto('/mobile/auth/login');
+  const login = page.locator('app-login');
+  await expect(login.locator('ion-button.continue')).toBeVisible();
+  // the button draws its inner part once the framework has set it up
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          !!document
+            .querySelector('app-login ion-button.continue')
+            ?.shadowRoot?.querySelector('.button-native'),
+      ),
+    )
+    .toBe(true);
+  const colours = await page.evaluate(() => {
+    const root = getComputedStyle(document.documentElement);
+    const button = document.querySelector('app-login ion-button.continue');
+    const native = button?.shadowRoot?.querySelector('.button-native');
+    const header = document.querySelector('app-login app-account-header header');
+    const chip = document.querySelector('app-login app-brand-logo .afp');
+    return {
+      primary: root.getPropertyValue('--ion-color-primary').trim(),
+      secondary: root.getPropertyValue('--ion-color-secondary').trim(),
+      button: native ? getComputedStyle(native).backgroundColor : '',
+      buttonShape: native ? getComputedStyle(native).borderTopLeftRadius : '',
+      header: header ? getComputedStyle(header).backgroundImage : '',
+      chip: chip ? getComputedStyle(chip).backgroundColor : '',
+    };
+  });
+  expect(colours.primary).toBe('#1976d2');
+  expect(colours.secondary).toBe('#e2e252');
+  // the "continuar" button is disabled until a RUT is typed, but keeps the brand blue
+  expect(colours.button).toBe('rgb(25, 118, 210)');
+  expect(parseFloat(colours.buttonShape)).toBeGreaterThanOrEqual(24);
+  expect(colours.header).toContain('rgb(25, 118, 210)');
+  expect(colours.chip).toBe('rgb(226, 226, 82)');
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../accessibility';
 
 test('a build other than e2e carries no store hook', async ({ page }) => {
   await page.goto('/');

@@ -1,4 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+
+import { expect, test } from '../accessibility';
 import { collectErrors } from '../console';
 
 /** The backend of the e2e build answers only what a test stubs; anything else is refused. */

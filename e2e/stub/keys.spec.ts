@@ -1,8 +1,11 @@
-import { Page, Request, expect, test } from '@playwright/test';
+import { Page, Request } from '@playwright/test';
 
-import { Answer, MEMBER_PRE_LOGIN, MEMBER_RUT, customToken, signIn, stubBackend } from '../backend-stub';
+import { expect, test } from '../accessibility';
+
+import { Answer, MEMBER_RUT, customToken, signIn, stubBackend } from '../backend-stub';
 
 import { collectErrors } from '../console';
+import { memberSignIn } from '../login-steps';
 
 const RUT = MEMBER_RUT;
 
@@ -11,20 +14,10 @@ const RUT = MEMBER_RUT;
  * everything else an empty success. Returns the requests seen, by path.
  */
 async function stubKeyBackend(page: Page, keyCheck: Answer): Promise<Map<string, Request[]>> {
-  const token = customToken();
-  return stubBackend(page, (path) => {
-    switch (path) {
-      case 'autenticacion/pre-login':
-        return { status: 200, body: MEMBER_PRE_LOGIN };
-      case 'autenticacion/basic-login':
-      case 'autenticacion/login':
-        return { status: 200, body: { token } };
-      case 'autenticacion/clave-temporal/validar':
-        return keyCheck;
-      default:
-        return undefined;
-    }
-  });
+  const signIn = memberSignIn(customToken());
+  return stubBackend(page, (path) =>
+    path === 'autenticacion/clave-temporal/validar' ? keyCheck : signIn(path),
+  );
 }
 
 /**
@@ -118,3 +111,32 @@ test('three wrong dynamic keys block the method until a new key is sent', async 
 
   expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
 });
+
+for (const refused of ['autenticacion/clave-temporal', 'autenticacion/clave-temporal/validar']) {
+  test(`a dynamic key whose ${refused === 'autenticacion/clave-temporal' ? 'send' : 'check'} ends the session (401) leaves the member on the login page with no dialog`, async ({
+    page,
+  }) => {
+    const signInAnswer = memberSignIn(customToken());
+    const seen = await stubBackend(page, (path) =>
+      path === refused ? { status: 401, body: { statusCode: 401 } } : signInAnswer(path),
+    );
+    await signIn(page);
+    await openKeyChoice(page);
+    await page.locator('app-select-password .card-container', { hasText: 'mensaje de texto' }).click();
+    if (refused === 'autenticacion/clave-temporal/validar') {
+      await expect(page).toHaveURL(/\/password\/enter$/);
+      await page.locator('ion-action-sheet').getByRole('button', { name: 'Entendido' }).click();
+      const enter = page.locator('app-enter-password');
+      await enter.locator('app-digit-input input').first().click();
+      await page.keyboard.type('111111', { delay: 20 });
+      await enter.locator('ion-button.continue').click();
+    }
+
+    await expect(page).toHaveURL(/\/mobile\/auth\/login$/);
+    await expect(page.getByText('Tu sesión expiró', { exact: true })).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByText('REINTENTAR')).toHaveCount(0);
+    await expect(page.locator('app-loading')).toHaveCount(0);
+    expect(seen.get(refused)).toHaveLength(1);
+  });
+}

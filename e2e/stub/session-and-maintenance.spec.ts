@@ -1,4 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+
+import { expect, test } from '../accessibility';
 
 import { customToken } from '../backend-stub';
 
@@ -136,4 +138,56 @@ test('switching maintenance on blocks the app with its notice, switching it off 
     ),
   );
   await expect(notice).toHaveCount(0);
+});
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': '*',
+  'access-control-allow-methods': '*',
+};
+
+test.describe('token refresh', () => {
+  // the page's clock is driven here; the automatic scan, which waits on the page's own timers, stays out
+  test.use({ accessibilityScan: false });
+
+  for (const [name, body] of [
+    ['an empty body', ''],
+    ['{}', '{}'],
+  ] as const) {
+    test(`a token refresh answered with ${name} ends the session with the expiry notice`, async ({
+      page,
+    }) => {
+      // the token is refreshed every ten minutes (the e2e session lasts fifteen): the page's clock is driven,
+      // the member pressing a key now and then so the idle warning stays away
+      await page.clock.install();
+      let refreshes = 0;
+      await page.route('https://backend.e2e.invalid/**', (route) => {
+        if (route.request().method() === 'OPTIONS') {
+          return route.fulfill({ status: 204, headers: CORS });
+        }
+        if (route.request().url().endsWith('/autenticacion/refresh')) {
+          refreshes += 1;
+          return route.fulfill({ status: 200, contentType: 'application/json', headers: CORS, body });
+        }
+        return route.fulfill({
+          status: 503,
+          contentType: 'application/json',
+          body: '{"statusCode":503,"code":0}',
+        });
+      });
+      await page.goto(`/mobile/auth/login?token=${memberToken()}`);
+      await expect(page).toHaveURL(/\/mobile\/home$/);
+
+      for (let second = 0; second < 610 && refreshes === 0; second += 2) {
+        await page.keyboard.press('Shift');
+        await page.clock.runFor(2000);
+      }
+      expect(refreshes).toBe(1);
+      await expect(async () => {
+        await page.clock.runFor(500);
+        await expect(page).toHaveURL(/\/mobile\/auth\/login$/, { timeout: 500 });
+      }).toPass();
+      await expect(page.locator('app-generic-toast')).toContainText('Tu sesión expiró');
+    });
+  }
 });

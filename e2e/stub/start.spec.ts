@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../accessibility';
 import { collectErrors } from '../console';
 
 test('the e2e build starts with the backend stubbed and logs no error', async ({ page }) => {

@@ -33,6 +33,6 @@ export const environment: Environment = {
   DOCUMENT_STORE: 'memory',
   BOT_PROTECTION: 'memory',
   E2E_HOOKS: true,
-  SESSION_OVERRIDES: { idleSeconds: 4, timeoutSeconds: 5, sessionSeconds: 600 },
+  SESSION_OVERRIDES: { idleSeconds: 4, timeoutSeconds: 5, sessionSeconds: 900 },
   LINKS: PUBLIC_LINKS,
 };

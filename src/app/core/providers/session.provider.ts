@@ -22,6 +22,7 @@ import { LoadingProvider } from './loading.provider';
 import { ModalService } from '../services/modal.service';
 import { PasswordValidationService } from '../services/password-validation.service';
 import { StorageService } from '../services/storage.service';
+import { SessionEnds } from '../services/session-ends';
 
 /** What counts as the member's activity on the page. */
 export const IDLE_INTERRUPT_EVENTS =
@@ -57,6 +58,7 @@ export class SessionProvider {
   private readonly modalService = inject(ModalService);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
+  private readonly sessionEnds = inject(SessionEnds);
 
   private activeSession = false;
   /** The warning's record while it is open (set before it is shown, so a second idle start opens none). */
@@ -149,6 +151,8 @@ export class SessionProvider {
   }
 
   private async runFinishSession(showToast: boolean, notice: GenericModalData | undefined): Promise<void> {
+    // what is still out now belongs to the session that ends
+    this.sessionEnds.markEnded();
     this.idle.stop();
     this.clearTimers();
     // a key passed in this session opens nothing once it is over

@@ -12,7 +12,7 @@ import { IdentityService, IdentityUser } from '../platform/identity.service';
 import { decodeJwtPayload } from '../platform/jwt-text';
 import { ShellBridge } from '../platform/shell-bridge';
 import { AuthorizationProvider } from '../providers/authorization.provider';
-import { AuthenticationService, MOCK_UID, repairName } from './authentication.service';
+import { AuthenticationService, InvalidAnswerError, MOCK_UID, repairName } from './authentication.service';
 import { BACKEND_SETTINGS, BackendSettings, MOCK_RANDOM } from './http.service';
 import { StorageService } from './storage.service';
 import { UtilService } from './util.service';
@@ -152,7 +152,7 @@ describe('AuthenticationService', () => {
         path: 'autenticacion/pre-login',
         body: { rut: '12.345.678-5' },
         xToken: 'bot-prelogin',
-        answer: { passwordActivated: true },
+        answer: { passwordActivated: true, clientNew: false, clientActivated: true },
       },
       {
         op: 'login',
@@ -470,7 +470,34 @@ describe('AuthenticationService', () => {
     });
   });
 
+  describe('prelogin', () => {
+    it.each([
+      { answer: null, case: 'an empty body' },
+      { answer: {}, case: '{}' },
+      { answer: { clientNew: false, clientActivated: true }, case: 'a record without passwordActivated' },
+      { answer: { clientNew: 'no', clientActivated: true, passwordActivated: true }, case: 'a flag as text' },
+    ])('$case is no answer: the pre-login fails', async ({ answer }) => {
+      const { service, backend } = setUp();
+      const result = service.prelogin('12.345.678-5');
+      (await requestOf(backend, 'autenticacion/pre-login')).flush(answer);
+      await expect(result).rejects.toBeInstanceOf(InvalidAnswerError);
+    });
+  });
+
   describe('refreshToken', () => {
+    it.each([
+      { answer: null, case: 'an empty body' },
+      { answer: {}, case: '{}' },
+      { answer: { token: '' }, case: 'an empty token' },
+    ])('$case ends the session with the toast and signs nobody in', async ({ answer }) => {
+      const { service, backend, identity, events } = setUp();
+      const result = service.refreshToken();
+      (await requestOf(backend, 'autenticacion/refresh')).flush(answer);
+      await expect(result).resolves.toBeUndefined();
+      expect(identity.signIns).toEqual([]);
+      expect(events).toEqual([{ sessionActive: false, showSessionToast: true }]);
+    });
+
     it('signs in again with the new token and sends no event', async () => {
       const { service, backend, identity, events } = setUp();
       const result = service.refreshToken();

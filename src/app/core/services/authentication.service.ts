@@ -44,9 +44,13 @@ export class AuthenticationService {
   private readonly authorizationProvider = inject(AuthorizationProvider);
   private readonly settings = inject(BACKEND_SETTINGS);
 
+  /**
+   * The pre-login record of the RUT. An answer without its three routing flags (an empty body, {}) is no
+   * answer: it fails, so the page offers its retry instead of routing the member on flags nobody sent.
+   */
   async prelogin(rut: string): Promise<PreLoginResult> {
     const headers = await this.recaptchaService.captchaTokenHeaders('prelogin');
-    return firstValueFrom(
+    const answer: unknown = await firstValueFrom(
       this.http.post<PreLoginResult>(
         this.url('autenticacion/pre-login'),
         { rut },
@@ -54,6 +58,10 @@ export class AuthenticationService {
         headers,
       ),
     );
+    if (!isPreLoginResult(answer)) {
+      throw new InvalidAnswerError('autenticacion/pre-login');
+    }
+    return answer;
   }
 
   /** Signs in with the answer's token; an answer without one fails with the answer itself. */
@@ -102,6 +110,11 @@ export class AuthenticationService {
         this.http.post<TokenResponse>(this.url('autenticacion/refresh'), { rut }, AUTHENTICATION_MOCKS.TOKEN),
       );
     } catch {
+      this.authorizationProvider.setAuthorization({ sessionActive: false, showSessionToast: true });
+      return;
+    }
+    // an answer without a token renews nothing: the identity would expire under the member's hands
+    if (!hasToken(answer) && !this.settings.USING_MOCKS) {
       this.authorizationProvider.setAuthorization({ sessionActive: false, showSessionToast: true });
       return;
     }
@@ -343,6 +356,24 @@ export class AuthenticationService {
   private url(path: string): string {
     return `${this.settings.BASE_BACKEND}${path}`;
   }
+}
+
+/** A backend answer that lacks what the operation needs; the page reads it as a generic failure. */
+export class InvalidAnswerError extends Error {
+  constructor(readonly path: string) {
+    super(`The answer of ${path} lacks its fields`);
+    this.name = 'InvalidAnswerError';
+  }
+}
+
+const PRE_LOGIN_FLAGS = ['clientNew', 'clientActivated', 'passwordActivated'] as const;
+
+function isPreLoginResult(answer: unknown): answer is PreLoginResult {
+  return (
+    typeof answer === 'object' &&
+    answer !== null &&
+    PRE_LOGIN_FLAGS.every((flag) => typeof (answer as Record<string, unknown>)[flag] === 'boolean')
+  );
 }
 
 function hasToken(answer: Partial<TokenResponse> | null | undefined): answer is TokenResponse {

@@ -5,6 +5,7 @@ import { SESSION_SETTINGS } from '../constants/session-settings';
 import { SIGN_IN_PATHS } from '../constants/sign-in-paths';
 import { ServiceError, isAuthFailure } from '../models/auth.models';
 import { isTimeoutFailure } from '../models/http.models';
+import { requestSessionOf, stampRequestSession } from './session-ends';
 
 export { SIGN_IN_PATHS } from '../constants/sign-in-paths';
 
@@ -56,11 +57,19 @@ export function readBackendFailure(error: unknown): BackendFailure {
   if (typeof error === 'object' && error !== null && readRecords.has(error)) {
     return error as BackendFailure;
   }
+  let failure: BackendFailure;
+  let session = requestSessionOf(error);
   if (isAuthFailure(error)) {
-    const fromCause = readCause(error.cause);
-    return fromCause ?? record({ status: error.status, body: error.error });
+    session ??= requestSessionOf(error.cause);
+    failure = readCause(error.cause) ?? record({ status: error.status, body: error.error });
+  } else {
+    failure = readCause(error) ?? record({ status: 0 });
   }
-  return readCause(error) ?? record({ status: 0 });
+  // the record keeps the session of the request behind it, so a dialog asked for with it can tell
+  if (session !== undefined) {
+    stampRequestSession(failure, session);
+  }
+  return failure;
 }
 
 /** True when the failure is a business failure (status 400) whose code is one of `codes`. */

@@ -5,6 +5,8 @@ import { Observable } from 'rxjs';
 
 import { MockTable, isTimeoutFailure } from '../models/http.models';
 import { BACKEND_SETTINGS, BackendSettings, HttpService, MOCK_RANDOM } from './http.service';
+import { readBackendFailure } from './backend-failure';
+import { SessionEnds } from './session-ends';
 
 const BASE = 'https://backend.test/api/';
 
@@ -129,6 +131,28 @@ describe('HttpService', () => {
         http.httpCall({ method: 'POST', url: `${BASE}b`, mockup: TABLE, data: {}, customParams: { a: 1 } }),
       );
       expect(backend.expectOne(`${BASE}b`).request.params.keys()).toEqual([]);
+    });
+
+    it.each([
+      {
+        name: 'an answer',
+        fail: (backend: HttpTestingController) =>
+          backend.expectOne(`${BASE}s`).flush(null, { status: 500, statusText: 'Error' }),
+      },
+      { name: 'a time-out', fail: () => vi.advanceTimersByTime(30000) },
+    ])('a failure ($name) after a session end is known as one of the session that ended', ({ fail }) => {
+      vi.useFakeTimers();
+      const { http, backend } = setUp();
+      const ends = TestBed.inject(SessionEnds);
+      const outcome = watch(http.get(`${BASE}s`, TABLE));
+      ends.markEnded();
+      fail(backend);
+      backend.match(`${BASE}s`);
+      expect(ends.outlived(outcome.failure)).toBe(true);
+      expect(ends.outlived(readBackendFailure(outcome.failure))).toBe(true);
+      const later = watch(http.get(`${BASE}s`, TABLE));
+      backend.expectOne(`${BASE}s`).flush(null, { status: 500, statusText: 'Error' });
+      expect(ends.outlived(later.failure)).toBe(false);
     });
 
     it('hands an HTTP error response on as it came', () => {

@@ -1,11 +1,12 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Observable, defer, map, throwError, timeout, timer } from 'rxjs';
+import { Observable, catchError, defer, map, throwError, timeout, timer } from 'rxjs';
 
 import { APP_CONSTANTS } from '../constants/app-constants';
 import { BUSINESS_ERROR_STATUS } from '../constants/http-status';
 import { HttpCallOptions, MockTable, QueryParams, TimeoutFailure } from '../models/http.models';
 import { BACKEND_SETTINGS } from './backend-settings';
+import { SessionEnds, stampRequestSession } from './session-ends';
 
 export { BACKEND_SETTINGS } from './backend-settings';
 export type { BackendSettings } from './backend-settings';
@@ -36,6 +37,7 @@ export class HttpService {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(BACKEND_SETTINGS);
   private readonly random = inject(MOCK_RANDOM);
+  private readonly sessionEnds = inject(SessionEnds);
 
   get<T>(
     url: string,
@@ -68,7 +70,20 @@ export class HttpService {
     return this.httpCall<T>({ method: 'DELETE', url, mockup, customHeaders });
   }
 
+  /** A failure carries the session in which its request was sent (see `SessionEnds`). */
   httpCall<T>(options: HttpCallOptions<T>): Observable<T> {
+    return defer(() => {
+      const session = this.sessionEnds.current;
+      return this.send<T>(options).pipe(
+        catchError((failure: unknown) => {
+          stampRequestSession(failure, session);
+          return throwError(() => failure);
+        }),
+      );
+    });
+  }
+
+  private send<T>(options: HttpCallOptions<T>): Observable<T> {
     const { method, url, mockup, data, customHeaders, timeoutValue, customParams } = options;
     if (this.settings.USING_MOCKS) {
       return this.mockedResponse<T>(mockup);

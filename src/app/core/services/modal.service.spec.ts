@@ -17,6 +17,8 @@ import { OutsideBrowser } from '../platform/outside-browser';
 import { TimeoutFailure } from '../models/http.models';
 import { ModalService } from './modal.service';
 import { UtilService } from './util.service';
+import { readBackendFailure } from './backend-failure';
+import { SessionEnds, stampRequestSession } from './session-ends';
 
 @Component({ selector: 'app-test-dialog', template: '<p class="label">{{ label }}</p>' })
 class TestDialogComponent {
@@ -118,6 +120,22 @@ describe('ModalService', () => {
       expect(await service.openErrorDialog({ retry, failure })).toBe(false);
       await settle();
       expect(openModals()).toHaveLength(0);
+    });
+
+    it('shows nothing for a failure of a request sent before the session ended', async () => {
+      const failure = new HttpErrorResponse({ status: 500, url: 'https://api/clientes/1' });
+      stampRequestSession(failure, TestBed.inject(SessionEnds).current);
+      TestBed.inject(SessionEnds).markEnded();
+      expect(await service.openErrorDialog({ retry: vi.fn(), failure })).toBe(false);
+      expect(await service.openErrorDialog({ retry: vi.fn(), failure: readBackendFailure(failure) })).toBe(
+        false,
+      );
+      await settle();
+      expect(openModals()).toHaveLength(0);
+
+      const newer = new HttpErrorResponse({ status: 500, url: 'https://api/clientes/1' });
+      stampRequestSession(newer, TestBed.inject(SessionEnds).current);
+      expect(await service.openErrorDialog({ retry: vi.fn(), failure: newer })).toBe(true);
     });
 
     it.each([

@@ -12,6 +12,7 @@ import {
   TotalBalanceModalData,
 } from '../models/modal.models';
 import { readBackendFailure } from './backend-failure';
+import { SessionEnds } from './session-ends';
 
 /** Window classes of the global style sheet that size a dialog. */
 export const MODAL_WINDOW_CLASSES = {
@@ -40,6 +41,7 @@ const MAX_MODALS_TO_CLOSE = 20;
 @Injectable({ providedIn: 'root' })
 export class ModalService {
   private readonly modalController = inject(ModalController);
+  private readonly sessionEnds = inject(SessionEnds);
 
   /** Becomes true when a notifying custom dialog is dismissed (the survey opened from the menu button). */
   readonly subject = new BehaviorSubject<boolean>(false);
@@ -71,8 +73,12 @@ export class ModalService {
    * not be opened, which is logged); it never fails, so callers need no `catch`.
    */
   async openErrorDialog(options: ErrorDialogOptions = {}): Promise<boolean> {
-    if (options.failure !== undefined && readBackendFailure(options.failure).sessionEnded) {
-      return false;
+    if (options.failure !== undefined) {
+      const failure = readBackendFailure(options.failure);
+      // the session is over: the member is on the login page already, where this dialog has no place
+      if (failure.sessionEnded || this.sessionEnds.outlived(failure)) {
+        return false;
+      }
     }
     const closeAndRun = (action?: ErrorDialogAction) => async () => {
       const closed = this.closeModal().then(

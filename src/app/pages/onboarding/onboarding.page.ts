@@ -6,6 +6,7 @@ import { arrowForward } from 'ionicons/icons';
 import { APP_ROUTES } from '../../core/constants/app-routes';
 import { STORAGE_KEYS } from '../../core/constants/storage-keys';
 import { StorageService } from '../../core/services/storage.service';
+import { BrandLogoComponent } from '../../shared/components/brand-logo/brand-logo.component';
 
 /** One slide: its illustration (an asset of the same name) and its heading. */
 export interface OnboardingSlide {
@@ -28,7 +29,7 @@ export const ONBOARDING_SLIDES: readonly OnboardingSlide[] = [
   selector: 'app-onboarding',
   templateUrl: './onboarding.page.html',
   styleUrl: './onboarding.page.scss',
-  imports: [IonContent, IonButton, IonIcon],
+  imports: [IonContent, IonButton, IonIcon, BrandLogoComponent],
 })
 export class OnboardingPage {
   private readonly storageService = inject(StorageService);

@@ -38,6 +38,7 @@ describe('ProvisionalKeyPage', () => {
   let firestore: { isProvisionalKeySixDigits: ReturnType<typeof vi.fn> };
   let util: { setClientName: ReturnType<typeof vi.fn> };
   let navigate: ReturnType<typeof vi.spyOn>;
+  let navigateByUrl: ReturnType<typeof vi.spyOn>;
   let backButton: FakeBackButton;
   let fixture: ComponentFixture<ProvisionalKeyPage>;
   let el: HTMLElement;
@@ -63,7 +64,23 @@ describe('ProvisionalKeyPage', () => {
       add: { imports: [HeaderStub] },
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   });
+
+  /**
+   * The member left for the login screen: the session was ended first (signed out, the store cleared), then
+   * the login page's full address opened, so the login page shows its RUT step instead of the member area
+   * keeping the provisional-key identity at home.
+   */
+  function expectLoginExit(replaceUrl = false): void {
+    expect(fakes.auth.logout).toHaveBeenCalledTimes(1);
+    expect(navigateByUrl).toHaveBeenLastCalledWith('/mobile/auth/login', { replaceUrl });
+    expect(fakes.auth.logout.mock.invocationCallOrder[0]).toBeLessThan(
+      navigateByUrl.mock.invocationCallOrder.at(-1)!,
+    );
+    expect(navigate).not.toHaveBeenCalledWith(['login']);
+    expect(navigate).not.toHaveBeenCalledWith(['login'], expect.anything());
+  }
 
   afterEach(() => fakes.modals?.destroyAll());
 
@@ -143,6 +160,21 @@ describe('ProvisionalKeyPage', () => {
     await open({ type: 'email', oldPassword: false, fromLogin: true });
     expect(boxes()).toHaveLength(count);
     expect(text(el.querySelector('.info-card'))).toBe(hint);
+  });
+
+  it('each step takes the typing in its first box; the key rules stand above "continuar"', async () => {
+    await open({ type: 'sms', oldPassword: false });
+    expect(document.activeElement).toBe(boxes()[0]);
+    await typeKey('482915');
+    await pressContinue();
+    expect(title()).toBe('Crea tu nueva clave');
+    expect(document.activeElement).toBe(boxes()[0]);
+    const hint = el.querySelector('.info-card')!;
+    expect(hint.compareDocumentPosition(continueButton()) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    await typeKey('135790');
+    await pressContinue();
+    expect(title()).toBe('Confirma tu nueva clave');
+    expect(document.activeElement).toBe(boxes()[0]);
   });
 
   it('works with six digits when the switch cannot be read', async () => {
@@ -267,7 +299,7 @@ describe('ProvisionalKeyPage', () => {
 
     backButton.press();
     await settle();
-    expect(navigate).toHaveBeenCalledWith(['login']);
+    expectLoginExit();
   });
 
   it.each([
@@ -332,7 +364,7 @@ describe('ProvisionalKeyPage', () => {
     await reachConfirmation();
     fakes.auth.login.mockRejectedValueOnce(httpError(500));
     await pressContinue();
-    expect(navigate).toHaveBeenLastCalledWith(['login']);
+    expectLoginExit();
     expect(fakes.loading.shown).toBe(false);
   });
 
@@ -366,7 +398,8 @@ describe('ProvisionalKeyPage', () => {
     expect(el.querySelector('.key-card')).toBeNull();
 
     (card!.querySelector('ion-button.primary') as HTMLElement).click();
-    expect(navigate).toHaveBeenLastCalledWith(['login'], { replaceUrl: true });
+    await settle();
+    expectLoginExit(true);
   });
 
   it('offers only "Volver" to the login when the change fails without a code', async () => {
@@ -377,7 +410,7 @@ describe('ProvisionalKeyPage', () => {
     expect(text(dialog.querySelector('.title'))).toBe(SHARED_MESSAGES.GENERIC_ERROR_TITLE);
     (dialog.querySelector('.top-action') as HTMLElement).click();
     await settle();
-    expect(navigate).toHaveBeenLastCalledWith(['login']);
+    expectLoginExit();
     expect(fakes.modals.open).toHaveLength(0);
   });
 

@@ -1,9 +1,9 @@
-import { Component, inject } from '@angular/core';
+import { Component, Injector, ViewChild, afterNextRender, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowForward, chatbubbleEllipsesOutline } from 'ionicons/icons';
+import { arrowForward, informationCircleOutline } from 'ionicons/icons';
 
 import { APP_CONSTANTS } from '../../core/constants/app-constants';
 import { APP_ROUTES } from '../../core/constants/app-routes';
@@ -79,6 +79,9 @@ export class ProvisionalKeyPage {
   private readonly modalService = inject(ModalService);
   private readonly loadingProvider = inject(LoadingProvider);
   private readonly keyHandoff = inject(KeyHandoffService);
+  private readonly injector = inject(Injector);
+
+  @ViewChild(DigitInputComponent) private keyInput?: DigitInputComponent;
 
   readonly texts = PROVISIONAL_KEY_TEXTS;
 
@@ -106,7 +109,7 @@ export class ProvisionalKeyPage {
   private submitting = false;
 
   constructor() {
-    addIcons({ arrowForward, chatbubbleEllipsesOutline });
+    addIcons({ arrowForward, informationCircleOutline });
     const state = this.router.currentNavigation()?.extras.state as ProvisionalKeyState | undefined;
     void this.loadForm();
     if (!state) {
@@ -389,6 +392,7 @@ export class ProvisionalKeyPage {
       this.keyFormGroup.controls.provisionalKey.setValue(this.previousFormPassword ?? '');
     }
     this.loaded = true;
+    this.focusKeyInput();
   }
 
   private async readSixDigitsSwitch(): Promise<boolean> {
@@ -440,15 +444,21 @@ export class ProvisionalKeyPage {
     );
   }
 
+  /** Moves to a step; once its boxes are drawn, the member types in them straight away. */
   private setStep(step: ProvisionalKeyStep): void {
     this.passwordType = step;
     this.title = PROVISIONAL_KEY_TITLES[step];
+    this.focusKeyInput();
+  }
+
+  private focusKeyInput(): void {
+    afterNextRender(() => this.keyInput?.focus(), { injector: this.injector });
   }
 
   private showBlockedCard(): void {
     this.alertCard = {
       ...PASSWORD_MESSAGES.PASSWORD_ALERT_CARDS.BlockedProvisionalKeyCondition,
-      primaryButtonCallback: () => this.router.navigate([APP_ROUTES.LOGIN], { replaceUrl: true }),
+      primaryButtonCallback: () => this.goToLogin(true),
     };
     this.alertCardView = true;
   }
@@ -483,8 +493,14 @@ export class ProvisionalKeyPage {
     });
   }
 
-  private goToLogin(): Promise<boolean> {
-    return this.router.navigate([APP_ROUTES.LOGIN]);
+  /**
+   * The way out to the login screen: the session ends first, so the login page opens on its RUT step (the
+   * bare "login" address would lead into the member area, where the member, still signed in with the
+   * provisional key, would stay at home and never replace it).
+   */
+  private async goToLogin(replaceUrl = false): Promise<boolean> {
+    await this.authenticationService.logout();
+    return this.router.navigateByUrl(`/${APP_ROUTES.LOGIN_ROUTE}`, { replaceUrl });
   }
 
   private goHome(): Promise<boolean> {

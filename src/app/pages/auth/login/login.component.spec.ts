@@ -36,6 +36,7 @@ import {
 import { KeyHandoffService } from '../../../core/services/key-handoff.service';
 import { LoginComponent, preLoginTarget } from './login.component';
 import { isVersionLower } from './login.constants';
+import { SessionEnds } from '../../../core/services/session-ends';
 
 @Component({
   selector: 'app-account-header',
@@ -129,6 +130,7 @@ describe('LoginComponent', () => {
     openGenericModal: ReturnType<typeof vi.fn>;
     closeModal: ReturnType<typeof vi.fn>;
     openErrorDialog: ModalService['openErrorDialog'];
+    sessionEnds: SessionEnds;
   };
   let firestore: { getAppVersion: ReturnType<typeof vi.fn> };
   let datadog: { activateDatadogRum: ReturnType<typeof vi.fn> };
@@ -225,6 +227,7 @@ describe('LoginComponent', () => {
         modals.push(data);
       }),
       closeModal: vi.fn(async () => true),
+      sessionEnds: new SessionEnds(),
       // the real error dialog, built on the two fakes above
       openErrorDialog: (options) => ModalService.prototype.openErrorDialog.call(modalService, options),
     };

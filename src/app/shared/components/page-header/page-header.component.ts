@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { BrandLogoComponent } from '../brand-logo/brand-logo.component';
 
 /**
  * The header of a full-screen page outside the member chrome: a back button, the firm's logo and the page
@@ -20,7 +21,7 @@ import { arrowBack } from 'ionicons/icons';
   selector: 'app-page-header',
   templateUrl: './page-header.component.html',
   styleUrl: './page-header.component.scss',
-  imports: [IonIcon],
+  imports: [IonIcon, BrandLogoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PageHeaderComponent {

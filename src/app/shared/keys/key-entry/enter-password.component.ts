@@ -370,7 +370,11 @@ export class EnterPasswordComponent {
       cssClass: 'container-dynamic-password',
       buttons: [
         { icon: 'close', cssClass: 'header-dynamic-password', htmlAttributes: { 'aria-label': 'Cerrar' } },
-        { icon: SHEET_ICONS[method], cssClass: `${sheet.icon} icon-dynamic-password` },
+        {
+          icon: SHEET_ICONS[method],
+          cssClass: `${sheet.icon} icon-dynamic-password`,
+          htmlAttributes: { 'aria-label': sheet.title },
+        },
         { text: sheet.title, cssClass: 'title-dynamic-password' },
         { text: sheet.description, cssClass: 'description-dynamic-password' },
         {

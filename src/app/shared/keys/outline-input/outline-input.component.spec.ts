@@ -136,4 +136,38 @@ describe('OutlineInputComponent', () => {
     expect(field().value.length).toBe(12);
     expect(host.control.valid).toBe(true);
   });
+
+  /** A paste as the browser delivers it; true when the input handled it itself. */
+  function paste(text: string): boolean {
+    const event = new Event('paste', { bubbles: true, cancelable: true });
+    Object.defineProperty(event, 'clipboardData', { value: { getData: () => text } });
+    field().dispatchEvent(event);
+    fixture.detectChanges();
+    return event.defaultPrevented;
+  }
+
+  it.each([
+    [' 12.345.678-5', '12.345.678-5'],
+    ['12.345.678-5 \n', '12.345.678-5'],
+    ['\t 123456785  ', '12.345.678-5'],
+    ['  7.654.321-6', '7.654.321-6'],
+  ])('a pasted RUT %j loses its blanks before the length limit: %s', (pasted, shown) => {
+    create();
+    expect(paste(pasted)).toBe(true);
+    expect(field().value).toBe(shown);
+    expect(host.control.value).toBe(shown);
+    expect(host.control.valid).toBe(true);
+  });
+
+  it('a paste longer than the limit is cut at the limit after the blanks are gone', () => {
+    create();
+    paste(' 1234567890123 ');
+    expect(field().value.length).toBeLessThanOrEqual(12);
+    expect(host.control.value).toBe(field().value);
+  });
+
+  it('leaves a paste into a plain text input to the browser', () => {
+    create((h) => (h.type = 'text'));
+    expect(paste(' abc ')).toBe(false);
+  });
 });

@@ -118,6 +118,29 @@ export class OutlineInputComponent implements ControlValueAccessor, AfterViewIni
     this.onChangeFn(this.value);
   }
 
+  /**
+   * A RUT pasted with blanks around it (" 12.345.678-5", copied from a message) loses them before the length
+   * limit applies; left to the browser, the limit would cut the check digit off and leave another RUT.
+   */
+  onPaste(event: ClipboardEvent): void {
+    const element = this.field?.nativeElement;
+    const pasted = event.clipboardData?.getData('text');
+    if (!this.isRut || !element || pasted === undefined) {
+      return;
+    }
+    event.preventDefault();
+    const start = element.selectionStart ?? element.value.length;
+    const end = element.selectionEnd ?? start;
+    const text = element.value.slice(0, start) + pasted.replace(/\s+/g, '') + element.value.slice(end);
+    element.value = text;
+    this.onChange(text);
+    const limit = this.maxlength();
+    if (element.value.length > limit) {
+      element.value = element.value.slice(0, limit);
+      this.onChange(element.value);
+    }
+  }
+
   onFocus(): void {
     this.isFocus = true;
   }

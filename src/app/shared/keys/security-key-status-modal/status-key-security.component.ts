@@ -10,6 +10,7 @@ import { SECURITY_KEY_CALL_CENTER_LINK } from '../../../core/constants/security-
 import { GenericModalData } from '../../../core/models/modal.models';
 import { ModalService } from '../../../core/services/modal.service';
 import { OutsideBrowser } from '../../../core/platform/outside-browser';
+import { BrandLogoComponent } from '../../components/brand-logo/brand-logo.component';
 
 /** The generic modal's record with the status dialog's own members. */
 export interface SecurityKeyStatusModalData extends GenericModalData {
@@ -27,7 +28,7 @@ export interface SecurityKeyStatusModalData extends GenericModalData {
  */
 @Component({
   selector: 'app-status-key-security',
-  imports: [IonContent, IonButton, IonIcon, UpperCasePipe],
+  imports: [IonContent, IonButton, IonIcon, UpperCasePipe, BrandLogoComponent],
   templateUrl: './status-key-security.component.html',
   styleUrl: './status-key-security.component.scss',
 })

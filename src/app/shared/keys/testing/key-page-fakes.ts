@@ -28,6 +28,7 @@ export function fakeAuthentication() {
     getSecurityKeyState: vi.fn(async (): Promise<unknown> => ({ status: '03' })),
     getSecurityKey: vi.fn(async (): Promise<unknown> => 'token'),
     getTemporalPassword: vi.fn(async (): Promise<unknown> => ({ token: 'token' })),
+    logout: vi.fn(async (): Promise<void> => undefined),
   };
 }
 

@@ -3,6 +3,7 @@ import { Component, Input } from '@angular/core';
 import { IonButton, IonCheckbox, IonContent } from '@ionic/angular';
 
 import { GenericModalData } from '../../../core/models/modal.models';
+import { BrandLogoComponent } from '../../components/brand-logo/brand-logo.component';
 
 /**
  * The shared message dialog: illustration, title, text, optional consent checkbox and up to two buttons.
@@ -12,7 +13,7 @@ import { GenericModalData } from '../../../core/models/modal.models';
   selector: 'app-generic-modal',
   templateUrl: './generic-modal.component.html',
   styleUrl: './generic-modal.component.scss',
-  imports: [IonContent, IonButton, IonCheckbox, UpperCasePipe],
+  imports: [IonContent, IonButton, IonCheckbox, UpperCasePipe, BrandLogoComponent],
 })
 export class GenericModalComponent {
   /** The opener's record, by reference: later changes to it are rendered while the dialog is shown. */

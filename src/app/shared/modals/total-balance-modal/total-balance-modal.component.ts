@@ -3,6 +3,7 @@ import { IonCheckbox, IonContent, ModalController } from '@ionic/angular';
 
 import { BalanceAccount, TotalBalanceModalData } from '../../../core/models/modal.models';
 import { UtilService } from '../../../core/services/util.service';
+import { BrandLogoComponent } from '../../components/brand-logo/brand-logo.component';
 
 /** An account row of the dialog: a copy of the opener's account with its tick. */
 export type CheckedAccount = BalanceAccount & { isChecked: boolean };
@@ -12,7 +13,7 @@ export type CheckedAccount = BalanceAccount & { isChecked: boolean };
   selector: 'app-total-balance-modal',
   templateUrl: './total-balance-modal.component.html',
   styleUrl: './total-balance-modal.component.scss',
-  imports: [IonContent, IonCheckbox],
+  imports: [IonContent, IonCheckbox, BrandLogoComponent],
 })
 export class TotalBalanceModalComponent implements OnInit {
   private readonly modalController = inject(ModalController);

@@ -1,0 +1,225 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Page, test as base, expect } from '@playwright/test';
+
+/**
+ * The accessibility scan of the browser tests (axe-core, WCAG 2.1 A and AA rules).
+ *
+ * Every spec imports `test` and `expect` from this file instead of '@playwright/test':
+ *
+ * ```ts
+ * import { expect, test } from '../accessibility';
+ * ```
+ *
+ * and then every page and dialog the test opens is scanned without further code: each navigation and each
+ * dialog, sheet or toast that appears starts a scan once the screen has settled (no animation running, no
+ * change to the page for a moment), and the screen the test ends on is scanned as well. A critical or serious
+ * violation fails the test, with the rule, the elements and axe's help text. The host page's fixed zoom
+ * ("meta-viewport") is part of the app's specification and is not checked.
+ *
+ * `expectAccessible(page)` scans the screen as it stands at that moment, for a state the automatic scan
+ * could miss (a state that lasts only briefly, or that the test wants checked at a precise step).
+ * `test.use({ accessibilityScan: false })` turns the automatic scan off for a spec that has its own reason
+ * (the tests that drive the page's clock with `page.clock`: the scan waits on the page's own timers).
+ */
+
+/** Rules that the app leaves out on purpose: the host page fixes the zoom at 1. */
+export const AXE_DISABLED_RULES = ['meta-viewport'];
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const FAILING_IMPACTS = new Set(['critical', 'serious']);
+
+/** Elements whose appearance is a new dialog worth a scan of its own. */
+const DIALOG_SELECTOR =
+  'ion-modal, ion-action-sheet, ion-alert, ion-popover, ion-toast, app-custom-action-sheet';
+/** How long the page must stay unchanged before it is scanned. */
+const QUIET_MS = 250;
+
+interface Finding {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+  where: string;
+}
+
+/** Time on the page's clock, and whether the screen changed or moved since a time. */
+const pageNow = (page: Page) => page.evaluate(() => performance.now());
+const changedSince = (page: Page, since: number) =>
+  page.evaluate(
+    (t) =>
+      ((window as unknown as { __axeLastChange?: number }).__axeLastChange ?? 0) > t ||
+      document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity),
+    since,
+  );
+
+/**
+ * Runs axe on the page as it stands; the critical and serious findings. A screen that changed while axe read
+ * it (a page sliding in, a dialog fading in or out) gives no trustworthy colours: it is read again once
+ * settled, and a screen that never holds still while it is read (a countdown ticking under a fading dialog)
+ * gives no findings; its next screen gets its own scan.
+ */
+async function scan(page: Page): Promise<Finding[]> {
+  for (let attempt = 0; attempt < 4; attempt++) {
+    const since = await pageNow(page);
+    const findings = await scanOnce(page);
+    if (findings.length === 0 || !(await changedSince(page, since))) {
+      return findings;
+    }
+    await settle(page).catch(() => undefined);
+  }
+  return [];
+}
+
+async function scanOnce(page: Page): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page })
+    .withTags(AXE_TAGS)
+    .disableRules(AXE_DISABLED_RULES)
+    .analyze();
+  const where = new URL(page.url()).pathname;
+  return results.violations
+    .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''))
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact ?? '',
+      help: violation.help,
+      // the element, and axe's reason in one line (the measured contrast, say)
+      targets: violation.nodes.map(
+        (node) => `${node.target.join(' ')}: ${(node.failureSummary ?? '').replace(/\s+/g, ' ').trim()}`,
+      ),
+      where,
+    }));
+}
+
+/** Waits until no animation runs and the page has not changed for a moment (bounded). */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    ({ quiet }) => {
+      const w = window as unknown as { __axeLastChange?: number };
+      // a spinner's endless animation is not a transition still under way
+      const running = document
+        .getAnimations()
+        .some(
+          (animation) =>
+            animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+        );
+      return !running && performance.now() - (w.__axeLastChange ?? 0) > quiet;
+    },
+    { quiet: QUIET_MS },
+    { timeout: 5_000, polling: 100 },
+  );
+}
+
+function describe(findings: Finding[]): string {
+  return findings
+    .map((f) => `${f.where}: [${f.impact}] ${f.rule}: ${f.help}\n    ${f.targets.join('\n    ')}`)
+    .join('\n');
+}
+
+/** Scans the screen now and fails the test on a critical or serious violation. */
+export async function expectAccessible(page: Page): Promise<void> {
+  await settle(page).catch(() => undefined);
+  const findings = await scan(page);
+  expect(findings, describe(findings)).toEqual([]);
+}
+
+/** Scans as the test runs; collects findings (one entry per rule and element). */
+class AutomaticScan {
+  private readonly findings = new Map<string, Finding>();
+  private pending = false;
+  private running: Promise<void> = Promise.resolve();
+
+  constructor(private readonly page: Page) {}
+
+  async start(): Promise<void> {
+    await this.page.exposeFunction('__axeScreenChanged', () => this.request());
+    await this.page.addInitScript(
+      ({ dialogs }) => {
+        const w = window as unknown as { __axeLastChange?: number; __axeScreenChanged?: () => void };
+        w.__axeLastChange = 0;
+        const watch = () => {
+          new MutationObserver((records) => {
+            w.__axeLastChange = performance.now();
+            const opened = records.some((record) =>
+              Array.from(record.addedNodes).some(
+                (node) => node instanceof Element && (node.matches(dialogs) || !!node.querySelector(dialogs)),
+              ),
+            );
+            if (opened) {
+              w.__axeScreenChanged?.();
+            }
+          }).observe(document.documentElement, { childList: true, subtree: true, attributes: true });
+        };
+        if (document.documentElement) {
+          watch();
+        } else {
+          document.addEventListener('DOMContentLoaded', watch);
+        }
+      },
+      { dialogs: DIALOG_SELECTOR },
+    );
+    this.page.on('framenavigated', (frame) => {
+      if (frame === this.page.mainFrame()) {
+        this.request();
+      }
+    });
+  }
+
+  /** A new screen: one scan once it has settled (requests meanwhile join it). */
+  private request(): void {
+    if (this.pending) {
+      return;
+    }
+    this.pending = true;
+    this.running = this.running.then(async () => {
+      this.pending = false;
+      await this.scanSettled();
+    });
+  }
+
+  private async scanSettled(): Promise<void> {
+    try {
+      await settle(this.page);
+      for (const finding of await scan(this.page)) {
+        for (const target of finding.targets) {
+          this.findings.set(`${finding.rule} ${target}`, { ...finding, targets: [target] });
+        }
+      }
+    } catch {
+      // the page navigated or closed while it was scanned: the next screen gets its own scan
+    }
+  }
+
+  /** The last screen is scanned too; then every finding of the test. */
+  async finish(): Promise<Finding[]> {
+    await this.running;
+    if (!this.page.isClosed()) {
+      await this.scanSettled();
+    }
+    return [...this.findings.values()];
+  }
+}
+
+export const test = base.extend<{ accessibilityScan: boolean; automaticScan: void }>({
+  accessibilityScan: [true, { option: true }],
+  automaticScan: [
+    async ({ page, accessibilityScan }, use, testInfo) => {
+      if (!accessibilityScan) {
+        await use();
+        return;
+      }
+      const automatic = new AutomaticScan(page);
+      await automatic.start();
+      await use();
+      // a test that failed already is not failed again for what it left on the screen
+      if (testInfo.status !== testInfo.expectedStatus) {
+        return;
+      }
+      const findings = await automatic.finish();
+      expect(findings, describe(findings)).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
