@@ -13,7 +13,7 @@ export const ROOT_ROUTES: Routes = [
   {
     path: 'mobile',
     canLoad: [ProductionGuard],
-    loadChildren: () => import('./core/mobile/mobile.module').then((m) => m.MobileModule),
+    loadChildren: () => import('./mobile.module').then((m) => m.MobileModule),
   },
   {
     path: 'provisional-key',

@@ -9,6 +9,8 @@ import { SharedModule } from './shared.module';
     <app-fund-change-header title="Cambiar Fondo"></app-fund-change-header>
     <accordion-text title="Conoce más del Valor Cuota" [arrayContent]="[]"></accordion-text>
     <app-contact-card></app-contact-card>
+    <p class="money">{{ 1234567 | money }} {{ '2024-01-31' | santiagoDate }}</p>
+    <app-amount-input label="Monto"></app-amount-input>
   `,
 })
 class PageComponent {}
@@ -24,5 +26,7 @@ describe('SharedModule', () => {
       'Conoce más del Valor Cuota',
     );
     expect(root.querySelector('app-contact-card .number')?.textContent).toBe('600 4100 500');
+    expect(root.querySelector('.money')?.textContent).toBe('$1.234.567 31/01/2024');
+    expect(root.querySelector('app-amount-input input')).not.toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 
 import { AccordionTextComponent } from './components/accordion-text/accordion-text.component';
+import { AmountInputComponent } from './components/amount-input/amount-input.component';
 import { AccountHeaderComponent } from './components/account-header/account-header.component';
 import { AuthenticatedHeaderComponent } from './components/authenticated-header/authenticated-header.component';
 import { BrandLogoComponent } from './components/brand-logo/brand-logo.component';
@@ -20,6 +21,8 @@ import { DigitInputComponent } from './keys/digit-input/digit-input.component';
 import { DynamicPasswordInputComponent } from './keys/dynamic-password-input/dynamic-password-input.component';
 import { OutlineInputComponent } from './keys/outline-input/outline-input.component';
 import { PasswordRequestCardComponent } from './keys/password-request-card/password-request-card.component';
+import { MoneyPipe } from './pipes/money.pipe';
+import { SantiagoDatePipe } from './pipes/santiago-date.pipe';
 
 /** The shared page components, for the lazily loaded page modules. */
 const SHARED_COMPONENTS = [
@@ -45,6 +48,10 @@ const SHARED_COMPONENTS = [
   AlertCardComponent,
   PasswordRequestCardComponent,
   DynamicPasswordInputComponent,
+  // Money and dates
+  AmountInputComponent,
+  MoneyPipe,
+  SantiagoDatePipe,
 ];
 
 /** Groups the shared components for every lazily loaded page module; no providers or state of its own. */

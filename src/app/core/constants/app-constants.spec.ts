@@ -144,6 +144,13 @@ describe('APP_CONSTANTS', () => {
       expect(differences).toEqual([]);
     });
 
+    /**
+     * A rule that backtracks catastrophically takes seconds to forever on these inputs; the rule decides each
+     * in a few microseconds. The bound sits far above the latter (the fastest of several runs must pass it, so
+     * a busy machine pausing one run does not fail the test) and far below the former.
+     */
+    const BACKTRACKING_BOUND_MS = 25;
+
     const slowForTheFirstRule = [
       'ab@' + 'a'.repeat(44) + '!',
       'ab@' + 'a'.repeat(316) + '!',
@@ -159,7 +166,7 @@ describe('APP_CONSTANTS', () => {
     ];
 
     it.each(slowForTheFirstRule.map((input) => [input.length, input]))(
-      'decides a %i-character input in under a millisecond',
+      'decides a %i-character input without backtracking',
       (_length, input) => {
         APP_CONSTANTS.EMAIL_PATTERN.test(input);
         let fastest = Infinity;
@@ -168,11 +175,11 @@ describe('APP_CONSTANTS', () => {
           APP_CONSTANTS.EMAIL_PATTERN.test(input);
           fastest = Math.min(fastest, performance.now() - start);
         }
-        expect(fastest).toBeLessThan(1);
+        expect(fastest).toBeLessThan(BACKTRACKING_BOUND_MS);
       },
     );
 
-    it('decides random 320-character inputs in under a millisecond', () => {
+    it('decides random 320-character inputs without backtracking', () => {
       const pieces = [
         'a',
         'aa',
@@ -211,7 +218,7 @@ describe('APP_CONSTANTS', () => {
         }
         slowest = Math.max(slowest, fastest);
       }
-      expect(slowest).toBeLessThan(1);
+      expect(slowest).toBeLessThan(BACKTRACKING_BOUND_MS);
     });
   });
 

@@ -1,4 +1,5 @@
 import { environment } from '../../../environments/environment';
+import { BUSINESS_ERROR_STATUS } from './http-status';
 
 /** A length limit of an input field, in characters. */
 export interface LengthLimit {
@@ -53,7 +54,7 @@ export const APP_CONSTANTS = {
   /** A pending fund change without `data` counts for fewer than this many minutes after its creation. */
   PENDING_TRANSACTION_MINUTES: 20,
   /** HTTP status of business failures. */
-  HTTP_BAD_REQUEST: 400,
+  HTTP_BAD_REQUEST: BUSINESS_ERROR_STATUS,
   /** Security-key attempts. */
   KEY_ATTEMPTS_LIMIT: 3,
   /** Failed dynamic-key attempts after which the dynamic key option is disabled. */

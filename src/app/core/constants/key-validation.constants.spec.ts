@@ -53,4 +53,24 @@ describe('KEY_VALIDATION_CONSTANTS', () => {
       ['Mensaje de texto', 'sms'],
     ]);
   });
+
+  it('freezes the key method lists and the alert cards, entries included', () => {
+    const { PASSWORD_VALIDATION_METHODS, WITHDRAW_KEY_METHODS, CONFIRMATION_KEY_METHODS } =
+      KEY_VALIDATION_CONSTANTS;
+    for (const list of [PASSWORD_VALIDATION_METHODS, WITHDRAW_KEY_METHODS, CONFIRMATION_KEY_METHODS]) {
+      expect(Object.isFrozen(list)).toBe(true);
+      list.forEach((entry) => expect(Object.isFrozen(entry)).toBe(true));
+    }
+    const card = KEY_VALIDATION_CONSTANTS.KEY_SERVICE_ERROR_ALERT;
+    expect(() => {
+      (card as { primaryButtonCallback?: () => void }).primaryButtonCallback = () => undefined;
+    }).toThrow(TypeError);
+    expect(card.primaryButtonCallback).toBeUndefined();
+  });
+
+  it('lets a page change its own copy without touching the shared list', () => {
+    const mine = KEY_VALIDATION_CONSTANTS.CONFIRMATION_KEY_METHODS.map((entry) => ({ ...entry }));
+    mine[1].showModal = false;
+    expect(KEY_VALIDATION_CONSTANTS.CONFIRMATION_KEY_METHODS[1].showModal).toBe(true);
+  });
 });

@@ -1,5 +1,6 @@
 import { PasswordValidationOption } from '../models/password-validation.models';
-import { AlertCard } from '../../shared/keys/alert-card/alert-card.model';
+import { AlertCard } from '../models/alert-card.model';
+import { deepFreeze } from '../utils/deep-freeze';
 import { APP_ROUTES } from './app-routes';
 
 /** Kind of a key method: what a method card stands for and what "typeSecurityKey" holds. */
@@ -48,10 +49,20 @@ function passwordValidationMethods(): KeyMethodOption[] {
   ];
 }
 
+function frozenMethods(methods: KeyMethodOption[]): readonly Readonly<KeyMethodOption>[] {
+  return deepFreeze(methods);
+}
+
+function frozenCard(card: AlertCard): Readonly<AlertCard> {
+  return deepFreeze(card);
+}
+
 /**
  * Texts, numbers, method lists and alert cards shared by every screen that asks for a key or sends a
- * temporary key. Each list entry and each card is one record shared by all its readers: a screen that sets a
- * field of one (a channel's `showModal`, a card's callback) changes it for every later reader in the run.
+ * temporary key. The key method lists and the alert cards are frozen: a screen that needs to change one (a
+ * method's `showModal`, a card's callback) works on its own copy, so no change leaks to a later reader. The
+ * provisional-key channels are still one shared, changeable list: the forgotten-key page turns a channel off
+ * in it.
  */
 export const KEY_VALIDATION_CONSTANTS = {
   TEMPORAL_KEY_LIFETIME_MESSAGE,
@@ -71,9 +82,9 @@ export const KEY_VALIDATION_CONSTANTS = {
   RESEND_COUNTDOWN_SECONDS: 60,
   COUNTDOWN_TICK_MS: 1000,
 
-  PASSWORD_VALIDATION_METHODS: passwordValidationMethods(),
-  WITHDRAW_KEY_METHODS: passwordValidationMethods(),
-  CONFIRMATION_KEY_METHODS: [
+  PASSWORD_VALIDATION_METHODS: frozenMethods(passwordValidationMethods()),
+  WITHDRAW_KEY_METHODS: frozenMethods(passwordValidationMethods()),
+  CONFIRMATION_KEY_METHODS: frozenMethods([
     {
       title: SECURITY_KEY_TITLE,
       type: 'securityKey',
@@ -94,37 +105,37 @@ export const KEY_VALIDATION_CONSTANTS = {
       showModal: true,
       option: PasswordValidationOption.DYNAMIC,
     },
-  ] as KeyMethodOption[],
+  ]),
   PROVISIONAL_KEY_CHANNELS: [
     { title: 'Correo electrónico', type: 'email', showModal: true, option: PasswordValidationOption.DYNAMIC },
     { title: 'Mensaje de texto', type: 'sms', showModal: true, option: PasswordValidationOption.DYNAMIC },
   ] as KeyMethodOption[],
 
-  BLOCKED_TEMPORAL_KEY_ALERT: {
+  BLOCKED_TEMPORAL_KEY_ALERT: frozenCard({
     alertType: 'blocked',
     title: 'Clave Temporal Bloqueada',
     description: BLOCKED_KEY_DESCRIPTION,
     primaryButtonText: OTHER_METHOD_BUTTON,
-  } as AlertCard,
-  BLOCKED_SECURITY_KEY_ALERT: {
+  }),
+  BLOCKED_SECURITY_KEY_ALERT: frozenCard({
     alertType: 'blocked',
     title: 'Clave de seguridad bloqueada',
     description: BLOCKED_KEY_DESCRIPTION,
     redirectedPageUrl: APP_ROUTES.CONFIRMATION_KEY_ROUTE,
     primaryButtonText: OTHER_METHOD_BUTTON,
-  } as AlertCard,
-  SECURITY_KEY_ERROR_ALERT: {
+  }),
+  SECURITY_KEY_ERROR_ALERT: frozenCard({
     alertType: 'error',
     title: 'Ha ocurrido un error',
     description: 'Ha ocurrido un error con la Clave de Seguridad, por favor utiliza otro método de ingreso.',
     redirectedPageUrl: APP_ROUTES.CONFIRMATION_KEY_ROUTE,
     primaryButtonText: OTHER_METHOD_BUTTON,
-  } as AlertCard,
-  KEY_SERVICE_ERROR_ALERT: {
+  }),
+  KEY_SERVICE_ERROR_ALERT: frozenCard({
     alertType: 'error',
     title: 'Ha ocurrido un error',
     description: KEY_SERVICE_UNAVAILABLE_MESSAGE,
     redirectedPageUrl: APP_ROUTES.CONFIRMATION_KEY_ROUTE,
     primaryButtonText: OTHER_METHOD_BUTTON,
-  } as AlertCard,
+  }),
 } as const;

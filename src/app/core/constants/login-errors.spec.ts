@@ -22,6 +22,7 @@ describe('login error tables', () => {
     });
     expect(LOGIN_ERROR_ALERTS[LOGIN_ERROR_CODES.PASSWORD_BLOCKED]).toBeUndefined();
     expect(LOGIN_ERROR_ALERTS[LOGIN_ERROR_CODES.WRONG_PASSWORD]).toBeUndefined();
+    expect(Object.isFrozen(alert)).toBe(true);
   });
 
   it('keeps the backend codes of the login and the key change', () => {

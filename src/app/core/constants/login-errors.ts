@@ -1,14 +1,9 @@
 import { AbstractControl, FormGroup, ValidationErrors, ValidatorFn } from '@angular/forms';
 
-import { AlertCard } from '../../shared/keys/alert-card/alert-card.model';
+import { AlertCard } from '../models/alert-card.model';
+import { deepFreeze } from '../utils/deep-freeze';
 import { RUT_HELPERS } from '../utils/rut-helpers';
 import { APP_CONSTANTS } from './app-constants';
-
-/** HTTP statuses the key pages tell apart. */
-export const HTTP_STATUS_CONSTANTS = {
-  /** The backend answers business failures (wrong key, blocked key, unknown RUT) with this status. */
-  BUSINESS_ERROR_STATUS: 400,
-} as const;
 
 /** Business codes of the login paths ("code" of the error body). */
 export const LOGIN_ERROR_CODES = {
@@ -35,7 +30,7 @@ export type AuthErrorCode =
   | (typeof PASSWORD_CHANGE_ERROR_CODES)[keyof typeof PASSWORD_CHANGE_ERROR_CODES];
 
 /** Alert texts by business code; only codes with a record of their own are listed. */
-export const LOGIN_ERROR_ALERTS: Readonly<Partial<Record<number, AlertCard>>> = {
+export const LOGIN_ERROR_ALERTS: Readonly<Partial<Record<number, Readonly<AlertCard>>>> = deepFreeze({
   [LOGIN_ERROR_CODES.CLIENT_WITHOUT_INFORMATION]: {
     alertType: 'blocked',
     title: 'Cliente Sin Información',
@@ -44,7 +39,7 @@ export const LOGIN_ERROR_ALERTS: Readonly<Partial<Record<number, AlertCard>>> = 
     secondaryButtonText: 'Volver',
     redirectedPageUrl: APP_CONSTANTS.FIRM_WEBSITE_URL,
   },
-};
+});
 
 /** Error of a RUT control whose value is not a RUT with the right check digit. */
 export const RUT_ERROR: ValidationErrors = { isError: true };

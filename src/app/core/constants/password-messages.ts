@@ -1,4 +1,4 @@
-import { AlertCard } from '../../shared/keys/alert-card/alert-card.model';
+import { AlertCard } from '../models/alert-card.model';
 
 /**
  * Texts and numbers of the key screens: the provisional-key page's field messages and blocked card, and the

@@ -1,4 +1,21 @@
+import type { ClientInfo, PreLoginResult } from '../models/auth.models';
+import type { ClientName } from '../models/client-name.model';
+import type {
+  Account,
+  AccountCondition,
+  ClientProfitAndContributions,
+  RecognitionBond,
+} from '../models/client.models';
+import type {
+  AccountConfiguration,
+  InformacionesDocument,
+  WithdrawConfiguration,
+} from '../models/firestore.models';
+import type { ShareValue } from '../models/funds.models';
+import type { WithdrawAccount, WithdrawRegimeRow } from '../models/withdraw-account.model';
+import type { BankAccount, WithdrawConditions, WithdrawSimulation } from '../models/withdraw.models';
 import { APP_ROUTES } from './app-routes';
+import type { KeyMethodType } from './key-validation.constants';
 
 /**
  * Every key of the key-value store. Each key is one fixed text, different from every other key. The
@@ -58,3 +75,72 @@ export const STORAGE_KEYS = {
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
+
+/**
+ * The type of the value stored under each key of `STORAGE_KEYS`, by member name. `StorageService.get`
+ * answers with it, so readers need no casts. A new key of `STORAGE_KEYS` needs its entry here: without
+ * one `StoredValueOf` does not compile. What the store hands back was written by an earlier run or
+ * version of the app, so readers of records still check what they rely on.
+ */
+export interface StoredValues {
+  FIRST_LOGIN_DONE: boolean;
+  /** The RUT as the RUT input formats it. */
+  CLIENT_RUT: string;
+  CLIENT_NAME: ClientName;
+  /** The member's e-mail address, or "". */
+  CLIENT_EMAIL: string;
+  CLIENT_PENSIONED: boolean;
+  BASIC_CLIENT_INFO: ClientInfo;
+  PRELOGIN_STATUS: PreLoginResult;
+  TYPE_SECURITY_KEY: KeyMethodType;
+  /** `PasswordValidationConfig` as JSON text. */
+  PASSWORD_VALIDATION_CONFIG: string;
+  /** Never written. */
+  LOGIN_REMOVED_KEY_1: never;
+  LOGIN_REMOVED_KEY_2: never;
+  /** Each account completed with its configuration, condition and blocked flag. */
+  ACCOUNTS: Account[];
+  ACCOUNTS_CONF: AccountConfiguration[];
+  ACCOUNTS_CONDITIONS: AccountCondition[];
+  /** The savings products that the member does not hold. */
+  ACCOUNTS_AHORRO: AccountConfiguration[];
+  SELECTED_ACCOUNT: Account;
+  SINGLE_ACCOUNT_VIEW: boolean;
+  ACCOUNT_IDS: string[];
+  SELECTED_BOND: RecognitionBond;
+  WITHDRAW_CONDITIONS: WithdrawConditions;
+  WITHDRAW_CONFIGURATION: WithdrawConfiguration;
+  CLIENT_PROFIT_AND_CONTRIBUTIONS: ClientProfitAndContributions;
+  DATA_INFORMACIONES: InformacionesDocument;
+  SHARE_VALUES: ShareValue[];
+  /** The day of the cached share values, "dd/MM/yyyy". */
+  SHARE_VALUES_DATE: string;
+  SHARE_VALUES_LIST: ShareValue[];
+  /** The account being changed, with its new list of funds. */
+  FUND_CHANGE_ACCOUNT: Account;
+  /** Route paths. */
+  FUND_CHANGE_RETURN_ROUTE: string;
+  FUND_CHANGE_BACK_PAGE: string;
+  WITHDRAW_ACCOUNT: WithdrawAccount;
+  /** Route path the withdrawal screens return to. */
+  WITHDRAW_BACK_PAGE: string;
+  WITHDRAW_REGIMES: WithdrawRegimeRow[];
+  WITHDRAW_SIMULATION: WithdrawSimulation;
+  BANK_ACCOUNTS: BankAccount[];
+  /** The chosen payment form, "3" or "4". */
+  PAYMENT_METHOD: string;
+  /** The chosen bank account, or the bank-draft pseudo-account. */
+  SELECTED_BANK_ACCOUNT: BankAccount;
+  /** A bank account just added. */
+  NEW_BANK_DEPOSIT: BankAccount;
+}
+
+type StorageKeyName = keyof typeof STORAGE_KEYS;
+
+/** The stored values by key text ("selectedAccount" -> `Account`). */
+export type StoredValuesByKey = {
+  [Name in StorageKeyName as (typeof STORAGE_KEYS)[Name]]: StoredValues[Name];
+};
+
+/** The type of the value stored under a key text of `STORAGE_KEYS`. */
+export type StoredValueOf<K extends StorageKey> = StoredValuesByKey[K];

@@ -1,18 +1,25 @@
-import { Router, UrlTree } from '@angular/router';
+import { Route, Router, UrlTree } from '@angular/router';
 
-import { APP_ROUTES } from '../constants/app-routes';
-import { MOBILE_ROUTES } from '../mobile/mobile.routes';
+/** A named route (not the empty path nor the catch-all) of a route table whose path is this segment. */
+function namedRoute(routes: readonly Route[], segment: string): Route | undefined {
+  return routes.find((route) => route.path === segment && route.path !== '' && route.path !== '**');
+}
 
-/** Paths of a route table that name a page (not the empty path nor the catch-all). */
-function namedPaths(routes: { path?: string }[]): Set<string> {
-  return new Set(routes.map((route) => route.path ?? '').filter((path) => path !== '' && path !== '**'));
+/**
+ * The child table of a route as the router holds it at run time: its own `children`, or the table of its
+ * lazily loaded module once loaded (the router keeps that in `_loadedRoutes`); undefined while not loaded.
+ */
+function childRoutes(route: Route): readonly Route[] | undefined {
+  return route.children ?? (route as Route & { _loadedRoutes?: Route[] })._loadedRoutes;
 }
 
 /**
  * The route of the app that a stored or handed-over path names, as a tree to navigate to, or null when the
- * path is not one of ours: an absolute or protocol-relative address, a `javascript:` text, or a first
- * segment that neither route table knows. Route paths travel through the key-value store, so they are
- * checked before they are followed.
+ * path is not one of ours: an absolute or protocol-relative address, a `javascript:` text, a first segment
+ * that the router's table does not name, or a second segment that the named route's child table (its
+ * children, or its lazily loaded table once loaded) does not name. A child table that is not loaded yet is
+ * not checked: its own catch-all leads unknown paths home. Route paths travel through the key-value store,
+ * so they are checked before they are followed.
  */
 export function appRouteTree(router: Router, path: unknown): UrlTree | null {
   if (typeof path !== 'string') {
@@ -33,9 +40,13 @@ export function appRouteTree(router: Router, path: unknown): UrlTree | null {
     return null;
   }
   const [first, second] = segments;
-  const mobilePaths = namedPaths(MOBILE_ROUTES);
-  if (first === APP_ROUTES.MOBILE) {
-    return second === undefined || mobilePaths.has(second) ? tree : null;
+  const route = namedRoute(router.config, first);
+  if (!route) {
+    return null;
   }
-  return namedPaths(router.config).has(first) || mobilePaths.has(first) ? tree : null;
+  const children = childRoutes(route);
+  if (second === undefined || children === undefined) {
+    return tree;
+  }
+  return namedRoute(children, second) ? tree : null;
 }

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
+import { KeyGrantService } from '../services/key-grant.service';
 import { ConfirmationKeyGuard } from './confirmation-key.guard';
 
 @Component({ template: '' })
@@ -25,9 +26,34 @@ describe('ConfirmationKeyGuard', () => {
 
   const arrivalState = () => router.lastSuccessfulNavigation()?.extras.state as Record<string, unknown>;
 
-  it('lets a navigation carrying confirmationKeySuccess through', async () => {
+  it('lets a navigation carrying confirmationKeySuccess through once the confirmation key is granted', async () => {
+    TestBed.inject(KeyGrantService).grant('confirmation-key');
     await router.navigate(['funds'], { state: { confirmationKeySuccess: true, accounts: [1] } });
     expect(router.url).toBe('/funds');
+  });
+
+  it.each([
+    ['no grant at all', undefined],
+    ['the grant of another flow', 'password-validation' as const],
+  ])('refuses a crafted confirmationKeySuccess with %s', async (_case, other) => {
+    if (other) TestBed.inject(KeyGrantService).grant(other);
+    await router.navigate(['funds'], { state: { confirmationKeySuccess: true, accounts: [1] } });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(router.url).toBe('/confirmation-key');
+    expect(arrivalState()).toMatchObject({
+      accounts: [1],
+      successUrl: 'funds',
+      confirmationKeySuccess: false,
+    });
+  });
+
+  it('refuses the flag again once the session end cleared the grant', async () => {
+    const grants = TestBed.inject(KeyGrantService);
+    grants.grant('confirmation-key');
+    grants.clear();
+    await router.navigate(['funds'], { state: { confirmationKeySuccess: true } });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(router.url).toBe('/confirmation-key');
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { Injectable, Provider, inject } from '@angular/core';
 import { Observable, catchError, defer, switchMap, throwError } from 'rxjs';
 
 import { SESSION_SETTINGS } from '../constants/session-settings';
+import { SIGN_IN_PATHS } from '../constants/sign-in-paths';
 import { IdentityService } from '../platform/identity.service';
 import { AuthorizationProvider } from '../providers/authorization.provider';
 import { BACKEND_SETTINGS } from '../services/backend-settings';
@@ -23,7 +24,9 @@ import { BACKEND_SETTINGS } from '../services/backend-settings';
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {
   /** Backend paths that never carry the token and never end the session. */
-  readonly whitelist: readonly string[] = ['autenticacion/login', 'autenticacion/pre-login'];
+  get whitelist(): readonly string[] {
+    return SIGN_IN_PATHS;
+  }
 
   private readonly identity = inject(IdentityService);
   private readonly authorizationProvider = inject(AuthorizationProvider);

@@ -28,6 +28,33 @@ export interface GenericModalData {
   id?: string;
 }
 
+/** An action of the error dialog; `closed` settles once the dialog is gone. */
+export type ErrorDialogAction = (closed: Promise<void>) => unknown;
+
+/** What a screen hands to `ModalService.openErrorDialog`. Every member is optional. */
+export interface ErrorDialogOptions {
+  /** Heading; the generic error title when absent. */
+  title?: string;
+  /** Plain text under the title. */
+  text?: string;
+  /** The primary button's action, run as the dialog starts closing; no primary button without it. */
+  retry?: ErrorDialogAction;
+  /** Label of the primary button; "Reintentar" when absent. */
+  buttonText?: string;
+  /** The back arrow's action, run as the dialog starts closing. */
+  close?: ErrorDialogAction;
+  /** What the request failed with; a failure that ended the session opens no dialog. */
+  failure?: unknown;
+  /** Illustration classes; "icon i-generic-error" when absent. */
+  icon?: string;
+  /** Logo strip classes of the top row. */
+  logo?: string;
+  /** True hides the arrow after the primary label. */
+  noButtonArrow?: boolean;
+  /** Identifier of the opened dialog. */
+  id?: string;
+}
+
 /** What a screen hands to the custom action sheet. */
 export interface CustomActionSheetOptions {
   /** Component hosted in the panel, created anew at each presentation. */

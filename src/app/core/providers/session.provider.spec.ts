@@ -15,6 +15,7 @@ import {
 } from '../constants/session-settings';
 import { AuthenticationService } from '../services/authentication.service';
 import { ModalService } from '../services/modal.service';
+import { KeyGrantService } from '../services/key-grant.service';
 import { PasswordValidationService } from '../services/password-validation.service';
 import { MemoryKeyValueBackend, provideMemoryKeyValueBackend } from '../services/memory-key-value-backend';
 import { StorageService } from '../services/storage.service';
@@ -293,6 +294,19 @@ describe('SessionProvider', () => {
       'navigate mobile/auth/login',
       'toast Tu sesión expiró',
     ]);
+  });
+
+  it('forgets every key passed in the session, before anything else of the end', async () => {
+    const grants = TestBed.inject(KeyGrantService);
+    grants.grant('confirmation-key');
+    grants.grant('withdraw');
+    authentication.firebaseSignOut.mockImplementationOnce(async () => {
+      log.push(`sign-out, grants held: ${grants.holds('confirmation-key') || grants.holds('withdraw')}`);
+    });
+    session.startSession();
+    await session.finishSession();
+    expect(log[0]).toBe('sign-out, grants held: false');
+    expect(grants.holds('confirmation-key') || grants.holds('withdraw')).toBe(false);
   });
 
   it('after the end only the remembered member and "firstLoginDone" are left in the store', async () => {

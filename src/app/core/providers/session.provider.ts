@@ -17,6 +17,7 @@ import { APP_ROUTES } from '../constants/app-routes';
 import { SESSION_SETTINGS, SESSION_TEXTS, idleWarningDescription } from '../constants/session-settings';
 import { GenericModalData } from '../models/modal.models';
 import { AuthenticationService } from '../services/authentication.service';
+import { KeyGrantService } from '../services/key-grant.service';
 import { ModalService } from '../services/modal.service';
 import { PasswordValidationService } from '../services/password-validation.service';
 import { StorageService } from '../services/storage.service';
@@ -49,6 +50,7 @@ export class SessionProvider {
   private readonly authenticationService = inject(AuthenticationService);
   private readonly storageService = inject(StorageService);
   private readonly passwordValidationService = inject(PasswordValidationService);
+  private readonly keyGrant = inject(KeyGrantService);
   private readonly modalController = inject(ModalController);
   private readonly modalService = inject(ModalService);
   private readonly router = inject(Router);
@@ -147,6 +149,8 @@ export class SessionProvider {
   private async runFinishSession(showToast: boolean, notice: GenericModalData | undefined): Promise<void> {
     this.idle.stop();
     this.clearTimers();
+    // a key passed in this session opens nothing once it is over
+    this.keyGrant.clear();
     try {
       await this.authenticationService.firebaseSignOut();
     } catch {

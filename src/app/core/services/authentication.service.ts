@@ -247,7 +247,7 @@ export class AuthenticationService {
       throw new Error('Nobody is signed in');
     }
     const claims = await user.getClaims();
-    await this.storageService.set(STORAGE_KEYS.CLIENT_PENSIONED, claims['pensioned']);
+    await this.storageService.set(STORAGE_KEYS.CLIENT_PENSIONED, claims['pensioned'] === true);
     return {
       name: repairName(claims['name']),
       lastName: repairName(claims['lastName']),

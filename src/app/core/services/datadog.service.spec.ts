@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
 import { ShellBridge } from '../platform/shell-bridge';
-import { DatadogService } from './datadog.service';
+import { DATADOG_RUM_SDK, DatadogService } from './datadog.service';
 import { FirestoreService } from './firestore.service';
 
 describe('DatadogService', () => {
@@ -43,22 +43,26 @@ describe('DatadogService', () => {
   });
 });
 
-const datadogRum = vi.hoisted(() => ({
-  init: vi.fn(),
-  setUser: vi.fn(),
-  startSessionReplayRecording: vi.fn(),
-}));
-vi.mock('@datadog/browser-rum', () => ({ datadogRum }));
-
 describe('DatadogService start', () => {
   const saved = environment.DATADOG_CONFIG_PWA;
   afterEach(() => (environment.DATADOG_CONFIG_PWA = saved));
+
+  // the SDK's stand-in, handed to the service in place of the lazily loaded package
+  let datadogRum: {
+    init: ReturnType<typeof vi.fn>;
+    setUser: ReturnType<typeof vi.fn>;
+    startSessionReplayRecording: ReturnType<typeof vi.fn>;
+  };
+  beforeEach(() => {
+    datadogRum = { init: vi.fn(), setUser: vi.fn(), startSessionReplayRecording: vi.fn() };
+  });
 
   function service(): DatadogService {
     TestBed.configureTestingModule({
       providers: [
         { provide: FirestoreService, useValue: {} },
         { provide: ShellBridge, useValue: { platform: () => 'web' } },
+        { provide: DATADOG_RUM_SDK, useValue: async () => datadogRum },
       ],
     });
     return TestBed.inject(DatadogService);

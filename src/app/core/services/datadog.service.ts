@@ -1,9 +1,21 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { DatadogConfig } from '../../../environments/environment.model';
 import { ShellBridge, ShellPlatform } from '../platform/shell-bridge';
 import { FirestoreService } from './firestore.service';
+
+/** The part of the monitoring SDK the app uses. */
+export type DatadogRumSdk = Pick<
+  (typeof import('@datadog/browser-rum'))['datadogRum'],
+  'init' | 'setUser' | 'startSessionReplayRecording'
+>;
+
+/** Loads the monitoring SDK on first use (it stays out of the first download); tests provide a stand-in. */
+export const DATADOG_RUM_SDK = new InjectionToken<() => Promise<DatadogRumSdk>>('monitoring SDK', {
+  providedIn: 'root',
+  factory: () => async () => (await import('@datadog/browser-rum')).datadogRum,
+});
 
 /**
  * Real-user monitoring of the sign-in, with session replay, while the remote switch
@@ -13,6 +25,7 @@ import { FirestoreService } from './firestore.service';
 export class DatadogService {
   private readonly firestoreService = inject(FirestoreService);
   private readonly shellBridge = inject(ShellBridge);
+  private readonly loadSdk = inject(DATADOG_RUM_SDK);
 
   private initialised = false;
 
@@ -31,7 +44,7 @@ export class DatadogService {
     if (!config.applicationId || !config.clientToken) {
       return; // this build has no monitoring application
     }
-    const { datadogRum } = await import('@datadog/browser-rum');
+    const datadogRum = await this.loadSdk();
     if (!this.initialised) {
       datadogRum.init({
         applicationId: config.applicationId,

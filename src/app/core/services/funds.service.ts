@@ -45,7 +45,7 @@ export class FundsService {
     const storedDate = await this.storageService.get(STORAGE_KEYS.SHARE_VALUES_DATE);
     const today = this.util.formattedTodayDDMMYYYY();
     if (Array.isArray(stored) && storedDate === today) {
-      return stored as ShareValue[];
+      return stored;
     }
     const uid = await this.authenticationService.memberUid();
     const shareValues = await firstValueFrom(

@@ -3,6 +3,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Observable, defer, map, throwError, timeout, timer } from 'rxjs';
 
 import { APP_CONSTANTS } from '../constants/app-constants';
+import { BUSINESS_ERROR_STATUS } from '../constants/http-status';
 import { HttpCallOptions, MockTable, QueryParams, TimeoutFailure } from '../models/http.models';
 import { BACKEND_SETTINGS } from './backend-settings';
 
@@ -24,8 +25,10 @@ export const MOCK_RANDOM = new InjectionToken<() => number>('mock random source'
 export class HttpService {
   /** Status of a mock success. */
   readonly httpSuccessCode = 200;
-  /** Status of a mock failure. */
-  readonly httpFailureCode = 400;
+  /** Status of a mock failure: the business-failure status. */
+  get httpFailureCode(): number {
+    return BUSINESS_ERROR_STATUS;
+  }
   /** Default headers and query parameters of a call: none. */
   readonly headers = new HttpHeaders();
   readonly params = new HttpParams();

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
-import { LogRocketService, RecordedExchange } from './log-rocket.service';
+import { LOGROCKET_SDK, LogRocketService, RecordedExchange } from './log-rocket.service';
 
 describe('LogRocketService sanitizer', () => {
   let service: LogRocketService;
@@ -102,12 +102,22 @@ describe('LogRocketService sanitizer', () => {
   });
 });
 
-const logRocket = vi.hoisted(() => ({ init: vi.fn(), startNewSession: vi.fn(), identify: vi.fn() }));
-vi.mock('logrocket', () => ({ default: logRocket }));
-
 describe('LogRocketService start', () => {
   const savedAppId = environment.LOGROCKET_APP_ID;
   afterEach(() => (environment.LOGROCKET_APP_ID = savedAppId));
+
+  // the SDK's stand-in, handed to the service in place of the lazily loaded package
+  let logRocket: {
+    init: ReturnType<typeof vi.fn>;
+    startNewSession: ReturnType<typeof vi.fn>;
+    identify: ReturnType<typeof vi.fn>;
+  };
+  beforeEach(() => {
+    logRocket = { init: vi.fn(), startNewSession: vi.fn(), identify: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [{ provide: LOGROCKET_SDK, useValue: async () => logRocket }],
+    });
+  });
 
   it('records nothing in a build without an application id', async () => {
     environment.LOGROCKET_APP_ID = '';

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 
@@ -25,19 +25,29 @@ const BLANKED_HEADERS = ['authorization', 'x-token'];
 /** Sign-in tokens travel in this field of requests and answers (the backend's custom token). */
 const TOKEN_FIELD = 'token';
 
+/** The part of the session-recorder SDK the app uses. */
+export type LogRocketSdk = Pick<typeof import('logrocket'), 'init' | 'startNewSession' | 'identify'>;
+
+/** Loads the session-recorder SDK on first use (it stays out of the first download); tests provide a stand-in. */
+export const LOGROCKET_SDK = new InjectionToken<() => Promise<LogRocketSdk>>('session recorder SDK', {
+  providedIn: 'root',
+  factory: () => async () => (await import('logrocket')).default,
+});
+
 /**
  * Session recording of the sign-in. Keys and tokens never reach the recording: request bodies and headers
  * are blanked by the rules above, answers lose their tokens, and every input is masked in the replay.
  */
 @Injectable({ providedIn: 'root' })
 export class LogRocketService {
+  private readonly loadSdk = inject(LOGROCKET_SDK);
   private initialised = false;
 
   async initializeLogRocketRUM(rut: string): Promise<void> {
     if (!environment.LOGROCKET_APP_ID) {
       return; // this build records nothing
     }
-    const LogRocket = (await import('logrocket')).default;
+    const LogRocket = await this.loadSdk();
     if (!this.initialised) {
       LogRocket.init(environment.LOGROCKET_APP_ID, {
         dom: { inputSanitizer: true },

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -9,9 +10,11 @@ import {
   settle,
   textOf,
   topModal,
+  waitUntil,
 } from '../../shared/modals/testing/dialog-test-helpers';
 import { APP_CONSTANTS } from '../constants/app-constants';
 import { OutsideBrowser } from '../platform/outside-browser';
+import { TimeoutFailure } from '../models/http.models';
 import { ModalService } from './modal.service';
 import { UtilService } from './util.service';
 
@@ -49,6 +52,91 @@ describe('ModalService', () => {
     service.openCustomModal({ component: TestDialogComponent, componentProps: { label }, id });
 
   const labels = () => openModals().map((modal) => textOf(modal.querySelector('.label')));
+
+  describe('openErrorDialog', () => {
+    const button = (selector: string) => topModal().querySelector(selector) as HTMLElement;
+
+    it('shows the generic title, the text and the retry button, which closes the dialog and retries', async () => {
+      const order: string[] = [];
+      const retry = vi.fn(async (closed: Promise<void>) => {
+        order.push('retry');
+        await closed;
+        order.push(`closed with ${openModals().length} open`);
+      });
+
+      expect(await service.openErrorDialog({ text: 'No pudimos enviar tu clave.', retry })).toBe(true);
+      await settle();
+
+      expect(textOf(topModal().querySelector('.title'))).toBe('Lo sentimos, ha ocurrido un error');
+      expect(textOf(topModal().querySelector('.description'))).toBe('No pudimos enviar tu clave.');
+      expect(topModal().querySelector('.i-generic-error')).not.toBeNull();
+      expect(textOf(button('.primary'))).toBe('REINTENTAR');
+
+      button('.primary').click();
+      await waitUntil(() => order.length === 2);
+      expect(order).toEqual(['retry', 'closed with 0 open']);
+    });
+
+    it('takes its own title and label; without retry there is no primary button', async () => {
+      await service.openErrorDialog({
+        title: 'Servicio no disponible',
+        buttonText: 'Volver',
+        retry: () => 1,
+      });
+      await settle();
+      expect(textOf(topModal().querySelector('.title'))).toBe('Servicio no disponible');
+      expect(textOf(button('.primary'))).toBe('VOLVER');
+      await removeAllModals();
+
+      await service.openErrorDialog({});
+      await settle();
+      expect(topModal().querySelector('.primary')).toBeNull();
+    });
+
+    it('the back arrow closes the dialog and runs close', async () => {
+      const close = vi.fn();
+      await service.openErrorDialog({ retry: vi.fn(), close });
+      await settle();
+
+      button('.top-action').click();
+      await waitUntil(() => close.mock.calls.length > 0 && openModals().length === 0);
+    });
+
+    it.each([
+      ['a 401 of a member path', new HttpErrorResponse({ status: 401, url: 'https://api/clientes/1' })],
+      [
+        'a failure result holding a 401',
+        {
+          failed: true,
+          status: 401,
+          error: { statusCode: 401 },
+          cause: new HttpErrorResponse({ status: 401, url: 'https://api/autenticacion/clave-dinamica' }),
+        },
+      ],
+    ])('shows nothing for %s: the session has ended', async (_case, failure) => {
+      const retry = vi.fn();
+      expect(await service.openErrorDialog({ retry, failure })).toBe(false);
+      await settle();
+      expect(openModals()).toHaveLength(0);
+    });
+
+    it.each([
+      [
+        'a business failure',
+        new HttpErrorResponse({ status: 400, error: { statusCode: 400, code: 400004 } }),
+      ],
+      ['a time-out', new TimeoutFailure(30000, 'POST /x')],
+      [
+        'a 401 of the sign-in path',
+        new HttpErrorResponse({ status: 401, url: 'https://api/autenticacion/login' }),
+      ],
+      ['an unexpected error', new Error('boom')],
+    ])('shows the dialog for %s', async (_case, failure) => {
+      expect(await service.openErrorDialog({ retry: vi.fn(), failure })).toBe(true);
+      await settle();
+      expect(openModals()).toHaveLength(1);
+    });
+  });
 
   describe('closeModal', () => {
     it('removes the top-most dialog only, whoever opened it', async () => {

@@ -4,7 +4,14 @@ import { BehaviorSubject } from 'rxjs';
 
 import { GenericModalComponent } from '../../shared/modals/generic-modal/generic-modal.component';
 import { APP_CONSTANTS } from '../constants/app-constants';
-import { GenericModalData, TotalBalanceModalData } from '../models/modal.models';
+import { SHARED_MESSAGES } from '../constants/shared-messages';
+import {
+  ErrorDialogAction,
+  ErrorDialogOptions,
+  GenericModalData,
+  TotalBalanceModalData,
+} from '../models/modal.models';
+import { readBackendFailure } from './backend-failure';
 
 /** Window classes of the global style sheet that size a dialog. */
 export const MODAL_WINDOW_CLASSES = {
@@ -19,6 +26,9 @@ export const INFORMATION_ICON_COLORS = {
   iconColor: 'var(--mirvale-neutral, #5f6368)',
   iconBackgroundColor: 'var(--mirvale-info-background, rgba(25, 118, 210, 0.12))',
 } as const;
+
+/** Illustration of the error dialog unless the opener names another. */
+export const ERROR_DIALOG_ICON = 'icon i-generic-error';
 
 /** Most dialogs the session end (or anyone) closes in one go. */
 const MAX_MODALS_TO_CLOSE = 20;
@@ -43,6 +53,64 @@ export class ModalService {
       componentProps: { data },
     });
     await modal.present();
+  }
+
+  /**
+   * The one generic error dialog: a title (the generic "Lo sentimos, ha ocurrido un error" unless given), a
+   * text, a primary button ("REINTENTAR" unless `buttonText` says otherwise) and a back arrow.
+   *
+   * - The primary button starts closing the dialog (the top-most one, as `closeModal`) and runs `retry` at
+   *   once; without `retry` there is no primary button.
+   * - The back arrow does the same with `close`, when given.
+   * - Both actions get a promise that settles once the dialog is gone (to move the focus, say).
+   * - With `failure` (anything a backend call failed with, or a `BackendFailure`), a failure that ended the
+   *   session (the backend no longer accepts the member's token) shows nothing: the session end is already
+   *   taking the member to the login page, where a retry would only fail again.
+   *
+   * Resolves true once the dialog is shown, false when it was not shown (session ended, or the dialog could
+   * not be opened, which is logged); it never fails, so callers need no `catch`.
+   */
+  async openErrorDialog(options: ErrorDialogOptions = {}): Promise<boolean> {
+    if (options.failure !== undefined && readBackendFailure(options.failure).sessionEnded) {
+      return false;
+    }
+    const closeAndRun = (action?: ErrorDialogAction) => async () => {
+      const closed = this.closeModal().then(
+        () => undefined,
+        () => undefined,
+      );
+      const result = action?.(closed);
+      await closed;
+      await result;
+    };
+    const data: GenericModalData = {
+      title: options.title ?? SHARED_MESSAGES.GENERIC_ERROR_TITLE,
+      icon: options.icon ?? ERROR_DIALOG_ICON,
+      backButtonCallback: closeAndRun(options.close),
+    };
+    if (options.text) {
+      data.description = options.text;
+    }
+    if (options.logo) {
+      data.logo = options.logo;
+    }
+    if (options.noButtonArrow) {
+      data.noButtonArrow = true;
+    }
+    if (options.id) {
+      data.id = options.id;
+    }
+    if (options.retry) {
+      data.primaryButtonText = options.buttonText ?? SHARED_MESSAGES.RETRY_BUTTON_TEXT;
+      data.primaryButtonCallback = closeAndRun(options.retry);
+    }
+    try {
+      await this.openGenericModal(data);
+      return true;
+    } catch (error) {
+      console.error('The error dialog could not be opened', error);
+      return false;
+    }
   }
 
   /** Opens any component as a dialog; with `notify`, `subject` emits true once that dialog is dismissed. */

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
 import { PasswordValidationOption } from '../models/password-validation.models';
+import { KeyGrantService } from './key-grant.service';
 import { PASSWORD_VALIDATION_MISSING, PasswordValidationService } from './password-validation.service';
 import { StorageService } from './storage.service';
 
@@ -70,6 +71,19 @@ describe('PasswordValidationService', () => {
     await service.success();
     await service.back();
     expect(navigated).toEqual(['password', '/fund-change-home', '/mobile/home']);
+  });
+
+  it('success grants the single-account fund change; no grant without a validation to follow', async () => {
+    const grants = TestBed.inject(KeyGrantService);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const service = create();
+    await service.success();
+    expect(grants.holds('password-validation')).toBe(false);
+    service.startPasswordValidation(PasswordValidationOption.FULL, TITLE, 'mobile/home', 'fund-change-home');
+    expect(grants.holds('password-validation')).toBe(false);
+    await service.success();
+    expect(grants.holds('password-validation')).toBe(true);
+    expect(grants.holds('confirmation-key')).toBe(false);
   });
 
   it('the second of two starts is the one read, stored and followed', async () => {

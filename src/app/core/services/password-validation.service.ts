@@ -5,6 +5,7 @@ import { APP_ROUTES } from '../constants/app-routes';
 import { STORAGE_KEYS } from '../constants/storage-keys';
 import { appRouteTree } from '../guards/app-route';
 import { PasswordValidationConfig, PasswordValidationOption } from '../models/password-validation.models';
+import { KeyGrantService } from './key-grant.service';
 import { StorageService } from './storage.service';
 
 export const PASSWORD_VALIDATION_MISSING = "Password validation doesn't exist";
@@ -18,6 +19,7 @@ export const PASSWORD_VALIDATION_MISSING = "Password validation doesn't exist";
 export class PasswordValidationService {
   private readonly router = inject(Router);
   private readonly _storage = inject(StorageService);
+  private readonly keyGrant = inject(KeyGrantService);
 
   private configuration: PasswordValidationConfig | undefined;
 
@@ -45,9 +47,11 @@ export class PasswordValidationService {
     return undefined;
   }
 
+  /** A key was accepted: the single-account fund change is granted, and the return route opens. */
   async success(): Promise<void> {
     const configuration = await this.getConfiguration();
     if (configuration) {
+      this.keyGrant.grant('password-validation');
       await this.follow(configuration.returnUrl);
     }
   }

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { STORAGE_KEYS } from '../constants/storage-keys';
+import { ClientInfo } from '../models/auth.models';
+import { Account } from '../models/client.models';
 import { IonicKeyValueBackend } from './ionic-key-value-backend';
 import { KeyValueBackend } from './key-value-backend';
 import { MemoryKeyValueBackend, provideMemoryKeyValueBackend } from './memory-key-value-backend';
@@ -36,11 +38,19 @@ async function flush(): Promise<void> {
 describe('StorageService', () => {
   it('stores structured values and reads back copies of them', async () => {
     const storage = setUp();
-    const account = { id: 'CAV', amount: 1000, funds: [{ id: 'A', amountPercentage: 100 }] };
+    const account = { id: 'CAV', amount: 1000, funds: [{ id: 'A', amountPercentage: 100 }] } as Account;
     await storage.set(STORAGE_KEYS.SELECTED_ACCOUNT, account);
-    const read = await storage.get<typeof account>(STORAGE_KEYS.SELECTED_ACCOUNT);
+    const read = await storage.get(STORAGE_KEYS.SELECTED_ACCOUNT);
     expect(read).toEqual(account);
     expect(read).not.toBe(account);
+  });
+
+  it('answers with the type of each key and unknown for texts that are no key', async () => {
+    const storage = setUp();
+    expectTypeOf(storage.get(STORAGE_KEYS.SELECTED_ACCOUNT)).resolves.toEqualTypeOf<Account | null>();
+    expectTypeOf(storage.get(STORAGE_KEYS.FIRST_LOGIN_DONE)).resolves.toEqualTypeOf<boolean | null>();
+    expectTypeOf(storage.get('not-a-key')).resolves.toEqualTypeOf<unknown>();
+    await expect(storage.get(STORAGE_KEYS.SELECTED_ACCOUNT)).resolves.toBeNull();
   });
 
   it.each([
@@ -98,11 +108,11 @@ describe('StorageService', () => {
     const failure = new Error('quota exceeded');
     vi.spyOn(backend, 'set').mockRejectedValueOnce(failure);
     const storage = setUp(backend);
-    const failed = storage.set('accounts', [1]);
-    const next = storage.set('accounts', [2]);
+    const failed = storage.set('accounts', [{ id: 'CCO' } as Account]);
+    const next = storage.set('accounts', [{ id: 'CAV' } as Account]);
     await expect(failed).rejects.toBe(failure);
     await next;
-    await expect(storage.get('accounts')).resolves.toEqual([2]);
+    await expect(storage.get('accounts')).resolves.toEqual([{ id: 'CAV' }]);
   });
 
   describe('clear', () => {
@@ -121,8 +131,8 @@ describe('StorageService', () => {
       const storage = setUp(backend);
       await storage.set(STORAGE_KEYS.CLIENT_NAME, { name: 'Juan', lastName: 'Pérez' });
       await storage.set(STORAGE_KEYS.CLIENT_RUT, '12.345.678-5');
-      await storage.set(STORAGE_KEYS.BASIC_CLIENT_INFO, { email: 'juan@mail.cl' });
-      await storage.set(STORAGE_KEYS.SELECTED_ACCOUNT, { id: 'CCO' });
+      await storage.set(STORAGE_KEYS.BASIC_CLIENT_INFO, { email: 'juan@mail.cl' } as ClientInfo);
+      await storage.set(STORAGE_KEYS.SELECTED_ACCOUNT, { id: 'CCO' } as Account);
       await storage.set(STORAGE_KEYS.FIRST_LOGIN_DONE, false);
       await storage.clear(false);
       expect(backend.keys().sort()).toEqual(
@@ -147,7 +157,7 @@ describe('StorageService', () => {
     it('runs as one step: writes issued around it land before and after it', async () => {
       const backend = new SlowWritesBackend();
       const storage = setUp(backend);
-      const before = storage.set(STORAGE_KEYS.SELECTED_ACCOUNT, { id: 'CCO' });
+      const before = storage.set(STORAGE_KEYS.SELECTED_ACCOUNT, { id: 'CCO' } as Account);
       const rut = storage.set(STORAGE_KEYS.CLIENT_RUT, '1-9');
       const cleared = storage.clear();
       const after = storage.set(STORAGE_KEYS.ACCOUNTS, []);

@@ -1,5 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { STORAGE_KEYS } from '../constants/storage-keys';
+import { STORAGE_KEYS, StorageKey, StoredValueOf } from '../constants/storage-keys';
+
+/** The value type of a key: by `StoredValues` for a key of `STORAGE_KEYS`, unknown for any other text. */
+export type ValueOfKey<K extends string> = K extends StorageKey ? StoredValueOf<K> : unknown;
 import { KEY_VALUE_BACKEND } from './key-value-backend';
 
 const settle = (): void => undefined;
@@ -14,16 +17,19 @@ export class StorageService {
   private readonly backend = inject(KEY_VALUE_BACKEND);
   private tail: Promise<unknown> = Promise.resolve();
 
-  /** The value stored under the key, or null when it holds none. */
-  get<T = unknown>(key: string): Promise<T | null> {
+  /**
+   * The value stored under the key, or null when it holds none; typed by `StoredValues`. The value was
+   * written by this or an earlier version of the app, so a reader still checks the fields it relies on.
+   */
+  get<K extends string>(key: K): Promise<ValueOfKey<K> | null> {
     return this.enqueue(async () => {
       const value = await this.backend.get(key);
-      return value === undefined ? null : (value as T);
+      return value === undefined ? null : (value as ValueOfKey<K>);
     });
   }
 
   /** Stores the value under the key, replacing any earlier one; completes when stored. */
-  set<T>(key: string, value: T): Promise<void> {
+  set<K extends string>(key: K, value: ValueOfKey<K>): Promise<void> {
     return this.enqueue(() => this.backend.set(key, value));
   }
 

@@ -104,6 +104,11 @@ describe('WithdrawService', () => {
     ['no tax, a commission', cavFund('0.0', '600000', '1500'), '598500'],
     ['a tax', cavFund('100'), null],
     ['an amount that is not a number', cavFund('0', 'n/a'), null],
+    [
+      'amounts with a decimal comma and thousands dots',
+      cavFund('0,0', '600.000,50', '1.500,25'),
+      '598500.25',
+    ],
   ])('maps a Cuenta 2 simulation entry with %s', (_case, entry, net) => {
     const simulation: WithdrawSimulation = { withdrawalForm: 'T', funds: [entry] };
     expect(service.mapFromSimulationDataToFunds(simulation, 'CAV')).toEqual([{ ...entry, montoRetiro: net }]);

@@ -10,10 +10,11 @@ import {
   WithdrawConditions,
   WithdrawSimulation,
 } from '../models/withdraw.models';
+import { parseBackendNumber } from '../utils/numbers';
 
-/** An amount as the backend writes it: a number or its decimal text. */
+/** An amount as the backend writes it (a number or its text, see `parseBackendNumber`); NaN when none. */
 function toNumber(value: unknown): number {
-  return typeof value === 'number' ? value : Number(String(value ?? '').trim() || NaN);
+  return parseBackendNumber(value) ?? NaN;
 }
 
 /** The amount written as text of its decimal digits, without separators. */

@@ -16,7 +16,7 @@ import {
   keyPageProviders,
   text,
   topDialog,
-} from '../password/testing/key-page-fakes';
+} from '../../shared/keys/testing/key-page-fakes';
 import { FIRM_WEBSITE_URL, ForgottenKeyPage } from './forgotten-key.page';
 
 @Component({ selector: 'app-account-header', template: '<h1>{{ title }}</h1>' })

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, Platform } from '@ionic/angular';
-import { Subscription } from 'rxjs';
+import { IonContent } from '@ionic/angular';
 
 import { APP_ROUTES } from '../../core/constants/app-routes';
 import {
@@ -13,16 +12,15 @@ import { LOGIN_ERROR_ALERTS, LOGIN_ERROR_CODES } from '../../core/constants/logi
 import { SHARED_MESSAGES } from '../../core/constants/shared-messages';
 import { LoadingProvider } from '../../core/providers/loading.provider';
 import { AuthenticationService } from '../../core/services/authentication.service';
+import { readBackendFailure } from '../../core/services/backend-failure';
 import { ModalService } from '../../core/services/modal.service';
 import { OutsideBrowser } from '../../core/platform/outside-browser';
 import { PasswordValidationOption } from '../../core/models/password-validation.models';
 import { AccountHeaderComponent } from '../../shared/components/account-header/account-header.component';
+import { injectHardwareBack } from '../../shared/hardware-back/hardware-back';
 import { InformationButtonComponent } from '../../shared/components/information-button/information-button.component';
 import { PasswordRequestCardComponent } from '../../shared/keys/password-request-card/password-request-card.component';
-import { ProvisionalKeyState } from '../provisional-key/provisional-key.state';
-
-/** Priority of the page's hardware back handler, above the framework's own. */
-const BACK_BUTTON_PRIORITY = 10000;
+import { ProvisionalKeyState } from '../../core/models/provisional-key-state.model';
 
 /** Address of the administrator's page where members update their contact data. */
 export const FIRM_WEBSITE_URL =
@@ -67,7 +65,6 @@ export const REGISTER_CONTACT_MODALS: Record<
 })
 export class ForgottenKeyPage {
   private readonly router = inject(Router);
-  private readonly platform = inject(Platform);
   private readonly authenticationService = inject(AuthenticationService);
   private readonly modalService = inject(ModalService);
   private readonly loadingProvider = inject(LoadingProvider);
@@ -83,7 +80,7 @@ export class ForgottenKeyPage {
   showForms = false;
   option?: PasswordValidationOption;
 
-  private backButtonSubscription?: Subscription;
+  private readonly hardwareBack = injectHardwareBack(() => this.goBack());
   private showFormsTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
@@ -99,15 +96,11 @@ export class ForgottenKeyPage {
   }
 
   ionViewDidEnter(): void {
-    this.backButtonSubscription?.unsubscribe();
-    this.backButtonSubscription = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => {
-      void this.goBack();
-    });
+    this.hardwareBack.activate();
   }
 
   ionViewWillLeave(): void {
-    this.backButtonSubscription?.unsubscribe();
-    this.backButtonSubscription = undefined;
+    this.hardwareBack.release();
   }
 
   /** The card reports, before the tap reaches the page, whether it lacks the member's contact. */
@@ -139,10 +132,13 @@ export class ForgottenKeyPage {
       const state: ProvisionalKeyState = { type, oldPassword: false };
       void this.router.navigate([APP_ROUTES.PROVISIONAL_KEY], { state });
       this.loadingProvider.hideLoading();
-    } catch {
-      // Sign the member in again (the failed request may have cost the identity), then offer a retry.
-      await this.authenticationService.basicLogin(this.rut ?? '');
-      await this.openErrorModal(type).catch(() => undefined);
+    } catch (error) {
+      const failure = readBackendFailure(error);
+      if (!failure.sessionEnded) {
+        // Sign the member in again (the failed request may have cost the identity), then offer a retry.
+        await this.authenticationService.basicLogin(this.rut ?? '');
+      }
+      await this.modalService.openErrorDialog({ failure, retry: () => this.selectCard(type) });
       this.loadingProvider.hideLoading();
     }
   }
@@ -154,19 +150,6 @@ export class ForgottenKeyPage {
   private async loadRut(): Promise<void> {
     const uid = await this.authenticationService.uid();
     this.rut = typeof uid === 'string' ? uid : undefined;
-  }
-
-  private openErrorModal(type: KeyMethodType): Promise<void> {
-    return this.modalService.openGenericModal({
-      title: SHARED_MESSAGES.GENERIC_ERROR_TITLE,
-      icon: 'icon i-generic-error',
-      primaryButtonText: SHARED_MESSAGES.RETRY_BUTTON_TEXT,
-      primaryButtonCallback: async () => {
-        await this.closeModal();
-        await this.selectCard(type);
-      },
-      backButtonCallback: () => this.closeModal(),
-    });
   }
 
   private openRegisterContactModal(type: KeyMethodType): Promise<void> {

@@ -1,9 +1,8 @@
 import { Location } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, Platform, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { checkmarkCircle, timeOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 
 import { APP_CONSTANTS } from '../../core/constants/app-constants';
 import { APP_ROUTES } from '../../core/constants/app-routes';
@@ -18,6 +17,7 @@ import {
 import { StorageService } from '../../core/services/storage.service';
 import { UtilService } from '../../core/services/util.service';
 import { AccountHeaderComponent } from '../../shared/components/account-header/account-header.component';
+import { injectHardwareBack } from '../../shared/hardware-back/hardware-back';
 import { ContactCardComponent } from '../../shared/components/contact-card/contact-card.component';
 import { InformationModalComponent } from '../../shared/modals/information-modal/information-modal.component';
 
@@ -45,9 +45,6 @@ export const NEW_CLIENT_TEXTS = {
   ],
 } as const;
 
-/** Priority above the screen framework's own back-button handling. */
-const BACK_BUTTON_PRIORITY = 10000;
-
 /** Where a person's move to this administrator stands, from the pre-login answer kept in the store. */
 @Component({
   selector: 'app-new-client',
@@ -62,7 +59,6 @@ export class NewClientPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly util = inject(UtilService);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
-  private readonly platform = inject(Platform);
 
   readonly texts = NEW_CLIENT_TEXTS;
   readonly doneIcon = checkmarkCircle;
@@ -72,29 +68,24 @@ export class NewClientPage implements OnInit, ViewDidEnter, ViewWillLeave {
   title = '';
   dataLoaded = false;
 
-  private backButtonSubscription: Subscription | undefined;
+  private readonly hardwareBack = injectHardwareBack(() => this.backButtonAction());
 
   ngOnInit(): void {
     void this.loadData();
   }
 
   ionViewDidEnter(): void {
-    this.backButtonSubscription?.unsubscribe();
-    this.backButtonSubscription = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () =>
-      this.backButtonAction(),
-    );
+    this.hardwareBack.activate();
   }
 
   ionViewWillLeave(): void {
-    this.backButtonSubscription?.unsubscribe();
-    this.backButtonSubscription = undefined;
+    this.hardwareBack.release();
   }
 
   async loadData(): Promise<void> {
     this.loadingProvider.showLoading();
     try {
-      const status = (await this.storageService.get(STORAGE_KEYS.PRELOGIN_STATUS)) as
-        PreLoginResult | undefined;
+      const status = await this.storageService.get(STORAGE_KEYS.PRELOGIN_STATUS);
       if (status && typeof status === 'object') {
         this.clientStatus = status;
         this.title = NEW_CLIENT_TEXTS.GREETING + (status.clientName ?? '');

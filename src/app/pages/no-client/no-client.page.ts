@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, Platform, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
-import { Subscription } from 'rxjs';
+import { IonContent, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 
 import { APP_ROUTES } from '../../core/constants/app-routes';
 import { AccountHeaderComponent } from '../../shared/components/account-header/account-header.component';
+import { injectHardwareBack } from '../../shared/hardware-back/hardware-back';
 import { ClientOpinionBoxComponent } from './client-opinion-box/client-opinion-box.component';
 
 /** A customer testimonial shown on the page. */
@@ -43,9 +43,6 @@ export const CLIENT_OPINIONS: readonly ClientOpinion[] = [
   },
 ];
 
-/** Priority above the screen framework's own back-button handling. */
-const BACK_BUTTON_PRIORITY = 10000;
-
 /** Where a RUT that belongs to no member lands: an invitation to move to this administrator. */
 @Component({
   selector: 'app-no-client',
@@ -55,25 +52,20 @@ const BACK_BUTTON_PRIORITY = 10000;
 })
 export class NoClientPage implements ViewDidEnter, ViewWillLeave {
   private readonly router = inject(Router);
-  private readonly platform = inject(Platform);
 
   readonly texts = NO_CLIENT_TEXTS;
   readonly opinions = CLIENT_OPINIONS;
   readonly slideOpts = { slidesPerView: 1.25, spaceBetween: 20, centeredSlides: true };
   readonly changeAfpURL = APP_ROUTES.AFP_SWITCH_URL;
 
-  private backButtonSubscription: Subscription | undefined;
+  private readonly hardwareBack = injectHardwareBack(() => this.backButtonAction());
 
   ionViewDidEnter(): void {
-    this.backButtonSubscription?.unsubscribe();
-    this.backButtonSubscription = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () =>
-      this.backButtonAction(),
-    );
+    this.hardwareBack.activate();
   }
 
   ionViewWillLeave(): void {
-    this.backButtonSubscription?.unsubscribe();
-    this.backButtonSubscription = undefined;
+    this.hardwareBack.release();
   }
 
   backButtonAction(): void {

@@ -8,7 +8,7 @@ import { SHARED_MESSAGES } from '../../core/constants/shared-messages';
 import { FirestoreService } from '../../core/services/firestore.service';
 import { UtilService } from '../../core/services/util.service';
 import { AccountHeaderComponent } from '../../shared/components/account-header/account-header.component';
-import { KeyHandoffService } from '../auth/key-handoff.service';
+import { KeyHandoffService } from '../../core/services/key-handoff.service';
 import {
   FakeBackButton,
   KeyPageFakes,
@@ -17,9 +17,9 @@ import {
   keyPageProviders,
   text,
   topDialog,
-} from '../password/testing/key-page-fakes';
+} from '../../shared/keys/testing/key-page-fakes';
 import { ProvisionalKeyPage } from './provisional-key.page';
-import { ProvisionalKeyState } from './provisional-key.state';
+import { ProvisionalKeyState } from '../../core/models/provisional-key-state.model';
 
 @Component({ selector: 'app-account-header', template: '<h1>{{ title }}</h1>' })
 class HeaderStub {

@@ -1,39 +1,33 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, Platform } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowForward, chatbubbleEllipsesOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 
 import { APP_CONSTANTS } from '../../core/constants/app-constants';
 import { APP_ROUTES } from '../../core/constants/app-routes';
-import {
-  HTTP_STATUS_CONSTANTS,
-  PASSWORD_CHANGE_ERROR_CODES,
-  passwordMatchValidator,
-} from '../../core/constants/login-errors';
+import { PASSWORD_CHANGE_ERROR_CODES, passwordMatchValidator } from '../../core/constants/login-errors';
 import { PASSWORD_MESSAGES } from '../../core/constants/password-messages';
-import { SHARED_MESSAGES } from '../../core/constants/shared-messages';
 import { KeyMethodType } from '../../core/constants/key-validation.constants';
 import { LoadingProvider } from '../../core/providers/loading.provider';
 import { AuthenticationService } from '../../core/services/authentication.service';
+import { BackendFailure, isBusinessFailure, readBackendFailure } from '../../core/services/backend-failure';
 import { FirestoreService } from '../../core/services/firestore.service';
 import { ModalService } from '../../core/services/modal.service';
 import { UtilService } from '../../core/services/util.service';
 import { AccountHeaderComponent } from '../../shared/components/account-header/account-header.component';
 import { AlertCardComponent } from '../../shared/keys/alert-card/alert-card.component';
-import { AlertCard } from '../../shared/keys/alert-card/alert-card.model';
+import { AlertCard } from '../../core/models/alert-card.model';
 import { DigitInputComponent } from '../../shared/keys/digit-input/digit-input.component';
-import { KeyHandoffService } from '../auth/key-handoff.service';
+import { injectHardwareBack } from '../../shared/hardware-back/hardware-back';
+import { KeyHandoffService } from '../../core/services/key-handoff.service';
 import { consecutiveDigitsValidator, repeatedDigitsValidator, rutSubstringValidator } from './key-validators';
 import { MessageLine, confirmationLine, newKeyLine, provisionalKeyLine } from './provisional-key-messages';
-import { ProvisionalKeyState } from './provisional-key.state';
+import { ProvisionalKeyState } from '../../core/models/provisional-key-state.model';
 
 /** Steps of the page. */
 export type ProvisionalKeyStep = 'provisional' | 'new' | 'confirmed';
-
-const BACK_BUTTON_PRIORITY = 10000;
 
 /** Header title of each step. */
 export const PROVISIONAL_KEY_TITLES: Record<ProvisionalKeyStep, string> = {
@@ -59,15 +53,6 @@ type KeyForm = FormGroup<{
   passwordConfirmation: FormControl<string>;
 }>;
 
-/** HTTP status and business code of a failure, whatever shape it came in. */
-function failureOf(error: unknown): { status?: number; code?: number } {
-  const failure = error as { status?: unknown; error?: { code?: unknown } } | null | undefined;
-  const status = typeof failure?.status === 'number' ? failure.status : undefined;
-  const rawCode = failure?.error?.code;
-  const code = rawCode === undefined || rawCode === null || rawCode === '' ? undefined : Number(rawCode);
-  return { status, code: Number.isFinite(code) ? code : undefined };
-}
-
 /**
  * A member who holds a provisional access key replaces it with a key of their own, in three steps: the
  * provisional key (checked by a login), the new key and its confirmation (sent as a key change).
@@ -88,7 +73,6 @@ function failureOf(error: unknown): { status?: number; code?: number } {
 })
 export class ProvisionalKeyPage {
   private readonly router = inject(Router);
-  private readonly platform = inject(Platform);
   private readonly authenticationService = inject(AuthenticationService);
   private readonly firestoreService = inject(FirestoreService);
   private readonly utilService = inject(UtilService);
@@ -117,7 +101,7 @@ export class ProvisionalKeyPage {
   alertCardView = false;
   alertCard?: AlertCard;
 
-  private backButtonSubscription?: Subscription;
+  private readonly hardwareBack = injectHardwareBack(() => this.back());
   private previousFormPassword?: string;
   private submitting = false;
 
@@ -143,15 +127,11 @@ export class ProvisionalKeyPage {
   }
 
   ionViewDidEnter(): void {
-    this.backButtonSubscription?.unsubscribe();
-    this.backButtonSubscription = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => {
-      void this.back();
-    });
+    this.hardwareBack.activate();
   }
 
   ionViewWillLeave(): void {
-    this.backButtonSubscription?.unsubscribe();
-    this.backButtonSubscription = undefined;
+    this.hardwareBack.release();
   }
 
   get keyLength(): number {
@@ -262,11 +242,7 @@ export class ProvisionalKeyPage {
       form.controls.password.reset('');
     } catch (error) {
       this.loadingProvider.hideLoading();
-      const { status, code } = failureOf(error);
-      if (
-        status === HTTP_STATUS_CONSTANTS.BUSINESS_ERROR_STATUS &&
-        code === PASSWORD_CHANGE_ERROR_CODES.WRONG_PASSWORD
-      ) {
+      if (isBusinessFailure(readBackendFailure(error), PASSWORD_CHANGE_ERROR_CODES.WRONG_PASSWORD)) {
         this.serviceProvisionalWrong = true;
       } else {
         this.serviceProvisionalError = true;
@@ -298,8 +274,11 @@ export class ProvisionalKeyPage {
     try {
       await this.authenticationService.requestAfpPassword(this.keySentChannel === 'email');
       this.forgotPasswordText = PROVISIONAL_KEY_TEXTS.SENT;
-    } catch {
-      void this.router.navigate([APP_ROUTES.FORGOTTEN_KEY]);
+    } catch (error) {
+      // after a session end the member is on the way to the login page already
+      if (!readBackendFailure(error).sessionEnded) {
+        void this.router.navigate([APP_ROUTES.FORGOTTEN_KEY]);
+      }
     } finally {
       this.loadingProvider.hideLoading();
     }
@@ -341,11 +320,14 @@ export class ProvisionalKeyPage {
       await this.authenticationService.changePassword(provisionalKey, password, this.oldPassword);
     } catch (error) {
       this.loadingProvider.hideLoading();
-      const { code } = failureOf(error);
-      if (code === undefined) {
-        await this.openGenericErrorModal();
+      const failure = readBackendFailure(error);
+      if (failure.sessionEnded) {
+        return;
+      }
+      if (failure.code === undefined) {
+        await this.openGenericErrorModal(failure);
       } else {
-        this.setServiceError(code);
+        this.setServiceError(failure.code);
       }
       return;
     }
@@ -489,20 +471,15 @@ export class ProvisionalKeyPage {
     await this.goHome();
   }
 
-  private openGenericErrorModal(): Promise<void> {
-    const leave = async () => {
-      await this.modalService.closeModal().catch(() => undefined);
-      await this.goToLogin();
-    };
-    return this.modalService
-      .openGenericModal({
-        title: SHARED_MESSAGES.GENERIC_ERROR_TITLE,
-        icon: 'icon i-generic-error',
-        primaryButtonText: PROVISIONAL_KEY_TEXTS.BACK_BUTTON,
-        primaryButtonCallback: leave,
-        backButtonCallback: leave,
-      })
-      .catch(() => undefined);
+  /** A key change that failed without a business code: the only way on is back to the login. */
+  private async openGenericErrorModal(failure: BackendFailure): Promise<void> {
+    const leave = () => this.goToLogin();
+    await this.modalService.openErrorDialog({
+      failure,
+      buttonText: PROVISIONAL_KEY_TEXTS.BACK_BUTTON,
+      retry: leave,
+      close: leave,
+    });
   }
 
   private goToLogin(): Promise<boolean> {

@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { LayoutComponent } from '../../core/layout/layout.component';
 import { LayoutModule } from '../../core/layout/layout.module';
-import { PlaceholderPageComponent } from '../placeholder/placeholder-page.component';
+import { PlaceholderPageComponent } from '../../shared/components/placeholder-page/placeholder-page.component';
 
 /** Page module of mobile/recognition-bond; its page is still an empty stand-in inside the page layout. */
 const routes: Routes = [

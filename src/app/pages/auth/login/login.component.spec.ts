@@ -32,7 +32,7 @@ import {
   APP_RELOAD,
   AppVersionAlertComponent,
 } from '../../../shared/modals/app-version-alert/app-version-alert.component';
-import { KeyHandoffService } from '../key-handoff.service';
+import { KeyHandoffService } from '../../../core/services/key-handoff.service';
 import { LoginComponent, preLoginTarget } from './login.component';
 import { isVersionLower } from './login.constants';
 
@@ -124,7 +124,11 @@ describe('LoginComponent', () => {
   };
   let session: ReturnType<typeof fakeSession>;
   let modals: GenericModalData[];
-  let modalService: { openGenericModal: ReturnType<typeof vi.fn>; closeModal: ReturnType<typeof vi.fn> };
+  let modalService: {
+    openGenericModal: ReturnType<typeof vi.fn>;
+    closeModal: ReturnType<typeof vi.fn>;
+    openErrorDialog: ModalService['openErrorDialog'];
+  };
   let firestore: { getAppVersion: ReturnType<typeof vi.fn> };
   let datadog: { activateDatadogRum: ReturnType<typeof vi.fn> };
   let outsideBrowser: { open: ReturnType<typeof vi.fn> };
@@ -220,6 +224,8 @@ describe('LoginComponent', () => {
         modals.push(data);
       }),
       closeModal: vi.fn(async () => true),
+      // the real error dialog, built on the two fakes above
+      openErrorDialog: (options) => ModalService.prototype.openErrorDialog.call(modalService, options),
     };
     firestore = { getAppVersion: vi.fn(async () => []) };
     datadog = { activateDatadogRum: vi.fn() };
@@ -799,8 +805,9 @@ describe('LoginComponent', () => {
         'Tu Rut no tiene información asociada. Por favor actualiza tu información.',
         'Actualizar información',
       ],
-    ])('status %s with code %j shows %j', (status, code, title, description, button) => {
-      const data = page.generateDataModalError(httpError(status, code), 'login()');
+    ])('status %s with code %j shows %j', async (status, code, title, description, button) => {
+      await page.handleLoginError(httpError(status, code), 'login()');
+      const data = lastModal();
       expect(data.title).toBe(title);
       expect(data.description).toBe(description);
       expect(data.primaryButtonText).toBe(button);
@@ -808,13 +815,11 @@ describe('LoginComponent', () => {
       expect(data.backButtonCallback).toBeTypeOf('function');
     });
 
-    it('treats a failure without HTTP status as a generic failure', () => {
-      expect(page.generateDataModalError(undefined, 'login()').title).toBe(
-        SHARED_MESSAGES.GENERIC_ERROR_TITLE,
-      );
-      expect(page.generateDataModalError({} as never, 'login()').title).toBe(
-        SHARED_MESSAGES.GENERIC_ERROR_TITLE,
-      );
+    it('treats a failure without HTTP status as a generic failure', async () => {
+      await page.handleLoginError(undefined, 'login()');
+      expect(lastModal().title).toBe(SHARED_MESSAGES.GENERIC_ERROR_TITLE);
+      await page.handleLoginError({} as never, 'login()');
+      expect(lastModal().title).toBe(SHARED_MESSAGES.GENERIC_ERROR_TITLE);
     });
 
     it('its back control closes it and steps back', async () => {

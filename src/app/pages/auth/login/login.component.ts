@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectorRef,
   Component,
@@ -10,38 +9,25 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  Platform,
-  ViewDidEnter,
-  ViewWillEnter,
-  ViewWillLeave,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { arrowForward } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { APP_CONSTANTS, PasswordType } from '../../../core/constants/app-constants';
 import { APP_ROUTES } from '../../../core/constants/app-routes';
-import {
-  HTTP_STATUS_CONSTANTS,
-  LOGIN_ERROR_ALERTS,
-  LOGIN_ERROR_CODES,
-  rutValidator,
-} from '../../../core/constants/login-errors';
+import { LOGIN_ERROR_ALERTS, LOGIN_ERROR_CODES, rutValidator } from '../../../core/constants/login-errors';
 import { PASSWORD_MESSAGES } from '../../../core/constants/password-messages';
 import { SHARED_MESSAGES } from '../../../core/constants/shared-messages';
 import { STORAGE_KEYS } from '../../../core/constants/storage-keys';
 import { ClientInfo, PreLoginResult, isAuthFailure } from '../../../core/models/auth.models';
 import { ClientName } from '../../../core/models/client-name.model';
-import { GenericModalData } from '../../../core/models/modal.models';
+import { ErrorDialogOptions } from '../../../core/models/modal.models';
 import { OutsideBrowser } from '../../../core/platform/outside-browser';
 import { ShellBridge } from '../../../core/platform/shell-bridge';
 import { LoadingProvider } from '../../../core/providers/loading.provider';
 import { SessionProvider } from '../../../core/providers/session.provider';
 import { AuthenticationService } from '../../../core/services/authentication.service';
+import { isBusinessFailure, readBackendFailure } from '../../../core/services/backend-failure';
 import { CustomActionSheetService } from '../../../core/services/custom-action-sheet.service';
 import { DatadogService } from '../../../core/services/datadog.service';
 import { FirestoreService } from '../../../core/services/firestore.service';
@@ -50,23 +36,18 @@ import { ModalService } from '../../../core/services/modal.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { UtilService } from '../../../core/services/util.service';
 import { AccountHeaderComponent } from '../../../shared/components/account-header/account-header.component';
+import { injectHardwareBack } from '../../../shared/hardware-back/hardware-back';
 import { DigitInputComponent } from '../../../shared/keys/digit-input/digit-input.component';
 import { OutlineInputComponent } from '../../../shared/keys/outline-input/outline-input.component';
 import {
   APP_RELOAD,
   AppVersionAlertComponent,
 } from '../../../shared/modals/app-version-alert/app-version-alert.component';
-import { KeyHandoffService } from '../key-handoff.service';
+import { KeyHandoffService } from '../../../core/services/key-handoff.service';
 import { LOGIN_TEXTS, NO_VERSION, RECAPTCHA_LINKS, isVersionLower } from './login.constants';
 
 /** Step of the page whose failure the error dialog's retry repeats. */
 export type LoginOrigin = 'login()' | 'prelogin()' | 'quickLogin()' | 'back()';
-
-/** What a failed step hands to the error dialog: an HTTP error response or anything else that failed. */
-type LoginFailure = Partial<Pick<HttpErrorResponse, 'status' | 'error'>> | null | undefined;
-
-/** Priority above the screen framework's own back-button handling of dialogs and navigation. */
-export const LOGIN_BACK_BUTTON_PRIORITY = 10000;
 
 /**
  * The way into the member area: the RUT step (pre-login decides where a RUT goes), the key step (full
@@ -99,7 +80,6 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
   private readonly customActionSheetService = inject(CustomActionSheetService);
   private readonly outsideBrowser = inject(OutsideBrowser);
   private readonly shell = inject(ShellBridge);
-  private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly keyHandoff = inject(KeyHandoffService);
@@ -129,7 +109,7 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
   readonly passwordValidation = APP_CONSTANTS.LOGIN_PASSWORD_LENGTH;
   readonly rutValidation = APP_CONSTANTS.RUT_LENGTH;
 
-  private backButtonSubscription: Subscription | undefined;
+  private readonly hardwareBack = injectHardwareBack(() => this.callBackButton());
   /** A full login is running. */
   private loggingIn = false;
   /** An entry is running; an entry asked for meanwhile (the session end navigates here) is skipped. */
@@ -159,16 +139,11 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
   }
 
   ionViewDidEnter(): void {
-    this.backButtonSubscription?.unsubscribe();
-    this.backButtonSubscription = this.platform.backButton.subscribeWithPriority(
-      LOGIN_BACK_BUTTON_PRIORITY,
-      () => this.callBackButton(),
-    );
+    this.hardwareBack.activate();
   }
 
   ionViewWillLeave(): void {
-    this.backButtonSubscription?.unsubscribe();
-    this.backButtonSubscription = undefined;
+    this.hardwareBack.release();
   }
 
   // ---- read by the screen ----------------------------------------------------------------------------
@@ -390,7 +365,7 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
       this.loadingProvider.hideLoading();
       this.loading = false;
       this.changeDetector.markForCheck();
-      await this.handleLoginError(error as LoginFailure, 'prelogin()');
+      await this.handleLoginError(error, 'prelogin()');
       return;
     }
     this.loadingProvider.hideLoading();
@@ -448,8 +423,8 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
         this.loading = false;
         this.changeDetector.markForCheck();
         // a refused basic login (a RUT without member information, say) tells more than "nobody signed in"
-        const failure = isAuthFailure(basic) ? { status: basic.status, error: basic.error } : error;
-        await this.handleLoginError(failure as LoginFailure, origin);
+        const failure = isAuthFailure(basic) ? basic : error;
+        await this.handleLoginError(failure, origin);
       }
       return false;
     }
@@ -496,7 +471,7 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
     }
     if (failure) {
       this.changeDetector.markForCheck();
-      await this.handleLoginError(failure.error as LoginFailure, 'login()');
+      await this.handleLoginError(failure.error, 'login()');
     }
   }
 
@@ -557,12 +532,12 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
     this.loadingProvider.hideLoading();
     if (
       isAuthFailure(result) &&
-      Number(result.error?.code) === LOGIN_ERROR_CODES.CLIENT_WITHOUT_INFORMATION
+      readBackendFailure(result).code === LOGIN_ERROR_CODES.CLIENT_WITHOUT_INFORMATION
     ) {
       // the RUT has no member information: back to the RUT step, which says so
       this.returnToRutStep();
       this.changeDetector.markForCheck();
-      await this.handleLoginError({ status: result.status, error: result.error }, 'back()');
+      await this.handleLoginError(result, 'back()');
       return;
     }
     this.goTo(route);
@@ -615,69 +590,62 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
 
   // ---- failures --------------------------------------------------------------------------------------
 
-  async handleLoginError(error: LoginFailure, origin: LoginOrigin): Promise<void> {
-    const data = this.generateDataModalError(error, origin);
+  /**
+   * Opens the error dialog of a failed step: its retry repeats the step (`origin`), its back arrow steps
+   * back. Wrong and blocked keys and a RUT without member information get their own texts and actions; a
+   * failure that ended the session shows nothing.
+   */
+  async handleLoginError(error: unknown, origin: LoginOrigin): Promise<void> {
     this.isOpenModal = true;
-    try {
-      await this.modalService.openGenericModal(data);
-    } catch (openError) {
+    const shown = await this.modalService.openErrorDialog(this.errorDialogOptions(error, origin));
+    if (!shown) {
       this.isOpenModal = false;
-      console.error('The error dialog could not be opened', openError);
     }
   }
 
-  generateDataModalError(error: LoginFailure, origin: LoginOrigin): GenericModalData {
-    const status = typeof error?.status === 'number' ? error.status : undefined;
-    const code = Number((error?.error as { code?: unknown } | null | undefined)?.code);
-    const data: GenericModalData = {
-      icon: 'icon i-generic-error',
-      title: SHARED_MESSAGES.GENERIC_ERROR_TITLE,
-      primaryButtonText: SHARED_MESSAGES.RETRY_BUTTON_TEXT,
-      primaryButtonCallback: () => {
-        this.closeErrorModal();
+  private errorDialogOptions(error: unknown, origin: LoginOrigin): ErrorDialogOptions {
+    const failure = readBackendFailure(error);
+    const options: ErrorDialogOptions = {
+      failure,
+      retry: (closed) => {
+        this.errorDialogClosed(closed);
         this.repeat(origin);
       },
-      backButtonCallback: () => {
-        this.closeErrorModal();
+      close: (closed) => {
+        this.errorDialogClosed(closed);
         this.back();
       },
     };
-
-    if (status === HTTP_STATUS_CONSTANTS.BUSINESS_ERROR_STATUS && code === LOGIN_ERROR_CODES.WRONG_PASSWORD) {
-      data.title = SHARED_MESSAGES.WRONG_PASSWORD_TITLE;
-      data.primaryButtonCallback = () => {
+    const noInformation = LOGIN_ERROR_ALERTS[LOGIN_ERROR_CODES.CLIENT_WITHOUT_INFORMATION];
+    if (isBusinessFailure(failure, LOGIN_ERROR_CODES.WRONG_PASSWORD)) {
+      options.title = SHARED_MESSAGES.WRONG_PASSWORD_TITLE;
+      options.retry = (closed) => {
         this.passwordControl.setValue('');
-        this.closeErrorModal();
+        this.errorDialogClosed(closed);
       };
-    } else if (
-      status === HTTP_STATUS_CONSTANTS.BUSINESS_ERROR_STATUS &&
-      code === LOGIN_ERROR_CODES.PASSWORD_BLOCKED
-    ) {
-      data.title = SHARED_MESSAGES.BLOCKED_PASSWORD_TITLE;
-      data.description = SHARED_MESSAGES.BLOCKED_PASSWORD_DESCRIPTION;
-      data.primaryButtonText = SHARED_MESSAGES.BLOCKED_PASSWORD_BUTTON_TEXT;
-      data.primaryButtonCallback = () => {
-        this.closeErrorModal();
+    } else if (isBusinessFailure(failure, LOGIN_ERROR_CODES.PASSWORD_BLOCKED)) {
+      options.title = SHARED_MESSAGES.BLOCKED_PASSWORD_TITLE;
+      options.text = SHARED_MESSAGES.BLOCKED_PASSWORD_DESCRIPTION;
+      options.buttonText = SHARED_MESSAGES.BLOCKED_PASSWORD_BUTTON_TEXT;
+      options.retry = (closed) => {
+        this.errorDialogClosed(closed);
         void this.goWithBasicLogin(APP_ROUTES.FORGOTTEN_KEY);
       };
-    } else if (status === HTTP_STATUS_CONSTANTS.BUSINESS_ERROR_STATUS) {
-      data.title = SHARED_MESSAGES.SERVICE_ERROR_TITLE;
-      data.description = SHARED_MESSAGES.SERVICE_ERROR_DESCRIPTION;
-    }
-
-    const noInformation = LOGIN_ERROR_ALERTS[LOGIN_ERROR_CODES.CLIENT_WITHOUT_INFORMATION];
-    if (status === 400 && code === LOGIN_ERROR_CODES.CLIENT_WITHOUT_INFORMATION && noInformation) {
-      data.title = noInformation.title;
-      data.description = noInformation.description;
-      data.primaryButtonText = noInformation.primaryButtonText;
-      data.primaryButtonCallback = () => {
+    } else if (isBusinessFailure(failure, LOGIN_ERROR_CODES.CLIENT_WITHOUT_INFORMATION) && noInformation) {
+      options.title = noInformation.title;
+      options.text = noInformation.description;
+      options.buttonText = noInformation.primaryButtonText;
+      options.retry = (closed) => {
         if (noInformation.redirectedPageUrl) {
           void this.outsideBrowser.open(noInformation.redirectedPageUrl, '_system', 'location=yes');
         }
-        this.closeErrorModal();
+        this.errorDialogClosed(closed);
       };
+    } else if (isBusinessFailure(failure)) {
+      options.title = SHARED_MESSAGES.SERVICE_ERROR_TITLE;
+      options.text = SHARED_MESSAGES.SERVICE_ERROR_DESCRIPTION;
     }
-    return data;
+    return options;
   }
 
   private repeat(origin: LoginOrigin): void {
@@ -696,12 +664,20 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
     }
   }
 
+  /** The hardware back button closes an open error dialog (and does nothing else). */
   private closeErrorModal(): void {
+    this.errorDialogClosed(
+      this.modalService.closeModal().then(
+        () => undefined,
+        () => undefined,
+      ),
+    );
+  }
+
+  /** The error dialog is closing; once it is gone, an emptied key is typed again from the first box. */
+  private errorDialogClosed(closed: Promise<void>): void {
     this.isOpenModal = false;
-    void this.modalService
-      .closeModal()
-      .catch(() => undefined)
-      .then(() => this.refocusEmptyKey());
+    void closed.then(() => this.refocusEmptyKey());
     this.changeDetector.markForCheck();
   }
 

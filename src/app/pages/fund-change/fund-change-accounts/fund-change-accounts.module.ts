@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { PlaceholderPageComponent } from '../../placeholder/placeholder-page.component';
+import { PlaceholderPageComponent } from '../../../shared/components/placeholder-page/placeholder-page.component';
 
 /** Page module of the route "fund-change-accounts"; its page is still an empty stand-in. */
 const routes: Routes = [

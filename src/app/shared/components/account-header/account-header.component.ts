@@ -4,9 +4,7 @@ import { ModalController } from '@ionic/angular';
 
 import { APP_ROUTES } from '../../../core/constants/app-routes';
 import { STORAGE_KEYS } from '../../../core/constants/storage-keys';
-import { ClientName } from '../../../core/models/client-name.model';
 import { Account } from '../../../core/models/client.models';
-import { WithdrawConfiguration } from '../../../core/models/firestore.models';
 import { OutsideBrowser } from '../../../core/platform/outside-browser';
 import { UtilService } from '../../../core/services/util.service';
 import { NavigationOption } from '../../models/navigation-option.model';
@@ -77,7 +75,7 @@ export class AccountHeaderComponent implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const clientName = await this.shortcutMenu.read<ClientName>(STORAGE_KEYS.CLIENT_NAME);
+    const clientName = await this.shortcutMenu.read(STORAGE_KEYS.CLIENT_NAME);
     if (clientName) {
       this.userName = this.util.capitalizeFirstLetter(clientName.name ?? '');
       if (this.title === HOME_TITLE) {
@@ -88,9 +86,7 @@ export class AccountHeaderComponent implements OnInit {
     if (!this.displayNavigation || this.destroyed) {
       return;
     }
-    const configuration = await this.shortcutMenu.read<WithdrawConfiguration>(
-      STORAGE_KEYS.WITHDRAW_CONFIGURATION,
-    );
+    const configuration = await this.shortcutMenu.read(STORAGE_KEYS.WITHDRAW_CONFIGURATION);
     if (this.destroyed) {
       return;
     }
@@ -123,7 +119,7 @@ export class AccountHeaderComponent implements OnInit {
 
   /** The one-account shortcut, on the account list stored at this moment. */
   async navigateToEnableModule(option: NavigationOption, flow: ShortcutFlow): Promise<void> {
-    const stored = await this.shortcutMenu.read<Account[]>(STORAGE_KEYS.ACCOUNTS);
+    const stored = await this.shortcutMenu.read(STORAGE_KEYS.ACCOUNTS);
     const accounts = Array.isArray(stored) ? stored : [];
     if (accounts.length === 1) {
       this.isAccountBlock = this.accountShortcut.isAccountBlocked(accounts[0]);

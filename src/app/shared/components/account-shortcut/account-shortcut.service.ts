@@ -6,10 +6,10 @@ import { STORAGE_KEYS } from '../../../core/constants/storage-keys';
 import { Account } from '../../../core/models/client.models';
 import { WithdrawConfiguration } from '../../../core/models/firestore.models';
 import { PasswordValidationOption } from '../../../core/models/password-validation.models';
-import { WithdrawConditions } from '../../../core/models/withdraw.models';
 import { PasswordValidationService } from '../../../core/services/password-validation.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { WithdrawService } from '../../../core/services/withdraw.service';
+import { isStoredAccountBlocked } from '../../../core/utils/account-rules';
 
 /** Products a member can withdraw savings from. */
 const WITHDRAWABLE_ACCOUNT_IDS: readonly string[] = ['CAV', 'CCICV', 'CCV', 'CCIV'];
@@ -50,15 +50,12 @@ export class AccountShortcutService {
   }
 
   /**
-   * Blocked for a shortcut: marked blocked, or without balance while not the "CAV" account. A stored entry
-   * that is not an account record is not blocked; the shortcut then opens the account choice.
+   * Blocked for a shortcut: marked blocked by the home page, or closed by the product rule applied to its
+   * own condition. A stored entry that is not an account record is not blocked; the shortcut then opens the
+   * account choice.
    */
   isAccountBlocked(account: Account | null | undefined): boolean {
-    return (
-      !!account &&
-      (account.blocked === true ||
-        (account.id !== 'CAV' && (account.accountCondition?.errors ?? []).includes('SALDO_CERO')))
-    );
+    return isStoredAccountBlocked(account);
   }
 
   /**
@@ -97,7 +94,7 @@ export class AccountShortcutService {
         return;
       }
       await this.storageService.set(STORAGE_KEYS.WITHDRAW_BACK_PAGE, backPages.withdrawBackPage);
-      const conditions = await this.storageService.get<WithdrawConditions>(STORAGE_KEYS.WITHDRAW_CONDITIONS);
+      const conditions = await this.storageService.get(STORAGE_KEYS.WITHDRAW_CONDITIONS);
       await this.storageService.set(
         STORAGE_KEYS.WITHDRAW_ACCOUNT,
         this.withdrawService.makeWithdrawAccount(account, conditions),

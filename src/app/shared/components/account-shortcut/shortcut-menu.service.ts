@@ -2,12 +2,13 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { APP_ROUTES } from '../../../core/constants/app-routes';
+import { StorageKey } from '../../../core/constants/storage-keys';
 import { Account } from '../../../core/models/client.models';
 import { WithdrawConfiguration } from '../../../core/models/firestore.models';
 import { EnableCdfService } from '../../../core/services/enable-cdf.service';
 import { FirestoreService } from '../../../core/services/firestore.service';
 import { ModalService } from '../../../core/services/modal.service';
-import { StorageService } from '../../../core/services/storage.service';
+import { StorageService, ValueOfKey } from '../../../core/services/storage.service';
 import { NavigationOption } from '../../models/navigation-option.model';
 import { NAVIGATION_OPTIONS } from '../navigation-options';
 import { AccountShortcutService, ShortcutFlow } from './account-shortcut.service';
@@ -45,9 +46,9 @@ export class ShortcutMenuService {
   private readonly accountShortcut = inject(AccountShortcutService);
 
   /** A stored value; undefined when it is missing or the store fails (the failure is logged). */
-  async read<T>(key: string): Promise<T | undefined> {
+  async read<K extends StorageKey>(key: K): Promise<ValueOfKey<K> | undefined> {
     try {
-      return ((await this.storageService.get(key)) as T | null) ?? undefined;
+      return (await this.storageService.get(key)) ?? undefined;
     } catch (error) {
       console.error(`Stored value "${key}" unavailable`, error);
       return undefined;

@@ -4,7 +4,6 @@ import { Router } from '@angular/router';
 
 import { APP_ROUTES } from '../../../core/constants/app-routes';
 import { STORAGE_KEYS } from '../../../core/constants/storage-keys';
-import { ClientProfitAndContributions } from '../../../core/models/client.models';
 import { ModalService } from '../../../core/services/modal.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { SurveyGateService } from '../../../core/services/survey-gate.service';
@@ -103,9 +102,7 @@ export class AuthenticatedHeaderComponent implements OnInit {
 
   private async hasProfitAndContributions(): Promise<boolean> {
     try {
-      const stored = (await this.storageService.get(
-        STORAGE_KEYS.CLIENT_PROFIT_AND_CONTRIBUTIONS,
-      )) as ClientProfitAndContributions | null;
+      const stored = await this.storageService.get(STORAGE_KEYS.CLIENT_PROFIT_AND_CONTRIBUTIONS);
       return stored?.visibleToClient !== 'NO';
     } catch {
       return true;

@@ -1,4 +1,6 @@
+import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 
 import { SelectOption } from '../../models/select-option.model';
@@ -165,5 +167,73 @@ describe('CustomSelectComponent', () => {
     await modals.dismiss();
     await settle();
     expect(state()).toEqual({ text: 'Seleccione', label: null, labelFocus: false, boxFocus: false });
+  });
+
+  describe('in a reactive form', () => {
+    @Component({
+      imports: [ReactiveFormsModule, CustomSelectComponent],
+      template: `<app-custom-select
+        [formControl]="period"
+        [optionsList]="options"
+        iconSelect="i-calendar"
+        (optionChange)="changes.push($event)"
+      ></app-custom-select>`,
+    })
+    class FormHostComponent {
+      readonly options = PERIODS;
+      readonly period = new FormControl<number | null>(null);
+      readonly changes: number[] = [];
+    }
+
+    let host: ComponentFixture<FormHostComponent>;
+    const hostBox = () => host.nativeElement.querySelector('button.custom-select') as HTMLButtonElement;
+    const hostText = () => host.nativeElement.querySelector('.box-text')?.textContent?.trim();
+
+    async function hostSettle() {
+      await host.whenStable();
+      host.detectChanges();
+      modals.top()?.ref?.changeDetectorRef.detectChanges();
+    }
+
+    beforeEach(async () => {
+      await TestBed.configureTestingModule({
+        imports: [FormHostComponent],
+        providers: [{ provide: ModalController, useClass: FakeModalController }],
+      }).compileComponents();
+      modals = TestBed.inject(ModalController) as unknown as FakeModalController;
+      host = TestBed.createComponent(FormHostComponent);
+      host.detectChanges();
+    });
+
+    it('gives the chosen row index as the value, keeps its output, and marks the control touched', async () => {
+      hostBox().click();
+      await hostSettle();
+      rows()[1].click();
+      await hostSettle();
+      expect(host.componentInstance.period.value).toBe(1);
+      expect(host.componentInstance.period.dirty).toBe(true);
+      expect(host.componentInstance.period.touched).toBe(true);
+      expect(host.componentInstance.changes).toEqual([1]);
+      expect(hostText()).toBe('Febrero 2024');
+    });
+
+    it('shows a row written by the form, and null clears the choice', async () => {
+      host.componentInstance.period.setValue(2);
+      await hostSettle();
+      expect(hostText()).toBe('Marzo 2024');
+      expect(host.componentInstance.changes).toEqual([]);
+      host.componentInstance.period.setValue(null);
+      await hostSettle();
+      expect(hostText()).toBe('Seleccione');
+    });
+
+    it('opens no list while the control is disabled', async () => {
+      host.componentInstance.period.disable();
+      await hostSettle();
+      expect(hostBox().disabled).toBe(true);
+      hostBox().click();
+      await hostSettle();
+      expect(modals.create).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,4 +1,5 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, Input, Output, forwardRef, inject } from '@angular/core';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 
 import { SelectOption } from '../../models/select-option.model';
@@ -7,16 +8,22 @@ import { ListModalComponent } from '../list-modal/list-modal.component';
 
 /**
  * The application's drop-down field: a bordered box with a floating label; a tap opens the option list
- * as a dialog and a new choice is reported by its row index.
+ * as a dialog and a new choice is reported by its row index, through `optionChange` and, in a form
+ * (`formControlName`, `ngModel`), as the control's value. The form's value is the row index too (null:
+ * no choice); a form that writes an index shows that row as chosen, and null clears the choice.
  */
 @Component({
   selector: 'app-custom-select',
   imports: [IconComponent],
   templateUrl: './custom-select.component.html',
   styleUrl: './custom-select.component.scss',
+  providers: [
+    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => CustomSelectComponent), multi: true },
+  ],
 })
-export class CustomSelectComponent {
+export class CustomSelectComponent implements ControlValueAccessor {
   private readonly modalController = inject(ModalController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() optionsList: SelectOption[] = [];
   @Input() placeHolderSelect = 'Seleccione';
@@ -31,6 +38,12 @@ export class CustomSelectComponent {
   activated = false;
 
   @Output() readonly optionChange = new EventEmitter<number>();
+
+  /** Set by a form that disables its control: the box takes no taps. */
+  disabled = false;
+
+  private onChange: (index: number | null) => void = () => undefined;
+  private onTouched: () => void = () => undefined;
 
   private listModal?: HTMLIonModalElement;
   /** True from the tap that opens the list until the list is gone: a second tap opens no second list. */
@@ -52,7 +65,7 @@ export class CustomSelectComponent {
   }
 
   async openOptions(): Promise<void> {
-    if (this.listOpen) {
+    if (this.listOpen || this.disabled) {
       return;
     }
     this.listOpen = true;
@@ -86,6 +99,8 @@ export class CustomSelectComponent {
       }
       this.listOpen = false;
       this.focusOn = false;
+      this.onTouched();
+      this.changeDetector.markForCheck();
     });
     await modal.present();
   }
@@ -94,6 +109,7 @@ export class CustomSelectComponent {
     if (index !== this.optionSelected) {
       this.optionSelected = index;
       this.optionChange.emit(index);
+      this.onChange(index);
     }
     this.dismissList();
   }
@@ -101,6 +117,29 @@ export class CustomSelectComponent {
   closeModal(): void {
     this.focusOn = false;
     this.dismissList();
+  }
+
+  /**
+   * A row index written by the form (the list may still be on its way); null, or anything that is no
+   * index, clears the choice.
+   */
+  writeValue(value: unknown): void {
+    this.optionSelected =
+      typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
+    this.changeDetector.markForCheck();
+  }
+
+  registerOnChange(onChange: (index: number | null) => void): void {
+    this.onChange = onChange;
+  }
+
+  registerOnTouched(onTouched: () => void): void {
+    this.onTouched = onTouched;
+  }
+
+  setDisabledState(disabled: boolean): void {
+    this.disabled = disabled;
+    this.changeDetector.markForCheck();
   }
 
   /** Closes the list this select opened, once; a second call finds it gone and closes nothing else. */

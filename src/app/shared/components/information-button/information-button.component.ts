@@ -3,7 +3,6 @@ import { ModalController } from '@ionic/angular';
 
 import { APP_CONSTANTS } from '../../../core/constants/app-constants';
 import { STORAGE_KEYS } from '../../../core/constants/storage-keys';
-import { Account } from '../../../core/models/client.models';
 import { GlobalProfitabilityEntry } from '../../../core/models/firestore.models';
 import { FundProfitability } from '../../../core/models/funds.models';
 import { FirestoreService } from '../../../core/services/firestore.service';
@@ -119,7 +118,7 @@ export class InformationButtonComponent {
   }
 
   private async openNormativeProfitability(): Promise<void> {
-    const selectedAccount = (await this.storageService.get(STORAGE_KEYS.SELECTED_ACCOUNT)) as Account | null;
+    const selectedAccount = await this.storageService.get(STORAGE_KEYS.SELECTED_ACCOUNT);
     if (!selectedAccount?.id) {
       return;
     }

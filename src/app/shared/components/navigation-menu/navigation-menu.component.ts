@@ -83,10 +83,8 @@ export class NavigationMenuComponent implements OnInit {
       )
       .subscribe((event) => (this.selectedOption = event.urlAfterRedirects || event.url));
 
-    this.widthDrawConfig = await this.shortcutMenu.read<WithdrawConfiguration>(
-      STORAGE_KEYS.WITHDRAW_CONFIGURATION,
-    );
-    const accounts = await this.shortcutMenu.read<Account[]>(STORAGE_KEYS.ACCOUNTS);
+    this.widthDrawConfig = await this.shortcutMenu.read(STORAGE_KEYS.WITHDRAW_CONFIGURATION);
+    const accounts = await this.shortcutMenu.read(STORAGE_KEYS.ACCOUNTS);
     this.accounts = Array.isArray(accounts) ? accounts : [];
     this.isEnableWithdraw = this.shortcutMenu.offerWithdrawal(this.widthDrawConfig, this.accounts, () =>
       this.dropOption(NAVIGATION_OPTIONS.WITHDRAW_OPTION.titleName),

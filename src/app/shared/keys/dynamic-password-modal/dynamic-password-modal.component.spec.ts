@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 
 import { UtilService } from '../../../core/services/util.service';
-import { text } from '../../../pages/password/testing/key-page-fakes';
+import { text } from '../testing/key-page-fakes';
 import { DynamicPasswordModalComponent } from './dynamic-password-modal.component';
 
 describe('DynamicPasswordModalComponent', () => {

@@ -5,7 +5,7 @@ import { STORAGE_KEYS } from '../../../core/constants/storage-keys';
 import { PasswordValidationOption } from '../../../core/models/password-validation.models';
 import { LoadingProvider } from '../../../core/providers/loading.provider';
 import { StorageService } from '../../../core/services/storage.service';
-import { FakeStorage, LoadingRecorder, flush, text } from '../../../pages/password/testing/key-page-fakes';
+import { FakeStorage, LoadingRecorder, flush, text } from '../testing/key-page-fakes';
 import { PasswordRequestCardComponent } from './password-request-card.component';
 
 @Component({

@@ -3,7 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 
 import { ModalService } from '../../../core/services/modal.service';
 import { OutsideBrowser } from '../../../core/platform/outside-browser';
-import { flush, text } from '../../../pages/password/testing/key-page-fakes';
+import { flush, text } from '../testing/key-page-fakes';
 import { SecurityKeyStatusModalData, StatusKeySecurityComponent } from './status-key-security.component';
 
 describe('StatusKeySecurityComponent', () => {

@@ -1,0 +1,42 @@
+import { TestBed } from '@angular/core/testing';
+
+import { KeyGrantService } from './key-grant.service';
+
+describe('KeyGrantService', () => {
+  let grants: KeyGrantService;
+
+  beforeEach(() => (grants = TestBed.inject(KeyGrantService)));
+
+  it('holds nothing before a key is passed', () => {
+    expect(
+      ['password-validation', 'withdraw', 'confirmation-key'].map((f) => grants.holds(f as never)),
+    ).toEqual([false, false, false]);
+  });
+
+  it('holds a grant for its own flow only', () => {
+    grants.grant('withdraw');
+    expect(grants.holds('withdraw')).toBe(true);
+    expect(grants.holds('confirmation-key')).toBe(false);
+  });
+
+  it('is spent once: the second spend finds nothing', () => {
+    grants.grant('password-validation');
+    expect(grants.spend('password-validation')).toBe(true);
+    expect(grants.holds('password-validation')).toBe(false);
+    expect(grants.spend('password-validation')).toBe(false);
+  });
+
+  it('a second grant before the spend still pays for one request', () => {
+    grants.grant('withdraw');
+    grants.grant('withdraw');
+    expect(grants.spend('withdraw')).toBe(true);
+    expect(grants.spend('withdraw')).toBe(false);
+  });
+
+  it('clear forgets every grant', () => {
+    grants.grant('withdraw');
+    grants.grant('confirmation-key');
+    grants.clear();
+    expect(grants.holds('withdraw') || grants.holds('confirmation-key')).toBe(false);
+  });
+});

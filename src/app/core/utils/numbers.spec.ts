@@ -1,0 +1,49 @@
+import { parseBackendNumber } from './numbers';
+
+describe('parseBackendNumber', () => {
+  it.each([
+    ['decimal point', '1234.56', 1234.56],
+    ['whole number', '1234567', 1234567],
+    ['decimal comma with thousands dots', '1.234,56', 1234.56],
+    ['decimal comma without grouping', '1234,5', 1234.5],
+    ['several thousands dots', '1.234.567', 1234567],
+    ['one dot and three digits is a decimal point', '1.234', 1.234],
+    ['negative with decimal comma', '-1.234,56', -1234.56],
+    ['negative with decimal point', '-0.5', -0.5],
+    ['a leading plus', '+12', 12],
+    ['blanks around', '  42,0 ', 42],
+    ['a comma without whole part', ',5', 0.5],
+    ['a point without whole part', '.25', 0.25],
+    ['zero', '0', 0],
+    ['a finite number', 1234.5, 1234.5],
+  ])('%s: %j gives %j', (_case, text, expected) => {
+    expect(parseBackendNumber(text)).toBe(expected);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['blanks', '   '],
+    ['letters', 'abc'],
+    ['a number followed by letters', '12abc'],
+    ['a currency sign', '$1.234'],
+    ['two commas', '1,234,56'],
+    ['dots after the comma', '1,234.56'],
+    ['thousands dots not grouped by threes', '12.34,5'],
+    ['several dots not grouped by threes', '1.23.456'],
+    ['a trailing comma', '12,'],
+    ['a lone sign', '-'],
+    ['blanks inside', '1 234'],
+    ['no value', null],
+    ['undefined', undefined],
+    ['not a finite number', Number.NaN],
+    ['infinity', Infinity],
+    ['a record', { value: 1 }],
+  ])('%s (%j) gives null', (_case, value) => {
+    expect(parseBackendNumber(value)).toBeNull();
+  });
+
+  it('refuses long malformed texts and numbers too large to hold', () => {
+    expect(parseBackendNumber(`${'1.'.repeat(50_000)}x`)).toBeNull();
+    expect(parseBackendNumber(`1${'.000'.repeat(200)},5`)).toBeNull();
+  });
+});

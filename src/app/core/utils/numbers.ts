@@ -1,0 +1,53 @@
+/**
+ * Numbers that the backend sends as texts. Two forms arrive: a decimal point without grouping ("1234.56",
+ * "-0.5") and the Chilean form with a decimal comma and dots between thousands ("1.234,56", "1.234.567").
+ *
+ * The rule:
+ * - a comma present: the comma is the decimal mark and every dot is a thousands dot, which must then
+ *   group the whole part by threes ("1.234,56", "1234,5"; "12.34,5" is not a number);
+ * - only dots, more than one: thousands dots ("1.234.567"), grouped by threes;
+ * - exactly one dot: a decimal point ("1.234" is 1.234, "1234.56" is 1234.56). The backend writes
+ *   plain decimals with a point and never groups a number below one million with a single dot, so one
+ *   dot is read the way JSON and the backend's own decimals write it;
+ * - blanks around the text and a leading sign are allowed; anything else (letters, "$", two commas, an
+ *   empty text, no value) gives null.
+ * A number (not a text) is taken as it is when finite.
+ */
+
+const DECIMAL_POINT = /^[+-]?(?:\d+(?:\.\d+)?|\.\d+)$/;
+const GROUPED_DOTS = /^[+-]?\d{1,3}(?:\.\d{3})+$/;
+const DECIMAL_COMMA = /^([+-]?)(\d{1,3}(?:\.\d{3})+|\d+)?,(\d+)$/;
+
+/** The number of a backend text (see above), or null when the text is not a number. */
+export function parseBackendNumber(value: unknown): number | null {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : null;
+  }
+  if (typeof value !== 'string') {
+    return null;
+  }
+  const text = value.trim();
+  if (!text) {
+    return null;
+  }
+  let normalised: string;
+  if (text.includes(',')) {
+    const match = DECIMAL_COMMA.exec(text);
+    if (!match) {
+      return null;
+    }
+    const [, sign, whole = '0', decimals] = match;
+    normalised = `${sign}${whole.replace(/\./g, '')}.${decimals}`;
+  } else if (text.split('.').length > 2) {
+    if (!GROUPED_DOTS.test(text)) {
+      return null;
+    }
+    normalised = text.replace(/\./g, '');
+  } else if (DECIMAL_POINT.test(text)) {
+    normalised = text;
+  } else {
+    return null;
+  }
+  const number = Number(normalised);
+  return Number.isFinite(number) ? number : null;
+}
