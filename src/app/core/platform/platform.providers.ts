@@ -4,6 +4,7 @@ import { environment } from '../../../environments/environment';
 import { Environment } from '../../../environments/environment.model';
 import { Analytics } from './analytics';
 import { BotProtection } from './bot-protection';
+import { BrowserFileDownload } from './browser-file-download';
 import { BROWSER_WINDOW } from './browser-window';
 import { CapacitorOutsideBrowser } from './capacitor-outside-browser';
 import { CapacitorShellBridge } from './capacitor-shell-bridge';
@@ -11,6 +12,7 @@ import { DocumentStore } from './document-store';
 import { E2E_HOOK_BUILD } from './e2e-hook-build';
 import { E2eStoreHook } from './e2e-store-hook';
 import { EnterpriseBotProtection } from './enterprise-bot-protection';
+import { FileDownload } from './file-download';
 import { FirebaseAnalytics } from './firebase-analytics';
 import { FirebaseIdentityService } from './firebase-identity.service';
 import { FirestoreDocumentStore } from './firestore-document-store';
@@ -82,6 +84,7 @@ export function platformProviders(settings: FacilitySettings = environment): Pro
     { provide: NativeHttpTrust, useClass: ShellNativeHttpTrust },
     { provide: RootedDeviceCheck, useClass: ShellRootedDeviceCheck },
     { provide: OutsideBrowser, useClass: CapacitorOutsideBrowser },
+    { provide: FileDownload, useClass: BrowserFileDownload },
   ];
 }
 

@@ -8,6 +8,7 @@ import { ApvSimulationRequest, CavSimulationRequest, WithdrawRequest } from '../
 import { AuthenticationService } from './authentication.service';
 import { ClientService, NO_CONTRIBUTIONS_CODE } from './client.service';
 import { BACKEND_SETTINGS } from './http.service';
+import { MemoryKeyValueBackend, provideMemoryKeyValueBackend } from './memory-key-value-backend';
 
 const BASE = 'https://backend.test/api/';
 const UID = '123456785';
@@ -15,12 +16,13 @@ const MEMBER = `${BASE}clientes/${UID}/`;
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-function setUp(memberUid: () => Promise<string> = async () => UID) {
+function setUp(memberUid: () => Promise<string> = async () => UID, store = new MemoryKeyValueBackend()) {
   const auth = { memberUid: vi.fn(memberUid), renewSignIn: vi.fn(async (_token: string) => undefined) };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
+      provideMemoryKeyValueBackend(store),
       { provide: AuthenticationService, useValue: auth },
       {
         provide: BACKEND_SETTINGS,
@@ -347,6 +349,46 @@ describe('ClientService', () => {
         .expectOne(`${MEMBER}fondos`)
         .flush({ statusCode: 400, code: 400010, extraData: {} }, { status: 400, statusText: 'Bad' });
       await expect(result).rejects.toMatchObject({ status: 400, error: { code: 400010 } });
+    });
+  });
+
+  describe('refreshWithdrawConditions', () => {
+    const BEFORE = { balances: [{ id: 'APV', total: 1 }] };
+
+    it('stores the balances read again under "withdraw-conditions"', async () => {
+      const store = new MemoryKeyValueBackend();
+      await store.set('withdraw-conditions', BEFORE);
+      const { service, backend } = setUp(undefined, store);
+      const done = service.refreshWithdrawConditions();
+      await settle();
+      const request = backend.expectOne(`${MEMBER}cuentas/giros/saldo`);
+      expect(request.request.method).toBe('GET');
+      request.flush({ balances: [{ id: 'APV', total: 2 }] });
+      await expect(done).resolves.toBeUndefined();
+      expect(await store.get('withdraw-conditions')).toEqual({ balances: [{ id: 'APV', total: 2 }] });
+    });
+
+    it.each([
+      [
+        'an HTTP error',
+        (r: { flush: (b: unknown, o?: object) => void }) => r.flush({}, { status: 500, statusText: 'E' }),
+      ],
+      [
+        'a network failure',
+        (r: { error: (e: ProgressEvent) => void }) => r.error(new ProgressEvent('error')),
+      ],
+    ])('after %s keeps the stored balances and completes', async (_case, fail) => {
+      const store = new MemoryKeyValueBackend();
+      await store.set('withdraw-conditions', BEFORE);
+      const { service, backend } = setUp(undefined, store);
+      const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const done = service.refreshWithdrawConditions();
+      await settle();
+      fail(backend.expectOne(`${MEMBER}cuentas/giros/saldo`) as never);
+      await expect(done).resolves.toBeUndefined();
+      expect(await store.get('withdraw-conditions')).toEqual(BEFORE);
+      expect(log).toHaveBeenCalled();
+      log.mockRestore();
     });
   });
 

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { APP_CONSTANTS } from '../constants/app-constants';
+import { STORAGE_KEYS } from '../constants/storage-keys';
 import { CLIENT_MOCKS } from '../mocks/client.mocks';
 import { PROFITABILITY_MOCKS } from '../mocks/profitability.mocks';
 import { WITHDRAW_MOCKS } from '../mocks/withdraw.mocks';
@@ -35,6 +36,7 @@ import {
 } from '../models/withdraw.models';
 import { AuthenticationService } from './authentication.service';
 import { BACKEND_SETTINGS, HttpService } from './http.service';
+import { StorageService } from './storage.service';
 
 /** The backend's answer of a contributions certificate request that found no contributions. */
 export const NO_CONTRIBUTIONS_CODE = '3';
@@ -52,6 +54,7 @@ export class ClientService {
   private readonly http = inject(HttpService);
   private readonly authenticacionService = inject(AuthenticationService);
   private readonly settings = inject(BACKEND_SETTINGS);
+  private readonly storage = inject(StorageService);
   private originAccount: Account | undefined;
 
   /** The starting account of a fund change, kept by `setOriginAccount`. */
@@ -158,6 +161,20 @@ export class ClientService {
 
   getWithdrawFunds(): Promise<WithdrawConditions> {
     return this.get('cuentas/giros/saldo', WITHDRAW_MOCKS.WITHDRAW_FUNDS);
+  }
+
+  /**
+   * Reads the withdrawal balances again and keeps them under "withdraw-conditions", so the withdrawal sees
+   * the balances after a fund change. Never fails: when the read or the write fails, the stored balances
+   * stay as they were and only the console hears of it.
+   */
+  async refreshWithdrawConditions(): Promise<void> {
+    try {
+      const conditions = await this.getWithdrawFunds();
+      await this.storage.set(STORAGE_KEYS.WITHDRAW_CONDITIONS, conditions);
+    } catch (error) {
+      console.error('The withdrawal balances could not be read again', error);
+    }
   }
 
   getTypesBanks(): Promise<Bank[]> {
