@@ -34,3 +34,12 @@ export function clampPercentage(value: number | string | null | undefined): numb
   }
   return undefined;
 }
+
+/** Refuses a key press that would put anything but a digit into a percentage field; false when refused. */
+export function refuseNonDigitKey(event: KeyboardEvent): boolean {
+  if (event.key.length === 1 && !/\d/.test(event.key) && !event.ctrlKey && !event.metaKey) {
+    event.preventDefault();
+    return false;
+  }
+  return true;
+}

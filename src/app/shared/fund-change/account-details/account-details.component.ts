@@ -12,7 +12,7 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonRange, IonToggle, ModalController, ToastController } from '@ionic/angular';
+import { IonRange, IonToggle, ModalController, Platform, ToastController } from '@ionic/angular';
 
 import {
   ACCOUNT_NAMES,
@@ -47,6 +47,7 @@ import {
   ZERO_DROP_MESSAGE,
   ZERO_DROP_TOAST_MS,
   clampPercentage,
+  refuseNonDigitKey,
   roundSliderValue,
   typedPercentage,
 } from '../split-rules';
@@ -117,6 +118,8 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
   /** The document width at the last resize; the narrow tests read it. */
   readonly width = signal(documentWidth());
   readonly profitabilityMessage = this.util.getProfitabilityMessage();
+  /** The all-accounts toggle takes the look of the device: iOS on iOS devices, Material elsewhere. */
+  readonly toggleMode: 'ios' | 'md' = inject(Platform).is('ios') ? 'ios' : 'md';
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private toast?: HTMLIonToastElement;
@@ -339,11 +342,7 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
   }
 
   ignoreLetters(event: KeyboardEvent): boolean {
-    if (event.key.length === 1 && !/\d/.test(event.key) && !event.ctrlKey && !event.metaKey) {
-      event.preventDefault();
-      return false;
-    }
-    return true;
+    return refuseNonDigitKey(event);
   }
 
   roundPercentages(): void {

@@ -9,7 +9,13 @@ import { UtilService } from '../../../core/services/util.service';
 import { IconComponent } from '../../components/icon/icon.component';
 import { collectorFundSelected, deepCopy, fundGauge } from '../fund-change.model';
 import { RangeSlideDirective } from '../range-slide/range-slide.directive';
-import { ZERO_SNAP_DELAY_MS, clampPercentage, roundSliderValue, typedPercentage } from '../split-rules';
+import {
+  ZERO_SNAP_DELAY_MS,
+  clampPercentage,
+  refuseNonDigitKey,
+  roundSliderValue,
+  typedPercentage,
+} from '../split-rules';
 
 /**
  * "Distribuir fondo recaudador": how the future contributions of a two-fund account are divided between its
@@ -92,11 +98,7 @@ export class FundRaiserComponent implements OnInit, OnDestroy {
 
   /** Refuses a key that would put anything but a digit into a percentage field. */
   ignoreLetters(event: KeyboardEvent): boolean {
-    if (event.key.length === 1 && !/\d/.test(event.key) && !event.ctrlKey && !event.metaKey) {
-      event.preventDefault();
-      return false;
-    }
-    return true;
+    return refuseNonDigitKey(event);
   }
 
   /**

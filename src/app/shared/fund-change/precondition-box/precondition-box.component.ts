@@ -21,7 +21,9 @@ export class PreconditionBoxComponent {
   /** The account's condition error codes, in backend order. */
   readonly errors = input<readonly string[]>([]);
 
-  readonly title = FUND_RESTRICTION_TITLE;
+  get title(): string {
+    return FUND_RESTRICTION_TITLE;
+  }
   readonly showSubtitle = signal(false);
 
   /** The reason: the priority restriction, else the first other restriction; none for an unknown code. */
