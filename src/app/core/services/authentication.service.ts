@@ -31,7 +31,7 @@ const MOCK_CLIENT: ClientInfo = {
   name: 'María José',
   lastName: 'González Muñoz',
   email: 'maria.gonzalez@correo.cl',
-  cellphoneNumber: '912345678',
+  cellphoneNumber: '987654321',
   temporaryPassword: false,
   oldPassword: false,
   pensioned: false,
