@@ -14,7 +14,11 @@ describe('key contact', () => {
   it.each([
     ['each part keeps its length', 'maria.gonzalez@correo.cl', 'm***********ez@c******cl'],
     ['a two-character local part shows its first character and a star', 'ab@correo.cl', 'a*@c******cl'],
-    ['a three-character local part shows its first character and two stars', 'abc@correo.cl', 'a**@c******cl'],
+    [
+      'a three-character local part shows its first character and two stars',
+      'abc@correo.cl',
+      'a**@c******cl',
+    ],
     ['a four-character part shows first, one star, last two', 'abcd@mail.cl', 'a*cd@m****cl'],
     ['an address that fails the rule is shown as it is', 'not-an-address', 'not-an-address'],
   ])('e-mail: %s', (_case, email, shown) => {

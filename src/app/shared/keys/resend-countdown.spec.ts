@@ -41,9 +41,11 @@ describe('ResendCountdown', () => {
     countdowns.for('sms').start();
     countdowns.for('email').start();
     expect(countdowns.for('sms')).toBe(countdowns.for('sms'));
-    expect([countdowns.running('sms'), countdowns.running('email'), countdowns.running('securityKey')]).toEqual(
-      [true, true, false],
-    );
+    expect([
+      countdowns.running('sms'),
+      countdowns.running('email'),
+      countdowns.running('securityKey'),
+    ]).toEqual([true, true, false]);
     countdowns.stopAll();
     expect(vi.getTimerCount()).toBe(0);
     expect(countdowns.running('sms')).toBe(false);
