@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Routes, provideRouter } from '@angular/router';
 
 import { APP_ROUTES } from '../../../core/constants/app-routes';
 import { FakeModalController } from '../../components/testing/fake-modal-controller';
@@ -19,7 +19,7 @@ export function setBodyWidth(width: number): void {
 }
 
 /** The key-card screens' test bed: fake authentication and dialogs, a router with the guarded route. */
-export function configureKeyCardTestBed() {
+export function configureKeyCardTestBed(routes: Routes = []) {
   const { fakes, providers } = keyPageProviders();
   fakes.auth.getClient.mockResolvedValue({ ...KEY_CARD_CLIENT });
   TestBed.configureTestingModule({
@@ -27,6 +27,7 @@ export function configureKeyCardTestBed() {
       ...fundChangeTestProviders(),
       ...providers,
       provideRouter([
+        ...routes,
         { path: 'funds', component: BlankPage },
         { path: 'mobile/home', component: BlankPage },
         { path: APP_ROUTES.CONFIRMATION_KEY_ROUTE, component: BlankPage },
