@@ -132,3 +132,37 @@ test('a member signs in and reaches the home with nothing of the key kept', asyn
   await expect(page.locator('app-login app-digit-input input')).toHaveCount(0);
   expect(await keyTraces(page, KEY)).toEqual([]);
 });
+
+test('a provisional-key request the backend refuses with the session-ending status leaves the member on the login page with no retry dialog', async ({
+  page,
+}) => {
+  const token = customToken(memberClaims);
+  const seen = await stubBackend(page, (path) => {
+    switch (path) {
+      case 'autenticacion/pre-login':
+        return { status: 200, body: MEMBER_PRE_LOGIN };
+      case 'autenticacion/basic-login':
+        return { status: 200, body: { token } };
+      case 'autenticacion/clave-afp':
+        return { status: 401, body: { statusCode: 401 } };
+      default:
+        return undefined;
+    }
+  });
+
+  await typeRutAndContinue(page);
+  await page.locator('app-login .forgot-key').click();
+  await expect(page).toHaveURL(/\/forgotten-key$/);
+  await page.locator('app-forgotten-key .card-container', { hasText: 'Mensaje de texto' }).click();
+
+  await expect(page).toHaveURL(/\/mobile\/auth\/login$/);
+  await expect(page.locator('app-login app-account-header')).toContainText('Ingresa con tu Rut');
+  expect(seen.get('autenticacion/clave-afp')).toHaveLength(1);
+  // the session end is over once its notice shows; the error dialog with its retry is not behind or above it
+  await expect(page.getByText('Tu sesión expiró', { exact: true })).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(page.getByText('REINTENTAR')).toHaveCount(0);
+  await expect(page.locator('app-loading')).toHaveCount(0);
+  // the RUT step and the way to the forgotten-key page signed in; nothing signed in again after the end
+  expect(seen.get('autenticacion/basic-login')).toHaveLength(2);
+});

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
@@ -148,6 +149,19 @@ describe('ForgottenKeyPage', () => {
       state: { type: 'sms', oldPassword: false },
     });
     expect(fakes.modals.open).toHaveLength(0);
+  });
+
+  it('after a request that ended the session it neither signs in again nor opens the error dialog', async () => {
+    fakes.auth.requestAfpPassword.mockRejectedValueOnce(
+      new HttpErrorResponse({ status: 401, url: 'https://backend.test/api/autenticacion/recuperar-clave' }),
+    );
+    await enter({ email: '', cellphoneNumber: '912345678' });
+    await tap('Mensaje de texto');
+
+    expect(fakes.auth.basicLogin).not.toHaveBeenCalled();
+    expect(fakes.modals.open).toHaveLength(0);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(fakes.loading.shown).toBe(false);
   });
 
   it('rebuilds the cards on return, showing a contact stored in the meantime', async () => {

@@ -22,6 +22,7 @@ import {
   clickDialogButton,
   flush,
   keyPageProviders,
+  settleFixture,
   text,
   topDialog,
 } from './testing/key-page-fakes';
@@ -123,13 +124,7 @@ describe('key flow engine', () => {
 
   afterEach(() => fakes.modals?.destroyAll());
 
-  async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
-    for (let i = 0; i < 3; i++) {
-      fixture.detectChanges();
-      await flush();
-    }
-    fixture.detectChanges();
-  }
+  const settle = settleFixture;
 
   const spyNavigation = () =>
     (navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true));

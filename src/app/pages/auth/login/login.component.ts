@@ -251,8 +251,8 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
 
   async quickLoginSetUp(): Promise<void> {
     try {
-      this.clientName = (await this.storageService.get(STORAGE_KEYS.CLIENT_NAME)) as ClientName | undefined;
-      this.clientRut = (await this.storageService.get(STORAGE_KEYS.CLIENT_RUT)) as string | undefined;
+      this.clientName = (await this.storageService.get(STORAGE_KEYS.CLIENT_NAME)) ?? undefined;
+      this.clientRut = (await this.storageService.get(STORAGE_KEYS.CLIENT_RUT)) ?? undefined;
       const name = this.clientName?.name;
       if (!this.clientRut || typeof this.clientRut !== 'string' || !name || typeof name !== 'string') {
         return;

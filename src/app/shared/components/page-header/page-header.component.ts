@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 
 /**
  * The header of a full-screen page outside the member chrome: a back button, the firm's logo and the page
@@ -25,4 +27,8 @@ export class PageHeaderComponent {
   readonly title = input('');
   readonly showBack = input(true);
   readonly back = output<void>();
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
 }

@@ -16,9 +16,9 @@ import {
   KeyPageFakes,
   authFailure,
   clickDialogButton,
-  flush,
   httpError,
   keyPageProviders,
+  settleFixture,
   text,
   topDialog,
 } from '../testing/key-page-fakes';
@@ -72,13 +72,7 @@ describe('SelectPasswordComponent', () => {
     await settle();
   }
 
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 3; i++) {
-      fixture.detectChanges();
-      await flush();
-    }
-    fixture.detectChanges();
-  }
+  const settle = () => settleFixture(fixture);
 
   const cardTitles = () => Array.from(el.querySelectorAll('.card-title')).map((t) => text(t));
 

@@ -12,8 +12,8 @@ import {
   KeyPageFakes,
   authFailure,
   clickDialogButton,
-  flush,
   keyPageProviders,
+  settleFixture,
   text,
   topDialog,
 } from '../testing/key-page-fakes';
@@ -53,13 +53,7 @@ describe('EnterPasswordComponent', () => {
     await settle();
   }
 
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 3; i++) {
-      fixture.detectChanges();
-      await flush();
-    }
-    fixture.detectChanges();
-  }
+  const settle = () => settleFixture(fixture);
 
   const submit = () => el.querySelector('ion-button.continue') as HTMLElement & { disabled: boolean };
   const digitBoxes = () => Array.from(el.querySelectorAll('app-digit-input input')) as HTMLInputElement[];

@@ -118,6 +118,15 @@ export async function flush(times = 3): Promise<void> {
   }
 }
 
+/** Runs change detection and lets pending work settle, a few rounds, as a page test needs after each step. */
+export async function settleFixture(fixture: { detectChanges(): void }): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    fixture.detectChanges();
+    await flush();
+  }
+  fixture.detectChanges();
+}
+
 /** The visible text of an element, runs of white space collapsed. */
 export function text(element: Element | null | undefined): string {
   return (element?.textContent ?? '').replace(/\s+/g, ' ').trim();
