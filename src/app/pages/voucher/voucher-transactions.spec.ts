@@ -86,6 +86,13 @@ describe('buildVoucher', () => {
       VOUCHER_PAGE_MESSAGES.PartialTransaction,
     ],
     [
+      'every changed account failed while an unused group is queued: the error headline, not the pending one',
+      { updatedFundsResult: failed(400008), separatedDistributedFundsResult: queued },
+      [CCO_CHANGE],
+      false,
+      VOUCHER_PAGE_MESSAGES.ErrorTransaction,
+    ],
+    [
       'nothing registered: the error headline',
       { updatedFundsResult: failed(400010) },
       [CCO_CHANGE],

@@ -99,8 +99,9 @@ function asResult(value: unknown): Partial<FundChangeResultItem> | undefined {
 /**
  * The voucher of a fund change worked out once from the response: one transaction per group in use (with
  * its accounts), the headline and the accounts in display order. After a business refusal (`errorOcurr`),
- * or when nothing was registered, the error headline; accounts done or in process beside failed ones, the
- * partial headline; anything in process, the pending one; else the success headline.
+ * when nothing was registered, or when every changed account failed, the error headline; accounts done or
+ * in process beside failed ones, the partial headline; anything in process (a result without accounts
+ * included), the pending one; else the success headline.
  */
 export function buildVoucher(
   response: VoucherResponse | null | undefined,
@@ -169,6 +170,10 @@ function headline(
   const shown = transactions.filter((transaction) => transaction.result.accounts.length > 0);
   const someFailed = shown.some((transaction) => transaction.message.type === 'failed');
   const someThrough = shown.some((transaction) => transaction.message.type !== 'failed');
+  // Every account the member changed failed: nothing of the request went through, whatever else is queued.
+  if (someFailed && !someThrough) {
+    return VOUCHER_PAGE_MESSAGES.ErrorTransaction;
+  }
   if (someFailed && someThrough) {
     return VOUCHER_PAGE_MESSAGES.PartialTransaction;
   }
