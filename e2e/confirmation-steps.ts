@@ -30,3 +30,23 @@ export async function changeCafOnPhone(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Ir a confirmar cambios' }).click();
   await expect(page).toHaveURL(/\/transfer-summary$/);
 }
+
+/** Opens "funds" by an in-app navigation (a reload would drop the in-memory sign-in of the stubbed runs). */
+export async function openKeyPageInApp(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    history.pushState({ navigationId: 2000 }, '', '/funds');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  });
+  await expect(page).toHaveURL(/\/confirmation-key$/);
+  await expect(page.getByRole('heading', { name: 'Selecciona tu método de validación' })).toBeVisible();
+}
+
+/** On a phone: the security key typed into the method modal. */
+export async function enterSecurityKeyOnPhone(page: Page, key = 'abc123'): Promise<Locator> {
+  await keyCard(page, 'securityKey').locator('.header-row').click();
+  const modal = page.locator('ion-modal.confirmation-key-mobile-view app-confirmation-key-mobile-view');
+  await expect(modal.getByRole('heading', { name: 'Clave de Seguridad' })).toBeVisible();
+  await modal.getByLabel('Clave de Seguridad').fill(key);
+  await modal.getByRole('button', { name: 'Ingresar' }).click();
+  return modal;
+}
