@@ -106,10 +106,11 @@ export const KEY_VALIDATION_CONSTANTS = {
       option: PasswordValidationOption.DYNAMIC,
     },
   ]),
-  PROVISIONAL_KEY_CHANNELS: [
+  // frozen: the forgotten-key page marks the channels on its own copy
+  PROVISIONAL_KEY_CHANNELS: deepFreeze([
     { title: 'Correo electrónico', type: 'email', showModal: true, option: PasswordValidationOption.DYNAMIC },
     { title: 'Mensaje de texto', type: 'sms', showModal: true, option: PasswordValidationOption.DYNAMIC },
-  ] as KeyMethodOption[],
+  ] as KeyMethodOption[]),
 
   BLOCKED_TEMPORAL_KEY_ALERT: frozenCard({
     alertType: 'blocked',

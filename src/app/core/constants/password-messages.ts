@@ -1,4 +1,5 @@
 import { AlertCard } from '../models/alert-card.model';
+import { deepFreeze } from '../utils/deep-freeze';
 
 /**
  * Texts and numbers of the key screens: the provisional-key page's field messages and blocked card, and the
@@ -27,7 +28,8 @@ export const PASSWORD_MESSAGES = {
   /** A dynamic key that could not be sent: the member is told and may try again. */
   DYNAMIC_KEY_SEND_ERROR_MESSAGE: 'No pudimos enviarte la clave dinámica. Inténtalo nuevamente.',
 
-  PASSWORD_ALERT_CARDS: {
+  // frozen: a page that adds its button action works on its own copy
+  PASSWORD_ALERT_CARDS: deepFreeze({
     BlockedProvisionalKeyCondition: {
       alertType: 'blocked',
       title: 'Clave bloqueada',
@@ -35,5 +37,5 @@ export const PASSWORD_MESSAGES = {
         'Superaste el número de intentos permitidos. Solicita una nueva clave provisoria para volver a ingresar.',
       primaryButtonText: 'Volver al inicio',
     } as AlertCard,
-  },
+  }),
 } as const;

@@ -1,3 +1,5 @@
+import { KeyFlowName } from '../services/key-grant.service';
+
 /**
  * What browser tests find on `window.__mirvaleStore` in the e2e build: direct changes to the documents of the
  * in-memory store. Writes run inside Angular's zone, so that pages watching a document see the change as they
@@ -12,4 +14,9 @@ export interface E2eStoreHook {
   remove(path: string): void;
   /** A copy of the document's fields, or undefined. */
   get(path: string): unknown;
+  /**
+   * Holds the key grant of a key-protected flow, as a passed key would ("confirmation-key" opens the funds
+   * page to a navigation that carries the passed-key state), so tests can enter a flow before its key step.
+   */
+  grantKey(flow: KeyFlowName): void;
 }

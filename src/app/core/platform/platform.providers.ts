@@ -2,6 +2,7 @@ import { EnvironmentProviders, NgZone, Provider, inject, makeEnvironmentProvider
 
 import { environment } from '../../../environments/environment';
 import { Environment } from '../../../environments/environment.model';
+import { KeyGrantService } from '../services/key-grant.service';
 import { Analytics } from './analytics';
 import { BotProtection } from './bot-protection';
 import { BrowserFileDownload } from './browser-file-download';
@@ -48,6 +49,7 @@ function memoryStoreFactory(hooks: boolean): () => MemoryDocumentStore {
     return () => {
       const zone = inject(NgZone);
       const target = inject(BROWSER_WINDOW) as unknown as { __mirvaleStore?: E2eStoreHook };
+      const keyGrant = inject(KeyGrantService);
       const store = memoryStore();
       store.ready().then(() => {
         target.__mirvaleStore = {
@@ -55,6 +57,7 @@ function memoryStoreFactory(hooks: boolean): () => MemoryDocumentStore {
           update: (path, data) => zone.run(() => store.update(path, data)),
           remove: (path) => zone.run(() => store.remove(path)),
           get: (path) => store.get(path),
+          grantKey: (flow) => keyGrant.grant(flow),
         };
       });
       return store;

@@ -16,6 +16,7 @@ import {
 import { AuthenticationService } from '../services/authentication.service';
 import { ModalService } from '../services/modal.service';
 import { KeyGrantService } from '../services/key-grant.service';
+import { LoadingProvider } from './loading.provider';
 import { PasswordValidationService } from '../services/password-validation.service';
 import { MemoryKeyValueBackend, provideMemoryKeyValueBackend } from '../services/memory-key-value-backend';
 import { StorageService } from '../services/storage.service';
@@ -307,6 +308,15 @@ describe('SessionProvider', () => {
     await session.finishSession();
     expect(log[0]).toBe('sign-out, grants held: false');
     expect(grants.holds('confirmation-key') || grants.holds('withdraw')).toBe(false);
+  });
+
+  it('drops the loading overlay of requests still out when the session ends', async () => {
+    const loading = TestBed.inject(LoadingProvider);
+    loading.showLoading();
+    loading.showLoading();
+    session.startSession();
+    await session.finishSession();
+    expect(loading.isLoading).toBe(false);
   });
 
   it('after the end only the remembered member and "firstLoginDone" are left in the store', async () => {

@@ -18,6 +18,7 @@ import { SESSION_SETTINGS, SESSION_TEXTS, idleWarningDescription } from '../cons
 import { GenericModalData } from '../models/modal.models';
 import { AuthenticationService } from '../services/authentication.service';
 import { KeyGrantService } from '../services/key-grant.service';
+import { LoadingProvider } from './loading.provider';
 import { ModalService } from '../services/modal.service';
 import { PasswordValidationService } from '../services/password-validation.service';
 import { StorageService } from '../services/storage.service';
@@ -51,6 +52,7 @@ export class SessionProvider {
   private readonly storageService = inject(StorageService);
   private readonly passwordValidationService = inject(PasswordValidationService);
   private readonly keyGrant = inject(KeyGrantService);
+  private readonly loadingProvider = inject(LoadingProvider);
   private readonly modalController = inject(ModalController);
   private readonly modalService = inject(ModalService);
   private readonly router = inject(Router);
@@ -151,6 +153,8 @@ export class SessionProvider {
     this.clearTimers();
     // a key passed in this session opens nothing once it is over
     this.keyGrant.clear();
+    // requests still out when the session ended never hold the overlay over the login page
+    this.loadingProvider.reset();
     try {
       await this.authenticationService.firebaseSignOut();
     } catch {

@@ -73,7 +73,10 @@ export class ForgottenKeyPage {
   readonly texts = FORGOTTEN_KEY_TEXTS;
   readonly goToSiteText = SHARED_MESSAGES.GO_TO_SITE_BUTTON_TEXT;
   /** The shared channel list itself: a channel switched off here stays off for the run. */
-  readonly requestPasswordOptions: KeyMethodOption[] = KEY_VALIDATION_CONSTANTS.PROVISIONAL_KEY_CHANNELS;
+  /** This visit's own copy of the channels: marking one never reaches a later visit. */
+  readonly requestPasswordOptions: KeyMethodOption[] = KEY_VALIDATION_CONSTANTS.PROVISIONAL_KEY_CHANNELS.map(
+    (entry) => ({ ...entry }),
+  );
   requestPasswordOption?: KeyMethodOption;
   cardHasType = false;
   rut?: string;

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 
+import { SESSION_SETTINGS } from '../../core/constants/session-settings';
 import { Account, AccountCondition } from '../../core/models/client.models';
 import { PendingFundChange } from '../../core/models/firestore.models';
 import { GenericModalData } from '../../core/models/modal.models';
@@ -197,6 +198,19 @@ describe('FundsPage', () => {
       await errorModals[0].secondaryButtonCallback!();
       expect(logout).toHaveBeenCalledWith(false);
     });
+  });
+
+  it('opens no error modal when the failed read ended the session', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    reads.accounts.mockRejectedValue(
+      new HttpErrorResponse({
+        status: SESSION_SETTINGS.UNAUTHORIZED_STATUS,
+        url: 'https://backend.example/api/clientes/1-9/cuentas',
+      }),
+    );
+    const fixture = await load();
+    expect(errorModals).toEqual([]);
+    expect(el(fixture).querySelector('.account-card')).toBeNull();
   });
 
   describe('pending changes', () => {

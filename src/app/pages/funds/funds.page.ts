@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -20,6 +19,7 @@ import { GenericModalData } from '../../core/models/modal.models';
 import { AccountProvider } from '../../core/providers/account.provider';
 import { LoadingProvider } from '../../core/providers/loading.provider';
 import { AuthenticationService } from '../../core/services/authentication.service';
+import { isBusinessFailure, readBackendFailure } from '../../core/services/backend-failure';
 import { ClientService } from '../../core/services/client.service';
 import { FirestoreService } from '../../core/services/firestore.service';
 import { FundsService } from '../../core/services/funds.service';
@@ -116,17 +116,15 @@ export class FundsPage implements OnInit {
   // Load
 
   async loadData(): Promise<void> {
-    this.loadingProvider.showLoading();
     let data: LoadedData;
     try {
-      data = await this.readAll();
+      // The overlay goes as soon as all reads are in or the first one has failed.
+      data = await this.loadingProvider.track(() => this.readAll());
     } catch (error) {
-      this.loadingProvider.hideLoading();
       console.error('The fund change could not be loaded', error);
-      await this.openUnhandleErrorModal();
+      await this.openUnhandleErrorModal(error);
       return;
     }
-    this.loadingProvider.hideLoading();
     try {
       this.applyData(data);
     } catch (error) {
@@ -345,7 +343,11 @@ export class FundsPage implements OnInit {
 
   // Failure
 
-  async openUnhandleErrorModal(): Promise<void> {
+  /** The error dialog; none when the failure ended the session (the login page is already on its way). */
+  async openUnhandleErrorModal(failure?: unknown): Promise<void> {
+    if (failure !== undefined && readBackendFailure(failure).sessionEnded) {
+      return;
+    }
     const data: GenericModalData = {
       ...FUNDS_PAGE_ERROR,
       primaryButtonCallback: async () => {
@@ -374,15 +376,10 @@ function documentWidth(): number {
   return document.body?.clientWidth ?? 0;
 }
 
-/** An HTTP 400 whose body carries a business `code`. */
+/** A business failure (HTTP 400) whose body carries a `code`. */
 function isBusinessRefusal(error: unknown): boolean {
-  if (!(error instanceof HttpErrorResponse) || error.status !== APP_CONSTANTS.HTTP_BAD_REQUEST) {
-    return false;
-  }
-  const body = error.error as { code?: unknown } | null;
-  return (
-    !!body && typeof body === 'object' && body.code !== undefined && body.code !== null && body.code !== ''
-  );
+  const failure = readBackendFailure(error);
+  return isBusinessFailure(failure) && failure.code !== undefined;
 }
 
 function requireList<T>(value: unknown, name: string): T[] {

@@ -446,9 +446,10 @@ export class ProvisionalKeyPage {
   }
 
   private showBlockedCard(): void {
-    const card = PASSWORD_MESSAGES.PASSWORD_ALERT_CARDS.BlockedProvisionalKeyCondition;
-    card.primaryButtonCallback = () => this.router.navigate([APP_ROUTES.LOGIN], { replaceUrl: true });
-    this.alertCard = card;
+    this.alertCard = {
+      ...PASSWORD_MESSAGES.PASSWORD_ALERT_CARDS.BlockedProvisionalKeyCondition,
+      primaryButtonCallback: () => this.router.navigate([APP_ROUTES.LOGIN], { replaceUrl: true }),
+    };
     this.alertCardView = true;
   }
 

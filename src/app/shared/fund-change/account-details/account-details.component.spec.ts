@@ -14,6 +14,7 @@ interface Setup {
   loaded?: EditableAccount[];
   mobileView?: boolean;
   singleAccountView?: boolean;
+  profitability?: Record<string, unknown>;
 }
 
 describe('AccountDetailsComponent', () => {
@@ -84,7 +85,7 @@ describe('AccountDetailsComponent', () => {
     const edited = setup.edited ?? working[0];
     const fixture = TestBed.createComponent(AccountDetailsComponent);
     Object.assign(fixture.componentInstance, {
-      profitability: {},
+      profitability: setup.profitability ?? {},
       globalProfitability: [],
       funds: FUNDS,
       originalAccount: edited,
@@ -374,6 +375,45 @@ describe('AccountDetailsComponent', () => {
       fixture.detectChanges();
       expect(dismissTop).toHaveBeenCalledTimes(closed);
       expect(editor.showMobileView()).toBe(false);
+    });
+  });
+
+  describe('profitability', () => {
+    it('on a wide screen the link opens the inline twelve-month box, a loss in red', () => {
+      setWidth(1280);
+      const { editor, fixture } = open();
+      Object.assign(editor, {
+        globalProfitability: [
+          { id: 'A', value: -1.5 },
+          { id: 'B', value: 12.34 },
+        ],
+      });
+      buttonsNamed(fixture, 'rentabilidad de los fondos')[0].click();
+      fixture.detectChanges();
+      const box = el(fixture).querySelector('.twelve-months')!;
+      expect(box.querySelector('h3')?.textContent).toContain('Rentabilidad últimos 12 meses %');
+      const figures = [...box.querySelectorAll('.figure')];
+      expect(figures.map((f) => f.textContent?.trim())).toEqual(['-1.5%', '12.34%', '–', '–', '–']);
+      expect(figures[0].classList).toContain('negative');
+      box.querySelector<HTMLButtonElement>('.close-mark')!.click();
+      fixture.detectChanges();
+      expect(el(fixture).querySelector('.twelve-months')).toBeNull();
+    });
+
+    it('the earlier changes of the mandatory account open the change profitability modal', async () => {
+      const loaded = [account('CCO', [fund('C', 100, 100)]), account('CAF', [fund('E', 100, 100)])];
+      const record = { value: 4.2, totalFundChanges: 2, startDate: '2023-05-01', endDate: '2024-04-30' };
+      const { fixture } = open({ loaded, edited: structuredClone(loaded[0]), profitability: record });
+      const earlier = el(fixture).querySelector('.earlier-changes')!;
+      expect(earlier.textContent).toContain('Cambio/Distribución de fondos previos');
+      expect(earlier.textContent).toContain('2023-05-01 | 2024-04-30');
+      buttonsNamed(fixture, 'Ver más')[0].click();
+      await fixture.whenStable();
+      expect(modals[0].options).toMatchObject({
+        cssClass: 'modal',
+        backdropDismiss: false,
+        componentProps: { profitability: record },
+      });
     });
   });
 

@@ -49,12 +49,7 @@ export class ShareValuesComponent implements OnInit {
   }
 
   async setData(): Promise<void> {
-    this.loadingProvider.showLoading();
-    try {
-      await this.getShareValues();
-    } finally {
-      this.loadingProvider.hideLoading();
-    }
+    await this.loadingProvider.track(() => this.getShareValues());
   }
 
   /** One attempt; the rows shown stay when it fails. */

@@ -1,18 +1,21 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { collectErrors } from '../console';
-import { openFundsPage, summaryState } from '../funds-entry';
+import { openFundsPage, signIn, stubFundChange, summaryState } from '../funds-entry';
 
-// The multi-account fund change on a wide screen: the editor opens inside the card.
+// The multi-account fund change on a wide screen, over the sample accounts of mock mode: the editor opens
+// inside the card.
 
 const card = (page: Page, id: string) => page.locator(`app-funds .account-card[data-account="${id}"]`);
 
-test.skip(({ viewport }) => (viewport?.width ?? 0) <= 839, 'wide layout');
+test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
 
 test('an account edited inline folds its card with the new split and reaches the summary', async ({
   page,
 }) => {
   const errors = collectErrors(page);
+  await stubFundChange(page);
+  await signIn(page);
   await openFundsPage(page);
   await expect(page.getByRole('button', { name: 'Editar', exact: true })).toHaveCount(0);
 
