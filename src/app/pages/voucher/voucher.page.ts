@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, HostListener, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent, IonIcon } from '@ionic/angular';
@@ -39,7 +40,7 @@ const VOUCHER_ICONS: Readonly<Record<string, string>> = {
  */
 @Component({
   selector: 'app-voucher',
-  imports: [IonContent, IonIcon],
+  imports: [NgTemplateOutlet, IonContent, IonIcon],
   templateUrl: './voucher.page.html',
   styleUrl: './voucher.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
