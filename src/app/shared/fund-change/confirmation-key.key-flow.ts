@@ -79,5 +79,9 @@ export const CONFIRMATION_KEY_FLOW: KeyCardFlowRecord = deepFreeze({
   },
   attemptsLimit: K.SECURITY_KEY_MAX_ATTEMPTS,
   countdown: { seconds: K.RESEND_COUNTDOWN_SECONDS, tickMs: K.COUNTDOWN_TICK_MS },
+  texts: {
+    resendCode: K.RESEND_CODE_LABEL,
+    securityKeyUnavailable: K.SECURITY_KEY_SERVICE_UNAVAILABLE_MESSAGE,
+  },
   fallbackRoute: [APP_ROUTES.HOME_ROUTE],
 });

@@ -44,6 +44,8 @@ export interface KeyCardFlowRecord {
   /** Security-key attempts the member has; the backend reports the failed ones. */
   readonly attemptsLimit: number;
   readonly countdown: { readonly seconds: number; readonly tickMs: number };
+  /** The cards' own texts: the resend link and the security key's service-unavailable box. */
+  readonly texts: { readonly resendCode: string; readonly securityKeyUnavailable: string };
   /** Where an accepted key leads when the return path is not an app route. */
   readonly fallbackRoute: readonly string[];
 }

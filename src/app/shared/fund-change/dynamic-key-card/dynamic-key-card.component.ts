@@ -26,7 +26,7 @@ import {
 } from 'ionicons/icons';
 
 import { APP_CONSTANTS } from '../../../core/constants/app-constants';
-import { KEY_VALIDATION_CONSTANTS, KeyMethodType } from '../../../core/constants/key-validation.constants';
+import { KeyMethodType } from '../../../core/constants/key-validation.constants';
 import { ClientInfo } from '../../../core/models/auth.models';
 import { LoadingProvider } from '../../../core/providers/loading.provider';
 import { AuthenticationService } from '../../../core/services/authentication.service';
@@ -97,7 +97,6 @@ export class DynamicKeyCardComponent implements OnInit, OnDestroy {
   readonly errorEvent = output<string>();
 
   readonly record = CONFIRMATION_KEY_FLOW;
-  readonly texts = KEY_VALIDATION_CONSTANTS;
   readonly icons = KEY_CARD_ICONS;
   readonly securityKeyLength = APP_CONSTANTS.SECURITY_KEY_LENGTH;
 
