@@ -35,7 +35,7 @@ describe('MOBILE_ROUTES', () => {
   it.each([
     ['auth', 'AuthModule'],
     ['home', 'HomeModule'],
-    ['info', 'InfoModule'],
+    ['info', 'InfoSectionModule'],
     ['certificates', 'CertificatesModule'],
     ['offices', 'OfficesModule'],
     ['valores-cuota', 'ValoresCuotaModule'],

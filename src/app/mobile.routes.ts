@@ -37,7 +37,7 @@ export const MOBILE_ROUTES: Routes = [
     path: 'info',
     canLoad: [AuthGuard],
     canActivate: [AuthGuard],
-    loadChildren: () => import('./pages/info/info.module').then((m) => m.InfoModule),
+    loadChildren: () => import('./info-section.module').then((m) => m.InfoSectionModule),
   },
   {
     path: 'certificates',

@@ -54,6 +54,8 @@ export interface Environment {
   LINKS: {
     /** Public web site of the administrator. */
     publicSite: string;
+    /** Home page of the public web site (where the member opens a savings product). */
+    publicSiteHome: string;
     /** External fund-change site, used while the in-app fund change is switched off. */
     fundChangeSite: string;
     /** Pension estimator. */

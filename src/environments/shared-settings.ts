@@ -15,6 +15,7 @@ export const DATADOG_DISABLED: DatadogConfig = {
 
 export const PUBLIC_LINKS = {
   publicSite: 'https://www.afpmirvale.cl',
+  publicSiteHome: 'https://www.afpmirvale.cl/Paginas/default.aspx',
   fundChangeSite: 'https://www.afpmirvale.cl/cambio-de-fondos',
   pensionEstimator: 'https://www.afpmirvale.cl/simulador-de-pension',
   regulation: 'https://www.spensiones.cl/portal/compendio/596/w3-channel.html',

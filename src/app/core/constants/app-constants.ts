@@ -167,6 +167,8 @@ export const APP_CONSTANTS = {
   CALL_CENTER_PHONE_LINK: 'tel:22 710 3300',
   /** Page of the public web site where members update their data and recover the security key. */
   FIRM_WEBSITE_URL: environment.LINKS.publicSite,
+  /** Home page of the public web site ("IR A LA WEB" of the savings-product pages). */
+  PUBLIC_SITE_HOME_URL: environment.LINKS.publicSiteHome,
   /** The pension regulator's compendium page on fund changes. */
   REGULATION_URL: environment.LINKS.regulation,
   /** Login of the external fund-change site. */

@@ -2,7 +2,7 @@ import { KeyFlowName } from '../services/key-grant.service';
 
 /**
  * What browser tests find on `window.__mirvaleStore` in the e2e build: direct changes to the documents of the
- * in-memory store. Writes run inside Angular's zone, so that pages watching a document see the change as they
+ * in-memory store, and writes to the app's key-value store (records a page would have stored). Writes run inside Angular's zone, so that pages watching a document see the change as they
  * would see one from the cloud. (The hook itself is set up in platform.providers.ts, inside a branch that only
  * the e2e build keeps.)
  */
@@ -19,4 +19,8 @@ export interface E2eStoreHook {
    * page to a navigation that carries the passed-key state), so tests can enter a flow before its key step.
    */
   grantKey(flow: KeyFlowName): void;
+  /** Stores a value in the app's key-value store (as a page of the app would); resolves once stored. */
+  setValue(key: string, value: unknown): Promise<void>;
+  /** The value under the key in the app's key-value store, or null. */
+  getValue(key: string): Promise<unknown>;
 }

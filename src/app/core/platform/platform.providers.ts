@@ -3,6 +3,7 @@ import { EnvironmentProviders, NgZone, Provider, inject, makeEnvironmentProvider
 import { environment } from '../../../environments/environment';
 import { Environment } from '../../../environments/environment.model';
 import { KeyGrantService } from '../services/key-grant.service';
+import { StorageService } from '../services/storage.service';
 import { Analytics } from './analytics';
 import { BotProtection } from './bot-protection';
 import { BrowserFileDownload } from './browser-file-download';
@@ -50,6 +51,7 @@ function memoryStoreFactory(hooks: boolean): () => MemoryDocumentStore {
       const zone = inject(NgZone);
       const target = inject(BROWSER_WINDOW) as unknown as { __mirvaleStore?: E2eStoreHook };
       const keyGrant = inject(KeyGrantService);
+      const keyValues = inject(StorageService);
       const store = memoryStore();
       store.ready().then(() => {
         target.__mirvaleStore = {
@@ -58,6 +60,8 @@ function memoryStoreFactory(hooks: boolean): () => MemoryDocumentStore {
           remove: (path) => zone.run(() => store.remove(path)),
           get: (path) => store.get(path),
           grantKey: (flow) => keyGrant.grant(flow),
+          setValue: (key, value) => zone.run(() => keyValues.set(key, value)),
+          getValue: (key) => keyValues.get(key),
         };
       });
       return store;

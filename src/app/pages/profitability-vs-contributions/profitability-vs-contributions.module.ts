@@ -1,27 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
 
-import { LayoutComponent } from '../../core/layout/layout.component';
 import { LayoutModule } from '../../core/layout/layout.module';
-import { PlaceholderPageComponent } from '../../shared/components/placeholder-page/placeholder-page.component';
+import { ProfitabilityVsContributionsRoutingModule } from './profitability-vs-contributions-routing.module';
 
-/** Page module of mobile/profitability-vs-contributions; its page is still an empty stand-in inside the page layout. */
-const routes: Routes = [
-  {
-    path: '',
-    component: LayoutComponent,
-    children: [
-      {
-        path: '',
-        component: PlaceholderPageComponent,
-        data: { placeholderTitle: 'profitability-vs-contributions' },
-      },
-    ],
-  },
-  { path: '**', redirectTo: '' },
-];
-
+/** Page module of mobile/profitability-vs-contributions: the comparison page and the profitability detail. */
 @NgModule({
-  imports: [LayoutModule, RouterModule.forChild(routes)],
+  imports: [LayoutModule, ProfitabilityVsContributionsRoutingModule],
 })
 export class ProfitabilityVsContributionsModule {}

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 
-import { APP_ICONS } from './app-icons';
+import { iconDrawing } from './icon-registry';
 
 /**
  * One of the application's icons, drawn from its name ("i-back"). The element carries the classes
@@ -35,7 +35,7 @@ export class IconComponent {
   protected readonly svg = computed(() => {
     const key = this.name()
       .split(/\s+/)
-      .find((part) => part in APP_ICONS);
-    return key ? APP_ICONS[key] : '';
+      .find((part) => iconDrawing(part) !== undefined);
+    return key ? (iconDrawing(key) ?? '') : '';
   });
 }

@@ -1,8 +1,8 @@
-import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 
 import { APP_ROUTES } from '../../../core/constants/app-routes';
+import { HistoryBackService } from '../../navigation/history-back.service';
 import { AuthenticatedHeaderComponent } from '../authenticated-header/authenticated-header.component';
 import { PLACEHOLDER_NOTICE, placeholderTitle } from './placeholder-titles';
 
@@ -58,8 +58,7 @@ import { PLACEHOLDER_NOTICE, placeholderTitle } from './placeholder-titles';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PlaceholderPageComponent {
-  private readonly router = inject(Router);
-  private readonly location = inject(Location);
+  private readonly history = inject(HistoryBackService);
   private readonly route: string = inject(ActivatedRoute).snapshot.data['placeholderTitle'] ?? '';
 
   readonly title = placeholderTitle(this.route);
@@ -72,10 +71,6 @@ export class PlaceholderPageComponent {
    * directly has no page of the app behind it).
    */
   goBack(): void {
-    if (this.router.lastSuccessfulNavigation()?.previousNavigation) {
-      this.location.back();
-      return;
-    }
-    void this.router.navigateByUrl(`/${APP_ROUTES.HOME_ROUTE}`);
+    this.history.back();
   }
 }

@@ -64,6 +64,12 @@ export class FakeModalController {
       onDidDismiss: () => dismissedPromise,
       onWillDismiss: () => dismissedPromise,
     };
+    // The element answers like the framework's own modal element (openers may hold on to either).
+    Object.assign(element, {
+      dismiss: (data?: unknown, role?: string) => modal.dismiss(data, role),
+      onDidDismiss: () => dismissedPromise,
+      onWillDismiss: () => dismissedPromise,
+    });
     const classes = Array.isArray(options.cssClass) ? options.cssClass : (options.cssClass ?? '').split(' ');
     classes.filter(Boolean).forEach((c) => element.classList.add(c));
     if (this.render && options.component && typeof options.component !== 'string') {

@@ -1,0 +1,52 @@
+import { Page, expect, test } from '@playwright/test';
+
+import { collectErrors } from '../console';
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/mobile/auth/login');
+  const login = page.locator('app-login');
+  await login.getByLabel('Rut').pressSequentially('123456785', { delay: 20 });
+  await login.locator('ion-button.continue').click();
+  await expect(login.locator('app-account-header')).toContainText('Ingresa tu clave');
+  await login.locator('app-digit-input input').first().click();
+  await page.keyboard.type('739146', { delay: 30 });
+  await login.locator('ion-button.continue').click();
+  await expect(page).toHaveURL(/\/mobile\/home$/);
+}
+
+// Runs at the phone viewport and at the desktop one, in mock mode (`npm start`).
+test('mock mode: the information section without a contributions summary, and the profitability detail', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await signIn(page);
+
+  // nothing stored by home: the profitability card is hidden, the other categories still show
+  await page.goto('/mobile/info');
+  const menu = page.locator('app-informaciones');
+  await expect(menu.locator('.category-title')).toHaveText(['Beneficios', 'Actualidad']);
+  await menu.getByRole('button', { name: /Beneficios/ }).click();
+  await expect(page.locator('app-info-item-card')).toHaveCount(5);
+  await page.getByRole('tab', { name: 'pensionados' }).click();
+  await expect(page.locator('app-info-item-card .item-title')).toHaveText([
+    'Aporte Previsional Solidario de Invalidez',
+    'Pensión Garantizada Universal (PGU)',
+  ]);
+
+  // the comparison page without a summary steps back instead of drawing nothing
+  await page.goto('/mobile/profitability-vs-contributions');
+  await expect(page).toHaveURL(/\/mobile\/home$/);
+
+  await page.goto('/mobile/profitability-vs-contributions/profitability-detail');
+  const detail = page.locator('app-profitability-detail');
+  await expect(detail.locator('.month-text')).toHaveText('May 2019');
+  await expect(detail.locator('.result-value')).toHaveText(/\$117\.200/);
+  await detail.getByRole('button', { name: /Últimos 12 meses/ }).click();
+  const twelve = page.locator('app-global-profitability');
+  await expect(twelve.locator('.fund-row')).toHaveCount(5);
+  await twelve.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(twelve).toHaveCount(0);
+  await detail.getByRole('button', { name: 'Volver' }).click();
+  await expect(page).toHaveURL(/\/mobile\/account-detail$/);
+  expect(errors).toEqual([]);
+});
