@@ -1,8 +1,5 @@
 import { Page, Request, expect, test } from '@playwright/test';
 
-import { CLIENT_MOCKS } from '../../src/app/core/mocks/client.mocks';
-import { FUNDS_MOCKS } from '../../src/app/core/mocks/funds.mocks';
-import { PROFITABILITY_MOCKS } from '../../src/app/core/mocks/profitability.mocks';
 import {
   Answer,
   MEMBER_CLAIMS,
@@ -13,6 +10,7 @@ import {
 } from '../backend-stub';
 import { changeCafOnPhone, enterSecurityKeyOnPhone, keyCard, openKeyPageInApp } from '../confirmation-steps';
 import { collectErrors } from '../console';
+import { SAMPLE, signIn } from '../funds-entry';
 
 // The confirmation by key, the transfer request and the voucher against a stubbed backend, on a phone.
 
@@ -49,15 +47,15 @@ async function stubConfirmation(page: Page, answers: Answers = {}): Promise<Map<
       case 'autenticacion/clave-temporal':
         return answers.codeRequest ?? ok({});
       case `clientes/${MEMBER_RUT}/cuentas`:
-        return ok(CLIENT_MOCKS.ACCOUNTS.success[0]);
+        return ok(SAMPLE.accounts);
       case `clientes/${MEMBER_RUT}/cuentas/condiciones`:
-        return ok(CLIENT_MOCKS.ACCOUNTS_CONDITIONS.success[0]);
+        return ok(SAMPLE.conditions);
       case 'fondos':
-        return ok(FUNDS_MOCKS.FUNDS.success[0]);
+        return ok(SAMPLE.funds);
       case `fondos/rentabilidad/${MEMBER_RUT}`:
-        return ok(PROFITABILITY_MOCKS.FUNDS.success[0]);
+        return ok(SAMPLE.profitability);
       case `fondos/valor-cuota/${MEMBER_RUT}`:
-        return ok(FUNDS_MOCKS.SHARE_VALUES.success[0]);
+        return ok(SAMPLE.shareValues);
       default:
         return undefined;
     }
@@ -82,22 +80,6 @@ async function stubConfirmation(page: Page, answers: Answers = {}): Promise<Map<
   });
   page.on('close', () => hung.forEach((release) => release()));
   return seen;
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/mobile/auth/login');
-  const login = page.locator('app-login');
-  const rut = login.getByLabel('Rut');
-  await expect(async () => {
-    await rut.fill('');
-    await rut.pressSequentially('123456785', { delay: 10 });
-    await expect(rut).toHaveValue(MEMBER_RUT, { timeout: 1000 });
-  }).toPass();
-  await login.locator('ion-button.continue').click();
-  await login.locator('app-digit-input input').first().click();
-  await page.keyboard.type('739146', { delay: 20 });
-  await login.locator('ion-button.continue').click();
-  await expect(page).toHaveURL(/\/mobile\/home$/);
 }
 
 /** Signed in, confirmed by the security key, CAF changed, on the summary. */
