@@ -94,3 +94,10 @@ export async function signIn(page: Page): Promise<void> {
   await login.locator('ion-button.continue').click();
   await expect(page).toHaveURL(/\/mobile\/home$/);
 }
+
+/** Signs in over the sample accounts and opens the funds page with a passed confirmation key. */
+export async function openSampleFundsPage(page: Page): Promise<void> {
+  await stubFundChange(page);
+  await signIn(page);
+  await openFundsPage(page);
+}

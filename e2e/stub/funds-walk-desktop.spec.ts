@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { collectErrors } from '../console';
-import { openFundsPage, signIn, stubFundChange, summaryState } from '../funds-entry';
+import { openSampleFundsPage, summaryState } from '../funds-entry';
 
 // The multi-account fund change on a wide screen, over the sample accounts of mock mode: the editor opens
 // inside the card.
@@ -14,9 +14,7 @@ test('an account edited inline folds its card with the new split and reaches the
   page,
 }) => {
   const errors = collectErrors(page);
-  await stubFundChange(page);
-  await signIn(page);
-  await openFundsPage(page);
+  await openSampleFundsPage(page);
   await expect(page.getByRole('button', { name: 'Editar', exact: true })).toHaveCount(0);
 
   await card(page, 'CAF').getByRole('button', { name: 'Editar Cuenta de Afiliado Voluntario' }).click();

@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { collectErrors } from '../console';
-import { openFundsPage, signIn, stubFundChange, summaryState } from '../funds-entry';
+import { openSampleFundsPage, summaryState } from '../funds-entry';
 
 // The multi-account fund change on a phone, over the sample accounts of mock mode: cards, the editor as a modal, the collector modal, the global
 // switch and the hand-over to the transfer summary. The sample accounts: CCO restricted (pensioned, funds A
@@ -20,9 +20,7 @@ test('a blocked account shows its alert and no edit button; an account edited in
   page,
 }) => {
   const errors = collectErrors(page);
-  await stubFundChange(page);
-  await signIn(page);
-  await openFundsPage(page);
+  await openSampleFundsPage(page);
   await expect(page.locator('app-funds .account-card')).toHaveCount(4);
   await expect(card(page, 'CAV').locator('app-blocked-product')).toContainText('Producto bloqueado');
   await expect(card(page, 'CAV').locator('app-blocked-product')).toContainText(
@@ -55,10 +53,16 @@ test('the collector modal sets a divided collector and "Ir a confirmar cambios" 
   page,
 }) => {
   const errors = collectErrors(page);
-  await stubFundChange(page);
-  await signIn(page);
-  await openFundsPage(page);
+  await openSampleFundsPage(page);
   await openEditor(page, 'CCV');
+  // the twelve-month profitability of every fund opens over the editor and closes back to it
+  await editor(page).getByRole('button', { name: 'rentabilidad de los fondos' }).click();
+  const twelveMonths = page.locator('app-global-profitability');
+  await expect(twelveMonths.getByRole('heading', { name: 'Rentabilidad' })).toBeVisible();
+  await expect(twelveMonths).toContainText('8.35%');
+  await twelveMonths.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(twelveMonths).toHaveCount(0);
+  await expect(editor(page)).toBeVisible();
   // 20 % becomes 40 % by the keyboard on the slider
   const knob = editor(page).locator('.split-section ion-range [role="slider"]');
   await knob.focus();
@@ -92,9 +96,7 @@ test('the global switch proposes the split for every account and sends only thos
   page,
 }) => {
   const errors = collectErrors(page);
-  await stubFundChange(page);
-  await signIn(page);
-  await openFundsPage(page);
+  await openSampleFundsPage(page);
   await openEditor(page, 'CAF');
   await editor(page).locator('.unselected-row').getByRole('button', { name: 'Agregar fondo C' }).click();
   await editor(page).getByRole('button', { name: 'Fondo recaudador E' }).click();

@@ -248,6 +248,8 @@ describe('FundsPage', () => {
     it.each([
       ['wide, free', 1280, [], true],
       ['narrow, free', 839, [], false],
+      ['835 px, free (narrow up to 839 px)', 835, [], false],
+      ['just wide, free', 840, [], true],
       ['wide, blocked', 1280, ['BLOQUEO_CUENTA'], false],
     ])('%s: expanded %s', async (_case, width, errors, expanded) => {
       setWidth(width);

@@ -27,6 +27,7 @@ import { ModalService } from '../../core/services/modal.service';
 import { UtilService } from '../../core/services/util.service';
 import { AccountHeaderComponent } from '../../shared/components/account-header/account-header.component';
 import { IconComponent } from '../../shared/components/icon/icon.component';
+import '../../shared/fund-change/fund-change-icons';
 import {
   ACCOUNT_DETAILS_MODAL_CLASSES,
   AccountDetailsComponent,

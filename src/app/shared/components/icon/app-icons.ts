@@ -22,20 +22,6 @@ import {
   swapHorizontalOutline,
   trendingUpOutline,
 } from 'ionicons/icons';
-import {
-  addCircleOutline,
-  alertCircleOutline,
-  arrowForward,
-  banOutline,
-  chevronUp,
-  closeCircleOutline,
-  hourglassOutline,
-  removeCircleOutline,
-  sadOutline,
-  trashOutline,
-  walletOutline,
-  warningOutline,
-} from 'ionicons/icons';
 
 /**
  * The application's icon names ("i-back", "i-calendar", ...) and the drawing used for each.
@@ -66,19 +52,4 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'i-calendar': calendarOutline,
   'i-vector': removeOutline,
   'i-up-arrow': arrowUp,
-  // Multi-account fund change
-  'i-alert-block': banOutline,
-  'i-alert-alert': alertCircleOutline,
-  'i-alert-hourglass': hourglassOutline,
-  'i-alert-no-funds': walletOutline,
-  'i-alert-transfer': swapHorizontalOutline,
-  'i-block': banOutline,
-  'i-trash': trashOutline,
-  'i-plus-circle': addCircleOutline,
-  'i-minus-circle': removeCircleOutline,
-  'i-sad-face': sadOutline,
-  'i-warning': warningOutline,
-  'i-arrow-forward': arrowForward,
-  'i-cross-circle': closeCircleOutline,
-  'i-top-arrow': chevronUp,
 };

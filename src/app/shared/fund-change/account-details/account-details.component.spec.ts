@@ -4,6 +4,7 @@ import { ModalController, ToastController } from '@ionic/angular';
 
 import { Account, AccountCondition } from '../../../core/models/client.models';
 import { EditableAccount, FundChangeSelectionState } from '../fund-change.model';
+import { GlobalProfitabilityComponent } from '../../profitability/global-profitability/global-profitability.component';
 import { GlobalSwitchComponent } from '../global-switch/global-switch.component';
 import { FUNDS, account, condition, fund, fundChangeTestProviders } from '../testing/fund-change-fixtures';
 import { AccountDetailsComponent } from './account-details.component';
@@ -398,6 +399,22 @@ describe('AccountDetailsComponent', () => {
       box.querySelector<HTMLButtonElement>('.close-mark')!.click();
       fixture.detectChanges();
       expect(el(fixture).querySelector('.twelve-months')).toBeNull();
+    });
+
+    it('on a narrow screen the link opens the twelve-month modal with the page lists', async () => {
+      setWidth(390);
+      const { editor, fixture } = open({ mobileView: true });
+      const entries = [{ id: 'A', value: 3 }];
+      Object.assign(editor, { globalProfitability: entries });
+      buttonsNamed(fixture, 'rentabilidad de los fondos')[0].click();
+      await fixture.whenStable();
+      expect(editor.showProfitability()).toBe(false);
+      expect(modals[0].options['component']).toBe(GlobalProfitabilityComponent);
+      expect(modals[0].options).toMatchObject({
+        cssClass: 'modal',
+        backdropDismiss: false,
+        componentProps: { funds: FUNDS, globalProfitability: entries },
+      });
     });
 
     it('the earlier changes of the mandatory account open the change profitability modal', async () => {

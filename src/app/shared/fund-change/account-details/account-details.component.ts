@@ -12,7 +12,7 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonRange, IonToggle, ModalController, Platform, ToastController } from '@ionic/angular';
+import { IonToggle, ModalController, Platform, ToastController } from '@ionic/angular';
 
 import {
   ACCOUNT_NAMES,
@@ -27,6 +27,8 @@ import { Fund, FundProfitability } from '../../../core/models/funds.models';
 import { UtilService } from '../../../core/services/util.service';
 import { AccountHeaderComponent } from '../../components/account-header/account-header.component';
 import { IconComponent } from '../../components/icon/icon.component';
+import '../fund-change-icons';
+import { globalProfitabilityModalOptions } from '../../profitability/global-profitability/global-profitability.component';
 import { ProfitabilityComponent } from '../../profitability/profitability/profitability.component';
 import { BlockedProductComponent } from '../blocked-product/blocked-product.component';
 import { FooterComponent } from '../footer/footer.component';
@@ -41,7 +43,7 @@ import {
 import { GlobalSwitchComponent } from '../global-switch/global-switch.component';
 import { ModifiedAccountCardComponent } from '../modified-account-card/modified-account-card.component';
 import { PreconditionBoxComponent } from '../precondition-box/precondition-box.component';
-import { RangeSlideDirective } from '../range-slide/range-slide.directive';
+import { SplitSliderComponent } from '../split-slider/split-slider.component';
 import {
   ZERO_DROP_DELAY_MS,
   ZERO_DROP_MESSAGE,
@@ -71,7 +73,6 @@ export const ACCOUNT_DETAILS_MODAL_CLASSES = {
   selector: 'app-account-details',
   imports: [
     LowerCasePipe,
-    IonRange,
     IonToggle,
     AccountHeaderComponent,
     IconComponent,
@@ -79,7 +80,7 @@ export const ACCOUNT_DETAILS_MODAL_CLASSES = {
     FooterComponent,
     ModifiedAccountCardComponent,
     PreconditionBoxComponent,
-    RangeSlideDirective,
+    SplitSliderComponent,
   ],
   templateUrl: './account-details.component.html',
   styleUrl: './account-details.component.scss',
@@ -322,8 +323,7 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
   // Split
 
   /** A slider move; the report of a value the program set equals the first share and is ignored. */
-  sliderChanged(event: Event): void {
-    const value = Number((event as CustomEvent<{ value: unknown }>).detail?.value);
+  sliderChanged(value: number): void {
     const funds = this.account().funds;
     if (funds.length !== 2 || value === funds[0].amountPercentage) {
       return;
@@ -518,8 +518,13 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
     await modal.present();
   }
 
+  /** The twelve-month profitability of every fund, drawn at once from the lists the page loaded. */
   async openGlobalProfitabilityModal(): Promise<void> {
-    // Opened once the twelve-month profitability modal is part of the app.
+    const modal = await this.modalController.create(
+      globalProfitabilityModalOptions({ funds: this.funds, globalProfitability: this.globalProfitability }),
+    );
+    this.track(modal, this.profitabilityModals);
+    await modal.present();
   }
 
   // Closing a modal editor

@@ -4,6 +4,7 @@ import { ACCOUNT_NAMES, CONDITION_IDS } from '../../../core/constants/app-consta
 import { AccountCondition } from '../../../core/models/client.models';
 import { UtilService } from '../../../core/services/util.service';
 import { IconComponent } from '../../components/icon/icon.component';
+import '../fund-change-icons';
 import {
   FUND_RESTRICTION_MESSAGES,
   FUND_RESTRICTION_TITLE,

@@ -1,6 +1,6 @@
 import { LowerCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { IonRange, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 
 import { APP_CONSTANTS } from '../../../core/constants/app-constants';
 import { Account, AccountCondition, AccountFund } from '../../../core/models/client.models';
@@ -8,7 +8,7 @@ import { Fund } from '../../../core/models/funds.models';
 import { UtilService } from '../../../core/services/util.service';
 import { IconComponent } from '../../components/icon/icon.component';
 import { collectorFundSelected, deepCopy, fundGauge } from '../fund-change.model';
-import { RangeSlideDirective } from '../range-slide/range-slide.directive';
+import { SplitSliderComponent } from '../split-slider/split-slider.component';
 import {
   ZERO_SNAP_DELAY_MS,
   clampPercentage,
@@ -24,7 +24,7 @@ import {
  */
 @Component({
   selector: 'app-fund-raiser',
-  imports: [LowerCasePipe, IonRange, IconComponent, RangeSlideDirective],
+  imports: [LowerCasePipe, IconComponent, SplitSliderComponent],
   templateUrl: './fund-raiser.component.html',
   styleUrl: './fund-raiser.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -105,8 +105,7 @@ export class FundRaiserComponent implements OnInit, OnDestroy {
    * A move of the slider. The slider also reports the value the program gives it (a typed share moving the
    * knob); such a report equals the first share already held and is ignored, so a typed 37 is not rounded.
    */
-  sliderChanged(event: Event): void {
-    const value = Number((event as CustomEvent<{ value: unknown }>).detail?.value);
+  sliderChanged(value: number): void {
     if (value === this.finalAccount()?.funds[0]?.collectorPercentage) {
       return;
     }

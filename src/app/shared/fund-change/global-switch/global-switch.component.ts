@@ -6,6 +6,7 @@ import { APP_ROUTES } from '../../../core/constants/app-routes';
 import { AccountCondition, AccountFund } from '../../../core/models/client.models';
 import { UtilService } from '../../../core/services/util.service';
 import { IconComponent } from '../../components/icon/icon.component';
+import '../fund-change-icons';
 import { EditableAccount, FundChangeSelectionState, deepCopy } from '../fund-change.model';
 import { ModifiedAccountCardComponent } from '../modified-account-card/modified-account-card.component';
 

@@ -4,6 +4,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output, si
 import { Account, AccountCondition, AccountFund } from '../../../core/models/client.models';
 import { UtilService } from '../../../core/services/util.service';
 import { IconComponent } from '../../components/icon/icon.component';
+import '../fund-change-icons';
 import { BlockedProductComponent } from '../blocked-product/blocked-product.component';
 import {
   EditableAccount,

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 
 import { UtilService } from '../../../core/services/util.service';
 import { IconComponent } from '../../components/icon/icon.component';
+import '../fund-change-icons';
 import { FUND_RESTRICTION_MESSAGES, FUND_RESTRICTION_TITLE, fundRestrictionId } from '../product-alerts';
 
 /**
