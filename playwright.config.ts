@@ -15,6 +15,7 @@ const launchOptions = {
 const port = Number(process.env['E2E_PORT'] || 4300);
 const previewDir = process.env['E2E_PREVIEW_DIR'] || 'www-preview/browser';
 const stubDir = process.env['E2E_STUB_DIR'] || 'www-e2e/browser';
+const prodDir = process.env['E2E_PROD_DIR'] || 'www-prod/browser';
 const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
 
 export default defineConfig({
@@ -48,6 +49,11 @@ export default defineConfig({
       testMatch: /stub\/.*\.spec\.ts/,
       use: { ...devices['Desktop Chrome'], ...phone, baseURL: `http://127.0.0.1:${port + 1}`, launchOptions },
     },
+    {
+      name: 'prod-phone',
+      testMatch: /prod\/.*\.spec\.ts/,
+      use: { ...devices['Desktop Chrome'], ...phone, baseURL: `http://127.0.0.1:${port + 2}`, launchOptions },
+    },
   ],
   webServer: [
     {
@@ -58,6 +64,11 @@ export default defineConfig({
     {
       command: `node scripts/serve.mjs ${stubDir} ${port + 1}`,
       url: `http://127.0.0.1:${port + 1}`,
+      reuseExistingServer: !process.env['CI'],
+    },
+    {
+      command: `node scripts/serve.mjs ${prodDir} ${port + 2}`,
+      url: `http://127.0.0.1:${port + 2}`,
       reuseExistingServer: !process.env['CI'],
     },
   ],

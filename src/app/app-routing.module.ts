@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
 import { AuthGuard } from './core/guards/auth.guard';
 import { ConfirmationKeyGuard } from './core/guards/confirmation-key.guard';
 import { ProductionGuard } from './core/guards/production.guard';
+import { NextPagesPreloadingStrategy } from './next-pages-preloading.strategy';
 
 /**
  * The root route table; the first matching entry wins. Routes behind `AuthGuard` load and open only for a
@@ -116,7 +117,7 @@ export const ROOT_ROUTES: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(ROOT_ROUTES, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(ROOT_ROUTES, { preloadingStrategy: NextPagesPreloadingStrategy })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

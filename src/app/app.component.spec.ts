@@ -14,6 +14,8 @@ import { AuthorizationProvider } from './core/providers/authorization.provider';
 import { LoadingProvider } from './core/providers/loading.provider';
 import { SessionProvider } from './core/providers/session.provider';
 import { DynamicScriptLoader } from './core/services/dynamic-script-loader.service';
+import { FirstPaintService } from './core/services/first-paint.service';
+import { KEY_VALUE_BACKEND } from './core/services/key-value-backend';
 import { MaintenanceService } from './core/services/maintenance.service';
 
 describe('AppComponent', () => {
@@ -25,6 +27,7 @@ describe('AppComponent', () => {
   let session: { startSession: ReturnType<typeof vi.fn>; finishSession: ReturnType<typeof vi.fn> };
   let load: ReturnType<typeof vi.fn>;
   let maintenanceMonitor: ReturnType<typeof vi.fn>;
+  let keyValueBackend: { open: ReturnType<typeof vi.fn> };
   const savedRecaptcha = environment.ENABLE_RECAPTCHA;
 
   function setUp(native: boolean, pinningWorks = true) {
@@ -45,6 +48,7 @@ describe('AppComponent', () => {
     session = { startSession: vi.fn(), finishSession: vi.fn(async () => undefined) };
     load = vi.fn(async () => void order.push('script'));
     maintenanceMonitor = vi.fn(() => void order.push('maintenance'));
+    keyValueBackend = { open: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       imports: [AppComponent],
       providers: [
@@ -57,6 +61,9 @@ describe('AppComponent', () => {
         { provide: SessionProvider, useValue: session },
         { provide: DynamicScriptLoader, useValue: { load } },
         { provide: MaintenanceService, useValue: { maintenanceMonitor } },
+        // the tests' router makes no first navigation: the first screen counts as drawn at once
+        { provide: FirstPaintService, useValue: { whenPainted: () => Promise.resolve() } },
+        { provide: KEY_VALUE_BACKEND, useValue: keyValueBackend },
       ],
     });
     const fixture = TestBed.createComponent(AppComponent);
@@ -77,6 +84,11 @@ describe('AppComponent', () => {
     expect(root.querySelector('ion-router-outlet')).not.toBeNull();
     expect(root.querySelector('app-custom-action-sheet')).not.toBeNull();
     expect(TestBed.inject(Meta).getTag('name="Version"')?.content).toBe(environment.APP_VERSION);
+  });
+
+  it('opens the key-value store at start, before the first page asks for it', () => {
+    setUp(false);
+    expect(keyValueBackend.open).toHaveBeenCalledTimes(1);
   });
 
   it('prepares the status bar and the splash after the shell is ready, and watches maintenance', async () => {

@@ -12,7 +12,9 @@ import { ShellBridge } from './core/platform/shell-bridge';
 import { AuthorizationProvider } from './core/providers/authorization.provider';
 import { LoadingProvider } from './core/providers/loading.provider';
 import type { SessionProvider } from './core/providers/session.provider';
-import { DynamicScriptLoader } from './core/services/dynamic-script-loader.service';
+import { BotProtectionScript } from './core/services/bot-protection-script.service';
+import { FirstPaintService } from './core/services/first-paint.service';
+import { KEY_VALUE_BACKEND } from './core/services/key-value-backend';
 import { CustomActionSheetComponent } from './shared/modals/custom-action-sheet/custom-action-sheet.component';
 import { LoadingComponent } from './shared/modals/loading/loading.component';
 
@@ -26,12 +28,7 @@ export const STATUS_BAR_OPTIONS = {
   backgroundColor: '#E2E252',
 } as const;
 
-/** The bot-protection client script, with the site key in the query key "render". */
-export function botProtectionScriptUrl(scriptUrl: string, siteKey: string): string {
-  const url = new URL(scriptUrl);
-  url.searchParams.set('render', siteKey);
-  return url.toString();
-}
+export { botProtectionScriptUrl } from './core/services/bot-protection-script.service';
 
 /**
  * The root view: page outlet, loading overlay and the custom action sheet. It brings the app up the same
@@ -49,8 +46,10 @@ export class AppComponent implements OnInit {
   private readonly rootedDeviceCheck = inject(RootedDeviceCheck);
   private readonly loadingProvider = inject(LoadingProvider);
   private readonly authorizationProvider = inject(AuthorizationProvider);
-  private readonly dynamicScriptLoader = inject(DynamicScriptLoader);
+  private readonly botProtectionScript = inject(BotProtectionScript);
+  private readonly firstPaint = inject(FirstPaintService);
   private readonly injector = inject(Injector);
+  private readonly keyValueBackend = inject(KEY_VALUE_BACKEND);
   private readonly destroyRef = inject(DestroyRef);
 
   /**
@@ -66,6 +65,9 @@ export class AppComponent implements OnInit {
   constructor() {
     this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.meta.addTag({ name: 'Version', content: environment.APP_VERSION });
+    // The store library and its database open while the first page's code is fetched: that page reads the
+    // store before it shows (a failure here is met again, and handled, by the first real operation).
+    void this.keyValueBackend.open?.().catch(() => undefined);
     // The session controller listens from the very start, on every platform: the guard of the first page
     // may ask for a session before the shell is ready, and the stream keeps no history.
     this.setAuthorizationSubscription();
@@ -77,7 +79,11 @@ export class AppComponent implements OnInit {
       .getLoadingRequestIntercepted()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((show) => setTimeout(() => (this.showLoading = show), LOADING_APPLY_DELAY_MS));
-    void import('./core/services/maintenance.service')
+    // The watch reads the document store, whose SDK the first screen does not need: it starts once that
+    // screen has drawn. A switch that is on still blocks the app as soon as its value arrives.
+    void this.firstPaint
+      .whenPainted()
+      .then(() => import('./core/services/maintenance.service'))
       .then(({ MaintenanceService }) => {
         if (!this.destroyed) {
           this.injector.get(MaintenanceService).maintenanceMonitor();
@@ -110,9 +116,10 @@ export class AppComponent implements OnInit {
       await this.checkRootedDevice();
     }
     if (environment.ENABLE_RECAPTCHA) {
-      // not awaited: only the token requests need the script
-      this.dynamicScriptLoader
-        .load(botProtectionScriptUrl(environment.RECAPTCHA_SCRIPT_URL, environment.RECAPTCHA_KEY))
+      // not awaited, and only once the first screen has drawn: the token requests wait for the same load
+      void this.firstPaint
+        .whenPainted()
+        .then(() => this.botProtectionScript.load())
         .catch(() => undefined);
     }
   }

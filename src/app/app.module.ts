@@ -27,7 +27,7 @@ registerLocaleData(localeEsCl, 'es-CL');
   imports: [BrowserModule, AppRoutingModule, AppComponent],
   providers: [
     // the application is zone-based; Angular 21 bootstraps a module zoneless unless told otherwise
-    provideZoneChangeDetection(),
+    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     { provide: LOCALE_ID, useValue: 'es' },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ mode: 'md' }),

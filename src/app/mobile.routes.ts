@@ -3,6 +3,9 @@ import { ActivatedRouteSnapshot, CanActivateFn, RouterStateSnapshot, Routes } fr
 
 import { AuthGuard } from './core/guards/auth.guard';
 
+/** The code of `ExternalLoginGuard` (sign-in, claims, notice), fetched on the first entry to the login. */
+export const loadExternalLoginGuard = () => import('./core/guards/external-login.guard');
+
 /**
  * `ExternalLoginGuard` as the activation guard of "auth"; its code (sign-in, claims, notice) loads with
  * the first entry to the login route instead of with the app.
@@ -12,7 +15,7 @@ export const externalLoginGuard: CanActivateFn = (
   state: RouterStateSnapshot,
 ) => {
   const injector = inject(Injector);
-  return import('./core/guards/external-login.guard').then(({ ExternalLoginGuard }) =>
+  return loadExternalLoginGuard().then(({ ExternalLoginGuard }) =>
     injector.get(ExternalLoginGuard).canActivate(route, state),
   );
 };

@@ -1,17 +1,27 @@
 import { Injectable, inject } from '@angular/core';
 
+import { BotProtectionScript } from '../services/bot-protection-script.service';
 import { BotProtection } from './bot-protection';
 import { BROWSER_WINDOW } from './browser-window';
 
 /**
- * Bot protection through the enterprise client script that the root component loads at start-up. When the
- * script is not there (not loaded yet, failed to load, or switched off) every token request fails.
+ * Bot protection through the enterprise client script, which the root component loads once the first
+ * screen has drawn. A token request that comes before the script is there waits for its load; when the
+ * script cannot be loaded (or is switched off) the request fails.
  */
 @Injectable()
 export class EnterpriseBotProtection extends BotProtection {
   private readonly window = inject(BROWSER_WINDOW);
+  private readonly script = inject(BotProtectionScript);
 
-  execute(siteKey: string, action: string): Promise<string> {
+  async execute(siteKey: string, action: string): Promise<string> {
+    if (!this.window.grecaptcha?.enterprise) {
+      await this.script.load().catch(() => undefined);
+    }
+    return this.run(siteKey, action);
+  }
+
+  private run(siteKey: string, action: string): Promise<string> {
     const enterprise = this.window.grecaptcha?.enterprise;
     const ready = enterprise?.ready;
     const execute = enterprise?.execute;

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { FirebaseIdentityService } from './firebase-identity.service';
+import { FirebaseIdentityService, KEPT_USER_PREFIX } from './firebase-identity.service';
 import { AuthSdk, FIREBASE_IMPORTS, FirebaseSdkLoader, FirestoreSdk } from './firebase-sdk-loader';
 import { FirestoreDocumentStore } from './firestore-document-store';
 
@@ -126,6 +126,29 @@ describe('cloud adapters', () => {
       await identity.signInWithCustomToken('t');
       await identity.signOut();
       expect(identity.currentUser).toBeNull();
+    });
+
+    describe('signing out before the SDK was needed', () => {
+      afterEach(() => sessionStorage.clear());
+
+      it('fetches nothing when this tab keeps no user', async () => {
+        const fake = fakeAuthSdk();
+        const loader = fakeLoader({ auth: fake.sdk });
+        sessionStorage.setItem('client-rut', 'not a user');
+        const identity = setUp(FirebaseIdentityService, loader);
+        await identity.signOut();
+        expect(loader.auth).not.toHaveBeenCalled();
+        expect(fake.sdk.signOut).not.toHaveBeenCalled();
+      });
+
+      it('loads the SDK and signs out the user this tab keeps from before a reload', async () => {
+        const fake = fakeAuthSdk();
+        const loader = fakeLoader({ auth: fake.sdk });
+        sessionStorage.setItem(KEPT_USER_PREFIX + 'api-key:[DEFAULT]', '{"uid":"19"}');
+        const identity = setUp(FirebaseIdentityService, loader);
+        await identity.signOut();
+        expect(fake.sdk.signOut).toHaveBeenCalledTimes(1);
+      });
     });
 
     it('tries the load again after a failed one', async () => {

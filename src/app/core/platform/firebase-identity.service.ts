@@ -1,8 +1,12 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import type { Auth, User } from 'firebase/auth';
 
+import { BROWSER_WINDOW } from './browser-window';
 import { AuthSdk, FirebaseSdkLoader } from './firebase-sdk-loader';
 import { IdentityService, IdentityUser } from './identity.service';
+
+/** Key prefix under which the SDK's session persistence keeps the signed-in user. */
+export const KEPT_USER_PREFIX = 'firebase:authUser:';
 
 interface ReadyAuth {
   sdk: AuthSdk;
@@ -17,6 +21,7 @@ interface ReadyAuth {
 export class FirebaseIdentityService extends IdentityService {
   private readonly loader = inject(FirebaseSdkLoader);
   private readonly zone = inject(NgZone);
+  private readonly window = inject(BROWSER_WINDOW) as unknown as { sessionStorage: Storage };
   private readonly users = new WeakMap<User, IdentityUser>();
   private authLoad?: Promise<ReadyAuth>;
   private loaded?: Auth;
@@ -58,8 +63,28 @@ export class FirebaseIdentityService extends IdentityService {
   }
 
   async signOut(): Promise<void> {
+    // The entry pages sign out on every visit. On a fresh start with no user kept in this tab there is
+    // nobody to sign out, and the SDK is not fetched just to learn that.
+    if (!this.authLoad && !this.hasKeptUser()) {
+      return;
+    }
     const { sdk, auth } = await this.load();
     await sdk.signOut(auth);
+  }
+
+  /** A user kept by the session persistence of this tab ("firebase:authUser:<api key>:<app>"). */
+  private hasKeptUser(): boolean {
+    try {
+      const kept = this.window.sessionStorage;
+      for (let i = 0; i < kept.length; i++) {
+        if (kept.key(i)?.startsWith(KEPT_USER_PREFIX)) {
+          return true;
+        }
+      }
+      return false;
+    } catch {
+      return true; // the storage cannot be read: ask the SDK
+    }
   }
 
   private load(): Promise<ReadyAuth> {

@@ -64,6 +64,13 @@ describe('platform providers', () => {
     chosen.shell.forEach((facility, index) => expect(facility).toBeInstanceOf(shellClasses[index]));
   });
 
+  it('refuses an in-memory setting in a build that carries no twins (production)', () => {
+    expect(() => platformProviders({ ...cloud, DOCUMENT_STORE: 'memory' }, null)).toThrow(
+      'This build carries no in-memory document store',
+    );
+    expect(platformProviders(cloud, null)).toHaveLength(7);
+  });
+
   it('gives the cloud implementations for the cloud settings, without loading any SDK', () => {
     const loader = { app: vi.fn(), auth: vi.fn(), firestore: vi.fn() };
     const chosen = facilities([

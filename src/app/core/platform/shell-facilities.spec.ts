@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 
+import { BotProtectionScript } from '../services/bot-protection-script.service';
 import { BROWSER_WINDOW } from './browser-window';
 import { CapacitorOutsideBrowser } from './capacitor-outside-browser';
 import { CapacitorShellBridge } from './capacitor-shell-bridge';
@@ -61,6 +62,23 @@ describe('EnterpriseBotProtection', () => {
     expect(await bot.execute('site-key', 'prelogin')).toBe('token-1');
     expect(execute).toHaveBeenCalledWith('site-key', { action: 'prelogin' });
     expect(ready).toHaveBeenCalled();
+  });
+
+  it('waits for the script when asked before it has loaded, then asks the client', async () => {
+    const fake: { grecaptcha?: object } = {};
+    const execute = vi.fn().mockResolvedValue('late-token');
+    const load = vi.fn(async () => {
+      fake.grecaptcha = { enterprise: { ready: (callback: () => void) => callback(), execute } };
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        EnterpriseBotProtection,
+        { provide: BROWSER_WINDOW, useValue: fake },
+        { provide: BotProtectionScript, useValue: { load } },
+      ],
+    });
+    expect(await TestBed.inject(EnterpriseBotProtection).execute('k', 'prelogin')).toBe('late-token');
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('asks afresh on every call', async () => {

@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
 /** Adds a script to the page at run time (the bot-protection client script). */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class DynamicScriptLoader {
   private readonly document = inject(DOCUMENT);
 

@@ -28,6 +28,10 @@ export class IonicKeyValueBackend implements KeyValueBackend {
     await (await this.ready()).clear();
   }
 
+  async open(): Promise<void> {
+    await this.ready();
+  }
+
   private ready(): Promise<Storage> {
     if (!this.store) {
       this.store = import('@ionic/storage')

@@ -10,6 +10,8 @@ export interface KeyValueBackend {
   set(key: string, value: unknown): Promise<void>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
+  /** Opens the store ahead of its first operation (start-up does it, in parallel with the first page). */
+  open?(): Promise<void>;
 }
 
 /** The store in use: the platform's persistent store; tests replace it with `MemoryKeyValueBackend`. */

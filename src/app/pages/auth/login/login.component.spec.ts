@@ -19,6 +19,7 @@ import { AuthenticationService } from '../../../core/services/authentication.ser
 import { CustomActionSheetService } from '../../../core/services/custom-action-sheet.service';
 import { DatadogService } from '../../../core/services/datadog.service';
 import { FirestoreService } from '../../../core/services/firestore.service';
+import { FirstPaintService } from '../../../core/services/first-paint.service';
 import { LogRocketService } from '../../../core/services/log-rocket.service';
 import {
   MemoryKeyValueBackend,
@@ -244,6 +245,7 @@ describe('LoginComponent', () => {
         { provide: AuthenticationService, useValue: auth },
         { provide: SessionProvider, useValue: session },
         { provide: FirestoreService, useValue: firestore },
+        { provide: FirstPaintService, useValue: { whenPainted: () => Promise.resolve() } },
         {
           provide: UtilService,
           useFactory: () => {

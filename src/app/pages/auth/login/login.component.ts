@@ -31,6 +31,7 @@ import { isBusinessFailure, readBackendFailure } from '../../../core/services/ba
 import { CustomActionSheetService } from '../../../core/services/custom-action-sheet.service';
 import { DatadogService } from '../../../core/services/datadog.service';
 import { FirestoreService } from '../../../core/services/firestore.service';
+import { FirstPaintService } from '../../../core/services/first-paint.service';
 import { LogRocketService } from '../../../core/services/log-rocket.service';
 import { ModalService } from '../../../core/services/modal.service';
 import { StorageService } from '../../../core/services/storage.service';
@@ -71,6 +72,7 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
   private readonly authenticationService = inject(AuthenticationService);
   private readonly sessionProvider = inject(SessionProvider);
   private readonly firestoreService = inject(FirestoreService);
+  private readonly firstPaint = inject(FirstPaintService);
   private readonly storageService = inject(StorageService);
   private readonly util = inject(UtilService);
   private readonly datadogService = inject(DatadogService);
@@ -122,7 +124,8 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
   // ---- lifecycle -------------------------------------------------------------------------------------
 
   ngOnInit(): void {
-    void this.checkAppVersion();
+    // the published version is read from the document store, whose SDK the page does not need to draw
+    void this.firstPaint.whenPainted().then(() => this.checkAppVersion());
     this.cleanQueryParams();
   }
 

@@ -1,7 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import { NavigationMenuComponent } from './navigation-menu.component';
+import { whenIdle } from '../../../core/utils/after-first-paint';
+
+/** The menu's code: a chunk of its own, so that pages with a menu button do not carry it before it is used. */
+export const loadNavigationMenu = () => import('./navigation-menu.component');
 
 /** Window class of the menu dialog. */
 export const NAVIGATION_MENU_WINDOW_CLASS = 'modal navigation-menu';
@@ -14,12 +17,28 @@ export interface NavigationMenuProps {
 
 /**
  * Opens the navigation menu as a dialog, one at a time: while a menu is being opened or is open, a further
- * request (a second tap, or a second header of a cached page) opens nothing.
+ * request (a second tap, or a second header of a cached page) opens nothing. The menu's code is fetched at
+ * the first idle moment after a header with a menu button appears, so a tap does not wait for it.
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationMenuLauncher {
   private readonly modalController = inject(ModalController);
+  private readonly zone = inject(NgZone);
   private busy = false;
+  private menuCode?: ReturnType<typeof loadNavigationMenu>;
+
+  constructor() {
+    void this.zone.runOutsideAngular(() => whenIdle()).then(() => this.prepare().catch(() => undefined));
+  }
+
+  /** Fetches the menu's code once; a failed fetch is tried again on the next call. */
+  prepare(): ReturnType<typeof loadNavigationMenu> {
+    this.menuCode ??= loadNavigationMenu().catch((error: unknown) => {
+      this.menuCode = undefined;
+      throw error;
+    });
+    return this.menuCode;
+  }
 
   /** True while a menu is being opened or is open. */
   get isOpen(): boolean {
@@ -36,6 +55,7 @@ export class NavigationMenuLauncher {
     }
     this.busy = true;
     try {
+      const { NavigationMenuComponent } = await this.prepare();
       const modal = await this.modalController.create({
         component: NavigationMenuComponent,
         cssClass: NAVIGATION_MENU_WINDOW_CLASS,

@@ -1,0 +1,59 @@
+import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, Router } from '@angular/router';
+import { Subject } from 'rxjs';
+
+import { BROWSER_WINDOW } from '../platform/browser-window';
+import { LoadingProvider } from '../providers/loading.provider';
+import { FirstPaintService } from './first-paint.service';
+
+describe('FirstPaintService', () => {
+  let events: Subject<unknown>;
+  let router: { events: Subject<unknown>; navigated: boolean };
+
+  function setUp(navigated: boolean) {
+    events = new Subject();
+    router = { events, navigated };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Router, useValue: router },
+        {
+          // no paint reports here: a frame and an idle moment come at once
+          provide: BROWSER_WINDOW,
+          useValue: {
+            requestAnimationFrame: (cb: () => void) => (cb(), 1),
+            requestIdleCallback: (cb: () => void) => (cb(), 1),
+            // the settle time after the overlay passes at once here
+            setTimeout: (cb: () => void) => setTimeout(cb, 0),
+          },
+        },
+      ],
+    });
+    return { painted: TestBed.inject(FirstPaintService), loading: TestBed.inject(LoadingProvider) };
+  }
+
+  const settled = async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 1));
+  };
+
+  it('waits for the first navigation, then for the page to leave the loading overlay', async () => {
+    const { painted, loading } = setUp(false);
+    let done = false;
+    void painted.whenPainted().then(() => (done = true));
+    loading.showLoading();
+    await settled();
+    expect(done).toBe(false);
+    events.next(new NavigationEnd(1, '/mobile/auth/login', '/mobile/auth/login'));
+    await settled();
+    expect(done).toBe(false);
+    loading.hideLoading();
+    await settled();
+    expect(done).toBe(true);
+  });
+
+  it('answers at once when the first navigation is long over, and every caller shares one wait', async () => {
+    const { painted } = setUp(true);
+    const first = painted.whenPainted();
+    expect(painted.whenPainted()).toBe(first);
+    await expect(first).resolves.toBeUndefined();
+  });
+});
