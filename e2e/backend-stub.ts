@@ -35,11 +35,44 @@ export function customToken(claims: Record<string, unknown> = MEMBER_CLAIMS, uid
   return [part({ alg: 'none', typ: 'JWT' }), part({ uid, claims }), part('unsigned')].join('.');
 }
 
+/** The records the home page loads on every entry: one mandatory account, no bond, no movement. */
+const MEMBER_DEFAULTS: Record<string, unknown> = {
+  cuentas: [
+    {
+      id: 'CCO',
+      amount: 1000000,
+      funds: [{ id: 'A', amount: 1000000, amountPercentage: 100, collectorPercentage: 100 }],
+    },
+  ],
+  'cuentas/condiciones': [{ id: 'CCO', transactions: [], errors: [], funds: [{ id: 'A', available: true }] }],
+  'cuentas/rentabilidad-aportes': {
+    visibleToClient: 'NO',
+    systemAffiliationDate: '01/02/1983',
+    affiliationAdmDate: '01/08/1995',
+    closingBalancesDate: '30/09/2021',
+  },
+  'cuentas/ultimos-movimientos': [],
+  'bonos-reconocimiento': [],
+  'cuentas/giros/saldo': { balances: [], errors: [] },
+};
+
+/** A sound answer for the member paths the home page reads, so a test that signs in lands on a working home. */
+export function homeRecordAnswer(path: string): Answer | undefined {
+  if (path.startsWith('fondos/valor-cuota/')) {
+    return { status: 200, body: [] };
+  }
+  const member = /^clientes\/[^/]+\/(.+)$/.exec(path)?.[1];
+  return member !== undefined && member in MEMBER_DEFAULTS
+    ? { status: 200, body: MEMBER_DEFAULTS[member] }
+    : undefined;
+}
+
 const CORS = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' };
 
 /**
- * Stubs the backend: each request (path without the query) is answered by `answerFor`, or with an empty
- * success when it gives nothing; cross-origin preflights are allowed. Returns the requests seen, by path.
+ * Stubs the backend: each request (path without the query) is answered by `answerFor`, or, when it gives
+ * nothing, by the home page's member records (`homeRecordAnswer`) or an empty success; cross-origin
+ * preflights are allowed. Returns the requests seen, by path.
  */
 export async function stubBackend(
   page: Page,
@@ -53,7 +86,7 @@ export async function stubBackend(
     }
     const path = request.url().slice(BACKEND.length).split('?')[0];
     seen.set(path, [...(seen.get(path) ?? []), request]);
-    const answer = answerFor(path, request) ?? { status: 200, body: {} };
+    const answer = answerFor(path, request) ?? homeRecordAnswer(path) ?? { status: 200, body: {} };
     return route.fulfill({
       status: answer.status,
       contentType: 'application/json',

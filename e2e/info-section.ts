@@ -30,12 +30,14 @@ export const SAVINGS_OFFERS = [
 type Hook = { setValue(key: string, value: unknown): Promise<void> };
 
 /**
- * Signs the member in through an outside link (lands on home) and stores, through the e2e build's test hook,
- * the records the home page writes on its load.
+ * Signs the member in through an outside link (lands on home), waits for the home page's load, and stores,
+ * through the e2e build's test hook, the summary and offers of this member in place of the ones home wrote.
  */
 export async function signInWithHomeRecords(page: Page): Promise<void> {
   await page.goto(`/mobile/auth/login?token=${customToken(undefined, INFO_MEMBER_UID)}`);
   await expect(page).toHaveURL(/\/mobile\/home$/);
+  // the home page has stored its own records once its accounts show; these replace two of them
+  await expect(page.locator('app-home .account-card').first()).toBeVisible();
   await page.waitForFunction(() => '__mirvaleStore' in window);
   await page.evaluate(
     async ({ summary, offers }) => {

@@ -19,7 +19,8 @@ test('the login and the member menu work at the current width', async ({ page })
   await login.locator('ion-button.continue').click();
   await expect(page).toHaveURL(/\/mobile\/home$/);
 
-  await page.goto('/mobile/certificates');
+  // the share-values page carries the menu button in its header
+  await page.goto('/mobile/valores-cuota');
   await page.locator('app-authenticated-header').getByRole('button', { name: 'Abrir menú' }).click();
   const menu = page.locator('ion-modal.navigation-menu app-header');
   await expect(menu).toBeVisible();

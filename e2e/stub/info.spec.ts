@@ -1,6 +1,6 @@
 import { Page, Request, expect, test } from '@playwright/test';
 
-import { Answer, stubBackend } from '../backend-stub';
+import { Answer, homeRecordAnswer, stubBackend } from '../backend-stub';
 import { collectErrors } from '../console';
 import { goInApp, signInWithHomeRecords } from '../info-section';
 
@@ -27,7 +27,8 @@ async function stubInfoBackend(
     if (path === 'fondos') {
       return { status: 200, body: FUNDS };
     }
-    return { status: 503, body: { statusCode: 503, code: 0 } };
+    // the home page's own records, so that it loads; anything else is refused
+    return homeRecordAnswer(path) ?? { status: 503, body: { statusCode: 503, code: 0 } };
   });
 }
 
@@ -45,7 +46,7 @@ test('home → information section → benefits, news, a savings product, the co
   await signInWithHomeRecords(page);
 
   // home → the menu's "Información"
-  await page.locator('app-authenticated-header').getByRole('button', { name: 'Abrir menú' }).click();
+  await page.locator('app-account-header-new').getByRole('button', { name: 'Abrir menú' }).click();
   await page.locator('ion-modal.navigation-menu').getByRole('button', { name: 'Información' }).click();
   await expect(page).toHaveURL(/\/mobile\/info$/);
   const menu = page.locator('app-informaciones');

@@ -1,9 +1,31 @@
-import { PreLoginResult, SecurityKeyState, TokenResponse } from '../models/auth.models';
+import { encodeJwt } from '../platform/jwt-text';
+import { ClientInfo, PreLoginResult, SecurityKeyState, TokenResponse } from '../models/auth.models';
 import { MockTable } from '../models/http.models';
 import { GENERIC_FAILURE, GENERIC_FAILURE_WITH_CODE } from './mock-failures';
 
-/** Mock mode signs nobody in, so this token only has the form of one. */
+/** The answers' token only has the form of one: mock mode signs in with `MOCK_MEMBER_TOKEN` instead. */
 const MOCK_SIGN_IN_TOKEN = 'k3v9q2m7x1d8r4t6w0za';
+
+/** The uid (the RUT digits and check digit) of the member of the mock answers. */
+export const MOCK_UID = '19';
+
+/** The member of the mock answers, as `getClient` and the mock sign-in's claims give it. */
+export const MOCK_CLIENT: ClientInfo = {
+  name: 'María José',
+  lastName: 'González Muñoz',
+  email: 'maria.gonzalez@correo.cl',
+  cellphoneNumber: '987654321',
+  temporaryPassword: false,
+  oldPassword: false,
+  pensioned: false,
+  changeKey: false,
+};
+
+/**
+ * The custom token that a mock sign-in hands to the in-memory identity: the mock member's uid and claims
+ * in the unsigned form that identity reads.
+ */
+export const MOCK_MEMBER_TOKEN = encodeJwt({ uid: MOCK_UID, claims: { ...MOCK_CLIENT } });
 
 /** Sample answers of the authentication paths. */
 export const AUTHENTICATION_MOCKS = {

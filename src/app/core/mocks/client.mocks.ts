@@ -34,8 +34,8 @@ const ACCOUNTS: Account[] = [
   },
   {
     id: 'CAV',
-    amount: 100000,
-    funds: [{ id: 'D', amount: 100000, amountPercentage: 100, collectorPercentage: 100 }],
+    amount: 125000,
+    funds: [{ id: 'D', amount: 125000, amountPercentage: 100, collectorPercentage: 100 }],
     accountConfiguration: { id: 'CAV', name: 'Cuenta 2', movementsTitle: 'Cuenta 2' },
   },
   {
@@ -111,6 +111,10 @@ const LAST_MOVEMENTS: Movement[] = [
     movementType: 'COTIZACIÓN',
   },
   { movementDate: '2020-09-24', movementAmountInPesos: 0, movementType: 'SMOVDT', movementStatus: 'AP' },
+  { movementDate: '2020-09-10', movementAmountInPesos: 41552, movementType: 'DEPÓSITO' },
+  { movementDate: '2020-08-31', movementAmountInPesos: 12500, movementType: 'DECLARACIÓN' },
+  { movementDate: '2020-08-20', movementAmountInPesos: 80000, movementType: 'GGIROCAV', movementStatus: 'A' },
+  { movementDate: '2020-08-14', movementAmountInPesos: 30000, movementType: 'GGIROCAI' },
 ];
 
 const MOVEMENTS: Movement[][] = [

@@ -6,6 +6,7 @@ import { isAuthFailure } from '../models/auth.models';
 import { CavSimulationFund, ApvSimulationFund } from '../models/withdraw.models';
 import { BotProtection } from '../platform/bot-protection';
 import { IdentityService } from '../platform/identity.service';
+import { decodeJwtPayload } from '../platform/jwt-text';
 import { ShellBridge } from '../platform/shell-bridge';
 import { AuthenticationService } from '../services/authentication.service';
 import { ClientService } from '../services/client.service';
@@ -20,9 +21,11 @@ const DELAY = 300;
 function setUp(successRate = 1, draws: number[] = []) {
   const store = new Map<string, unknown>();
   const identity = {
-    signInWithCustomToken: vi.fn(),
-    signOut: vi.fn(async () => undefined),
-    currentUser: null,
+    signInWithCustomToken: vi.fn(async (token: string) => {
+      identity.currentUser = { uid: String(decodeJwtPayload(token)?.['uid']) };
+    }),
+    signOut: vi.fn(async () => void (identity.currentUser = null)),
+    currentUser: null as { uid: string } | null,
   };
   TestBed.configureTestingModule({
     providers: [
@@ -31,7 +34,7 @@ function setUp(successRate = 1, draws: number[] = []) {
       { provide: IdentityService, useValue: identity },
       {
         provide: UtilService,
-        useValue: { getUser: async () => null, formattedTodayDDMMYYYY: () => '06/01/2022' },
+        useValue: { getUser: async () => identity.currentUser, formattedTodayDDMMYYYY: () => '06/01/2022' },
       },
       {
         provide: StorageService,
@@ -77,12 +80,12 @@ describe('mock mode walk-through', () => {
     vi.useRealTimers();
   });
 
-  it('sign-in: pre-login, login and the profile, with nobody signed in', async () => {
-    const { auth, identity } = setUp();
+  it('sign-in: pre-login, login and the profile; the login signs the mock member in', async () => {
+    const { auth } = setUp();
     const prelogin = await answer(auth.prelogin('12.345.678-5'));
     expect(prelogin).toMatchObject({ passwordActivated: true, clientActivated: true, clientNew: false });
+    expect(await auth.uid()).toBeUndefined();
     await answer(auth.login('12.345.678-5', '1234'));
-    expect(identity.signInWithCustomToken).not.toHaveBeenCalled();
     expect(await auth.uid()).toBe('19');
     expect((await auth.getClient()).email).toContain('@');
   });
@@ -104,7 +107,7 @@ describe('mock mode walk-through', () => {
       expect(contributions[date]).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
     }
     expect(await answer(client.getRecognitionBonds())).toHaveLength(2);
-    expect(await answer(client.getLastMovements('CCO', '12'))).toHaveLength(12);
+    expect(await answer(client.getLastMovements('CCO', '12'))).toHaveLength(16);
   });
 
   it('a page that changes an answer in place does not change the next answer', async () => {

@@ -15,8 +15,8 @@ import { WITHDRAW_BALANCE_FAILURE } from './mock-failures';
 const CAV_QUOTA_DATE = '2022-01-06';
 
 /**
- * Withdrawable balances: the Cuenta 2 ("CAV", 100.000 pesos over funds A and C in the general and the
- * optional regime) and the voluntary savings ("APV", 2.500.000 pesos in funds C and E, regimes A and B).
+ * Withdrawable balances: the Cuenta 2 ("CAV", 125.000 pesos: 100.000 over funds A and C in the general and
+ * the optional regime, and 25.000 of the 10 % withdrawal in fund D) and the voluntary savings ("APV", 2.500.000 pesos in funds C and E, regimes A and B).
  */
 const WITHDRAW_CONDITIONS: WithdrawConditions = {
   balances: [
@@ -60,6 +60,15 @@ const WITHDRAW_CONDITIONS: WithdrawConditions = {
           taxRegime: 'OPCIONAL',
           totalBalancePesos: '10000',
           totalBalanceQuotas: '0.2007',
+        },
+        {
+          id: '5',
+          typeFund: 'D',
+          dateValueQuota: CAV_QUOTA_DATE,
+          quotaValue: '41250.87',
+          taxRegime: 'RETIRO10',
+          totalBalancePesos: '25000',
+          totalBalanceQuotas: '0.6061',
         },
       ],
     },

@@ -1,3 +1,4 @@
+import { MOCK_CLIENT, MOCK_MEMBER_TOKEN } from '../mocks/authentication.mocks';
 import { IdentityError } from './identity-error';
 import { IdentityUser } from './identity.service';
 import { buildCustomToken, decodeJwtPayload, encodeJwt } from './jwt-text';
@@ -16,6 +17,13 @@ describe('MemoryIdentityService', () => {
       expect(user.uid).toBe('12.345.678-5');
       expect(identity.currentUser).toBe(user);
       expect(await user.getClaims()).toMatchObject(claims);
+    });
+
+    it('signs the mock sign-in in as the mock member "19" with its claims', async () => {
+      const identity = new MemoryIdentityService();
+      const user = await identity.signInWithCustomToken(MOCK_MEMBER_TOKEN);
+      expect(user.uid).toBe('19');
+      expect(await user.getClaims()).toMatchObject({ email: MOCK_CLIENT.email, pensioned: false });
     });
 
     it('accepts a token without claims', async () => {

@@ -7,7 +7,9 @@ import { AuthFailure, isAuthFailure } from '../models/auth.models';
 import { AuthorizationEvent } from '../models/authorization-event.model';
 import { isTimeoutFailure } from '../models/http.models';
 import { BotProtection } from '../platform/bot-protection';
+import { MOCK_MEMBER_TOKEN } from '../mocks/authentication.mocks';
 import { IdentityService, IdentityUser } from '../platform/identity.service';
+import { decodeJwtPayload } from '../platform/jwt-text';
 import { ShellBridge } from '../platform/shell-bridge';
 import { AuthorizationProvider } from '../providers/authorization.provider';
 import { AuthenticationService, MOCK_UID, repairName } from './authentication.service';
@@ -513,9 +515,14 @@ describe('AuthenticationService', () => {
       expect((result as AuthFailure).cause).toBe(identityDown);
     });
 
-    it('is "19" in mock mode, signed in or not', async () => {
+    it('mock mode: nobody until a mock sign-in, then the signed-in mock member', async () => {
       const { service } = setUp({ settings: { USING_MOCKS: true }, signedIn: false });
-      expect(await service.uid()).toBe(MOCK_UID);
+      expect(await service.uid()).toBeUndefined();
+      await service.setCurrentUserData('whatever the mock answer carried');
+      // this fake identity takes the token text as the uid; the in-memory one reads "19" from it
+      expect(await service.uid()).toBe(MOCK_MEMBER_TOKEN);
+      await service.logout();
+      expect(await service.uid()).toBeUndefined();
     });
 
     it('member calls fail with the identity failure instead of going out with a broken path', async () => {
@@ -600,11 +607,12 @@ describe('AuthenticationService', () => {
       await expect(service.loginFromExternalSite('external')).rejects.toThrow();
     });
 
-    it('mock mode signs nobody in', async () => {
+    it('mock mode signs the mock member in with its own token, whatever the answer carried', async () => {
       const { service, identity } = setUp({ settings: { USING_MOCKS: true }, signedIn: false });
       await service.setCurrentUserData('anything');
       await service.renewSignIn('anything');
-      expect(identity.signIns).toEqual([]);
+      expect(identity.signIns).toEqual([MOCK_MEMBER_TOKEN]);
+      expect(decodeJwtPayload(MOCK_MEMBER_TOKEN)).toMatchObject({ uid: MOCK_UID });
     });
 
     it('firebaseSignOut ignores a failed sign-out', async () => {
@@ -629,13 +637,13 @@ describe('AuthenticationService', () => {
   });
 
   describe('mock mode', () => {
-    it('login answers the mock token, sends nothing and signs nobody in', async () => {
+    it('login answers the mock token, sends nothing and signs the mock member in', async () => {
       vi.useFakeTimers();
       const { service, identity, backend } = setUp({ settings: { USING_MOCKS: true }, signedIn: false });
       const result = service.login('1-9', '1234');
       await vi.advanceTimersByTimeAsync(0);
       await expect(result).resolves.toEqual({ token: expect.stringMatching(/^[a-z0-9]{20}$/) });
-      expect(identity.currentUser).toBeNull();
+      expect(identity.signIns).toEqual([MOCK_MEMBER_TOKEN]);
       backend.expectNone(() => true);
     });
 

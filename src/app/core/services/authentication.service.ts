@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { STORAGE_KEYS } from '../constants/storage-keys';
-import { AUTHENTICATION_MOCKS } from '../mocks/authentication.mocks';
+import { AUTHENTICATION_MOCKS, MOCK_CLIENT, MOCK_MEMBER_TOKEN } from '../mocks/authentication.mocks';
 import {
   AuthFailure,
   ChangePasswordRequest,
@@ -23,20 +23,7 @@ import { RecaptchaService } from './recaptcha.service';
 import { StorageService } from './storage.service';
 import { UtilService } from './util.service';
 
-/** The uid answered in mock mode, where nobody is signed in to the identity service. */
-export const MOCK_UID = '19';
-
-/** The member that `getClient` answers in mock mode. */
-const MOCK_CLIENT: ClientInfo = {
-  name: 'María José',
-  lastName: 'González Muñoz',
-  email: 'maria.gonzalez@correo.cl',
-  cellphoneNumber: '987654321',
-  temporaryPassword: false,
-  oldPassword: false,
-  pensioned: false,
-  changeKey: false,
-};
+export { MOCK_UID } from '../mocks/authentication.mocks';
 
 const PHONE_SHELL_CHANNEL: LoginChannel = { codigoAgencia: '998', funcionalidad: 'APPWEB' };
 const BROWSER_CHANNEL: LoginChannel = { codigoAgencia: '999', funcionalidad: 'WEB' };
@@ -214,13 +201,10 @@ export class AuthenticationService {
   }
 
   /**
-   * The signed-in member's uid (the RUT), or undefined when nobody is signed in; "19" in mock mode. A
-   * failure to read the identity state is the result.
+   * The signed-in member's uid (the RUT), or undefined when nobody is signed in; in mock mode the mock
+   * member "19" once a mock sign-in has run. A failure to read the identity state is the result.
    */
   async uid(): Promise<string | undefined | AuthFailure> {
-    if (this.settings.USING_MOCKS) {
-      return MOCK_UID;
-    }
     try {
       const user = await this.util.getUser();
       return user?.uid ?? undefined;
@@ -262,20 +246,19 @@ export class AuthenticationService {
 
   /**
    * A fresh sign-in (login, basic login, external link): the previous user is signed out first. In mock
-   * mode nobody is signed in.
+   * mode the mock answers carry no usable token, so the in-memory identity signs in as the mock member
+   * (uid "19") instead, whatever the token: the member pages then find a signed-in member, as they do
+   * after a real sign-in, and a visitor who never signed in is still nobody.
    */
   async setCurrentUserData(token: string): Promise<void> {
     await this.firebaseSignOut();
-    if (this.settings.USING_MOCKS) {
-      return;
-    }
-    await this.identity.signInWithCustomToken(token);
+    await this.identity.signInWithCustomToken(this.settings.USING_MOCKS ? MOCK_MEMBER_TOKEN : token);
   }
 
   /**
    * A renewed sign-in of the member with the token of an answer (key validation, key change, refresh,
    * fund change): the new identity replaces the current one directly, so when the sign-in fails the
-   * member stays signed in as before. Nothing happens in mock mode.
+   * member stays signed in as before. Nothing happens in mock mode (the mock member stays signed in).
    */
   async renewSignIn(token: string): Promise<void> {
     if (this.settings.USING_MOCKS) {

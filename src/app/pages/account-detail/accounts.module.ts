@@ -3,16 +3,14 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { LayoutComponent } from '../../core/layout/layout.component';
 import { LayoutModule } from '../../core/layout/layout.module';
-import { PlaceholderPageComponent } from '../../shared/components/placeholder-page/placeholder-page.component';
+import { AccountDetailComponent } from './account-detail.component';
 
-/** Page module of mobile/account-detail; its page is still an empty stand-in inside the page layout. */
+/** Page module of mobile/account-detail, shown inside the page layout. */
 const routes: Routes = [
   {
     path: '',
     component: LayoutComponent,
-    children: [
-      { path: '', component: PlaceholderPageComponent, data: { placeholderTitle: 'account-detail' } },
-    ],
+    children: [{ path: '', component: AccountDetailComponent }],
   },
   { path: '**', redirectTo: '' },
 ];

@@ -3,14 +3,14 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { LayoutComponent } from '../../core/layout/layout.component';
 import { LayoutModule } from '../../core/layout/layout.module';
-import { PlaceholderPageComponent } from '../../shared/components/placeholder-page/placeholder-page.component';
+import { CertificatesComponent } from './certificates.component';
 
-/** Page module of mobile/certificates; its page is still an empty stand-in inside the page layout. */
+/** Page module of mobile/certificates, shown inside the page layout. */
 const routes: Routes = [
   {
     path: '',
     component: LayoutComponent,
-    children: [{ path: '', component: PlaceholderPageComponent, data: { placeholderTitle: 'certificates' } }],
+    children: [{ path: '', component: CertificatesComponent }],
   },
   { path: '**', redirectTo: '' },
 ];

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { PlaceholderPageComponent } from '../../shared/components/placeholder-page/placeholder-page.component';
+import { HomeComponent } from './home.component';
 
-/** Page module of mobile/home, shown without the page layout; its page is still an empty stand-in. */
+/** Page module of mobile/home: the dashboard, shown without the page layout of the other member pages. */
 const routes: Routes = [
-  { path: '', component: PlaceholderPageComponent, data: { placeholderTitle: 'home' } },
+  { path: '', component: HomeComponent },
   { path: '**', redirectTo: '' },
 ];
 

@@ -3,16 +3,14 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { LayoutComponent } from '../../core/layout/layout.component';
 import { LayoutModule } from '../../core/layout/layout.module';
-import { PlaceholderPageComponent } from '../../shared/components/placeholder-page/placeholder-page.component';
+import { MovementsDetailComponent } from './movements-detail.component';
 
-/** Page module of mobile/movements-detail; its page is still an empty stand-in inside the page layout. */
+/** Page module of mobile/movements-detail, shown inside the page layout. */
 const routes: Routes = [
   {
     path: '',
     component: LayoutComponent,
-    children: [
-      { path: '', component: PlaceholderPageComponent, data: { placeholderTitle: 'movements-detail' } },
-    ],
+    children: [{ path: '', component: MovementsDetailComponent }],
   },
   { path: '**', redirectTo: '' },
 ];
