@@ -155,6 +155,8 @@ test.describe('the transfer request', () => {
       fundChange: [{ status: 200, body: { ...RESULT, token: 'not-a-token' } }],
     });
     await reachSummary(page);
+    const balancesPath = `clientes/${MEMBER_RUT}/cuentas/giros/saldo`;
+    const balanceReads = seen.get(balancesPath)?.length ?? 0;
     await confirm(page).click();
     await expect(page).toHaveURL(/\/voucher$/);
     const card = page.locator('app-voucher .account-card[data-account="CAF"]');
@@ -165,7 +167,8 @@ test.describe('the transfer request', () => {
       email: 'ana@example.cl',
       updatedAccounts: [{ id: 'CAF', funds: [{ id: 'C' }] }],
     });
-    expect(seen.get(`clientes/${MEMBER_RUT}/cuentas/giros/saldo`)).toHaveLength(1);
+    // the balances are read again once after the request (the home page read them before)
+    expect(seen.get(balancesPath)).toHaveLength(balanceReads + 1);
     expect(errors.filter((error) => !/new sign-in failed|sign-in/i.test(error))).toEqual([]);
   });
 
