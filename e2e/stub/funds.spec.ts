@@ -6,25 +6,25 @@ import { enterFundsPage, openFundsPage, signIn, stubFundChange } from '../funds-
 
 test('a failed accounts read opens the error modal and "Reintentar" loads the page', async ({ page }) => {
   const errors = collectErrors(page);
-  const seen = await stubFundChange(page, {
-    accounts: [
-      { status: 500, body: { statusCode: 500, code: 1 } },
+  const oneAccount = {
+    status: 200,
+    body: [
       {
-        status: 200,
-        body: [
-          {
-            id: 'CCO',
-            amount: 1000,
-            funds: [{ id: 'C', amount: 1000, amountPercentage: 100, collectorPercentage: 100 }],
-          },
-        ],
+        id: 'CCO',
+        amount: 1000,
+        funds: [{ id: 'C', amount: 1000, amountPercentage: 100, collectorPercentage: 100 }],
       },
     ],
+  };
+  // the home page reads the accounts first, after the sign-in
+  const seen = await stubFundChange(page, {
+    accounts: [oneAccount, { status: 500, body: { statusCode: 500, code: 1 } }, oneAccount],
     conditions: [{ status: 200, body: [{ id: 'CCO', transactions: [], errors: [], funds: [] }] }],
     // the backend refuses the profitability of a member without data with a business code: no failure
     profitability: [{ status: 400, body: { statusCode: 400, code: 400020 } }],
   });
   await signIn(page);
+  await expect.poll(() => seen.get(`clientes/${MEMBER_RUT}/cuentas`)?.length ?? 0).toBe(1);
   await enterFundsPage(page);
   const dialog = page.locator('app-generic-modal');
   await expect(dialog).toContainText('Ha ocurrido un error');
@@ -35,7 +35,7 @@ test('a failed accounts read opens the error modal and "Reintentar" loads the pa
   await dialog.getByRole('button', { name: 'Reintentar' }).click();
   await expect(page.locator('app-generic-modal')).toHaveCount(0);
   await expect(page.locator('app-funds .account-card')).toHaveCount(1);
-  expect(seen.get(`clientes/${MEMBER_RUT}/cuentas`)).toHaveLength(2);
+  expect(seen.get(`clientes/${MEMBER_RUT}/cuentas`)).toHaveLength(3);
   // only the failed read itself is reported
   expect(errors.filter((error) => !/500|400|The fund change could not be loaded/.test(error))).toEqual([]);
 });
