@@ -1,4 +1,4 @@
-import { Page, Request, Route } from '@playwright/test';
+import { Page, Request, Route, expect } from '@playwright/test';
 
 /** BASE_BACKEND of environment.e2e.ts: only the tests' stubs answer it. */
 export const BACKEND = 'https://backend.e2e.invalid/api/';
@@ -95,4 +95,27 @@ export async function stubBackend(
     });
   });
   return seen;
+}
+
+/**
+ * Signs the member in through the login page (RUT, then the six-digit key) and waits for the home address;
+ * the stubs must answer the sign-in paths.
+ */
+export async function signIn(page: Page): Promise<void> {
+  await page.goto('/mobile/auth/login');
+  const login = page.locator('app-login');
+  await expect(login.locator('app-account-header')).toContainText('Ingresa con tu Rut');
+  const rut = login.getByLabel('Rut');
+  // keystrokes typed before the page is ready for them are lost: type again until the RUT is whole
+  await expect(async () => {
+    await rut.fill('');
+    await rut.pressSequentially(MEMBER_RUT.replace(/\D/g, ''), { delay: 10 });
+    await expect(rut).toHaveValue(MEMBER_RUT, { timeout: 1000 });
+  }).toPass();
+  await login.locator('ion-button.continue').click();
+  await expect(login.locator('app-account-header')).toContainText('Ingresa tu clave');
+  await login.locator('app-digit-input input').first().click();
+  await page.keyboard.type('739146', { delay: 20 });
+  await login.locator('ion-button.continue').click();
+  await expect(page).toHaveURL(/\/mobile\/home$/);
 }

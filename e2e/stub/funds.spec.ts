@@ -1,41 +1,42 @@
 import { expect, test } from '@playwright/test';
 
-import { MEMBER_RUT } from '../backend-stub';
+import { BACKEND, MEMBER_RUT } from '../backend-stub';
 import { collectErrors } from '../console';
 import { enterFundsPage, openFundsPage, signIn, stubFundChange } from '../funds-entry';
 
 test('a failed accounts read opens the error modal and "Reintentar" loads the page', async ({ page }) => {
   const errors = collectErrors(page);
-  const oneAccount = {
-    status: 200,
-    body: [
-      {
-        id: 'CCO',
-        amount: 1000,
-        funds: [{ id: 'C', amount: 1000, amountPercentage: 100, collectorPercentage: 100 }],
-      },
-    ],
-  };
-  // the home page reads the accounts first, after the sign-in
   const seen = await stubFundChange(page, {
-    accounts: [oneAccount, { status: 500, body: { statusCode: 500, code: 1 } }, oneAccount],
-    conditions: [{ status: 200, body: [{ id: 'CCO', transactions: [], errors: [], funds: [] }] }],
     // the backend refuses the profitability of a member without data with a business code: no failure
     profitability: [{ status: 400, body: { statusCode: 400, code: 400020 } }],
   });
   await signIn(page);
-  await expect.poll(() => seen.get(`clientes/${MEMBER_RUT}/cuentas`)?.length ?? 0).toBe(1);
+  // the first accounts read of the funds page fails (home reads the accounts too)
+  let failures = 1;
+  await page.route(`${BACKEND}clientes/*/cuentas`, async (route) => {
+    if (route.request().method() === 'GET' && failures > 0 && page.url().endsWith('/funds')) {
+      failures--;
+      return route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' },
+        body: JSON.stringify({ statusCode: 500, code: 1 }),
+      });
+    }
+    return route.fallback();
+  });
   await enterFundsPage(page);
-  const dialog = page.locator('app-generic-modal');
-  await expect(dialog).toContainText('Ha ocurrido un error');
+  const dialog = page.locator('app-generic-modal').filter({ hasText: 'Ha ocurrido un error' });
+  await expect(dialog).toBeVisible();
   await expect(dialog).toContainText(
     'Hubo un problema al conectarse con Mirvale, por favor vuelve a intentarlo más tarde.',
   );
   await expect(page.locator('app-funds .account-card')).toHaveCount(0);
   await dialog.getByRole('button', { name: 'Reintentar' }).click();
-  await expect(page.locator('app-generic-modal')).toHaveCount(0);
-  await expect(page.locator('app-funds .account-card')).toHaveCount(1);
-  expect(seen.get(`clientes/${MEMBER_RUT}/cuentas`)).toHaveLength(3);
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('app-funds .account-card')).toHaveCount(4);
+  expect(failures).toBe(0);
+  expect(seen.get(`clientes/${MEMBER_RUT}/cuentas`)?.length).toBeGreaterThan(0);
   // only the failed read itself is reported
   expect(errors.filter((error) => !/500|400|The fund change could not be loaded/.test(error))).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { Page, Request, expect, test } from '@playwright/test';
 
-import { Answer, MEMBER_PRE_LOGIN, MEMBER_RUT, customToken, stubBackend } from '../backend-stub';
+import { Answer, MEMBER_PRE_LOGIN, MEMBER_RUT, customToken, signIn, stubBackend } from '../backend-stub';
 
 import { collectErrors } from '../console';
 
@@ -25,25 +25,6 @@ async function stubKeyBackend(page: Page, keyCheck: Answer): Promise<Map<string,
         return undefined;
     }
   });
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/mobile/auth/login');
-  const login = page.locator('app-login');
-  await expect(login.locator('app-account-header')).toContainText('Ingresa con tu Rut');
-  const rut = login.getByLabel('Rut');
-  // keystrokes typed before the page is ready for them are lost: type again until the RUT is whole
-  await expect(async () => {
-    await rut.fill('');
-    await rut.pressSequentially('123456785', { delay: 10 });
-    await expect(rut).toHaveValue(RUT, { timeout: 1000 });
-  }).toPass();
-  await login.locator('ion-button.continue').click();
-  await expect(login.locator('app-account-header')).toContainText('Ingresa tu clave');
-  await login.locator('app-digit-input input').first().click();
-  await page.keyboard.type('739146', { delay: 20 });
-  await login.locator('ion-button.continue').click();
-  await expect(page).toHaveURL(/\/mobile\/home$/);
 }
 
 /**

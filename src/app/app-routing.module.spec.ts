@@ -48,7 +48,7 @@ describe('ROOT_ROUTES', () => {
     ['fund-change-accounts', 'FundChangeAccountsPageModule', 'none'],
     ['fund-change-distribution', 'FundChangeDistributionPageModule', 'auth'],
     ['fund-change-summary', 'FundChangeSummaryPageModule', 'none'],
-    ['withdraw-funds', 'WithdrawFundsModule', 'none'],
+    ['withdraw-funds', 'WithdrawFundsModule', 'auth'],
     ['funds', 'FundsPageModule', 'confirmation'],
     ['confirmation-key', 'ConfirmationKeyPageModule', 'auth'],
     ['transfer-summary', 'TransferSummaryModule', 'auth'],

@@ -80,6 +80,8 @@ export const ROOT_ROUTES: Routes = [
   },
   {
     path: 'withdraw-funds',
+    canLoad: [AuthGuard],
+    canActivate: [AuthGuard],
     loadChildren: () =>
       import('./pages/withdraw-funds/withdraw-funds.module').then((m) => m.WithdrawFundsModule),
   },

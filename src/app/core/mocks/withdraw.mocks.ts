@@ -250,12 +250,12 @@ export const WITHDRAW_MOCKS = {
   } satisfies MockTable<WithdrawConditions>,
   BANKS: { success: [BANKS], failures: [] } satisfies MockTable<Bank[]>,
   BANK_ACCOUNT_TYPES: { success: [BANK_ACCOUNT_TYPES], failures: [] } satisfies MockTable<BankAccountType[]>,
-  /** Any account may receive withdrawals in mock mode, so a new bank account can be added. */
+  /** Any account but the digital one below may receive withdrawals, so a new bank account can be added. */
   DIGITAL_ACCOUNT_CHECK: {
     success: [{ validAccount: true, digitalAccount: '' }],
     failures: [],
   } satisfies MockTable<DigitalAccountCheck>,
-  /** Every account exists. */
+  /** Every account but the one below exists. */
   ACCOUNT_EXISTENCE_CHECK: {
     success: [{ isAccountValid: 'true', codigoBanco: '0027', numeroCuenta: '000012123232383883' }],
     failures: [],
@@ -269,3 +269,24 @@ export const WITHDRAW_MOCKS = {
     failures: [],
   } satisfies MockTable<WithdrawResult>,
 };
+
+/** Mock-mode account numbers of a new bank account: a digital account (MACH), refused for withdrawals. */
+export const MOCK_DIGITAL_ACCOUNT_NUMBER = '999000111';
+/** Mock-mode account number of an account whose existence the backend cannot confirm. */
+export const MOCK_UNVALIDATED_ACCOUNT_NUMBER = '888000111';
+
+/** The digital-account check in mock mode: the digital account above is refused, any other accepted. */
+export function mockDigitalAccountCheck(number: string | null | undefined): MockTable<DigitalAccountCheck> {
+  return String(number ?? '') === MOCK_DIGITAL_ACCOUNT_NUMBER
+    ? { success: [{ validAccount: false, digitalAccount: 'MACH' }], failures: [] }
+    : WITHDRAW_MOCKS.DIGITAL_ACCOUNT_CHECK;
+}
+
+/** The existence check in mock mode: the account above cannot be validated, any other exists. */
+export function mockAccountExistenceCheck(
+  number: string | null | undefined,
+): MockTable<AccountExistenceCheck> {
+  return String(number ?? '') === MOCK_UNVALIDATED_ACCOUNT_NUMBER
+    ? { success: [{ isAccountValid: 'false' }], failures: [] }
+    : WITHDRAW_MOCKS.ACCOUNT_EXISTENCE_CHECK;
+}

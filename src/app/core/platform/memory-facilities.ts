@@ -26,8 +26,8 @@ function memoryStoreFactory(hooks: boolean): () => MemoryDocumentStore {
     return () => {
       const zone = inject(NgZone);
       const target = inject(BROWSER_WINDOW) as unknown as { __mirvaleStore?: E2eStoreHook };
-      const keyGrant = inject(KeyGrantService);
       const keyValues = inject(StorageService);
+      const keyGrant = inject(KeyGrantService);
       const store = memoryStore();
       store.ready().then(() => {
         target.__mirvaleStore = {
@@ -35,9 +35,9 @@ function memoryStoreFactory(hooks: boolean): () => MemoryDocumentStore {
           update: (path, data) => zone.run(() => store.update(path, data)),
           remove: (path) => zone.run(() => store.remove(path)),
           get: (path) => store.get(path),
-          grantKey: (flow) => keyGrant.grant(flow),
           setValue: (key, value) => zone.run(() => keyValues.set(key, value)),
           getValue: (key) => keyValues.get(key),
+          grantKey: (flow) => keyGrant.grant(flow),
         };
       });
       return store;

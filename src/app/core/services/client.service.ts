@@ -5,7 +5,7 @@ import { APP_CONSTANTS } from '../constants/app-constants';
 import { STORAGE_KEYS } from '../constants/storage-keys';
 import { CLIENT_MOCKS } from '../mocks/client.mocks';
 import { PROFITABILITY_MOCKS } from '../mocks/profitability.mocks';
-import { WITHDRAW_MOCKS } from '../mocks/withdraw.mocks';
+import { WITHDRAW_MOCKS, mockAccountExistenceCheck, mockDigitalAccountCheck } from '../mocks/withdraw.mocks';
 import {
   Account,
   AccountCondition,
@@ -190,7 +190,7 @@ export class ClientService {
   }
 
   sendValidateAccountsDigital(body: DigitalAccountCheckRequest): Promise<DigitalAccountCheck> {
-    return this.post('datos-bancarios/validar-cuenta', body, WITHDRAW_MOCKS.DIGITAL_ACCOUNT_CHECK);
+    return this.post('datos-bancarios/validar-cuenta', body, mockDigitalAccountCheck(body?.id));
   }
 
   /** `isAccountValid` of the answer is the text "true" or "false". */
@@ -198,7 +198,7 @@ export class ClientService {
     return this.post(
       'cuentas/validar-cuenta-corriente',
       { codigoBanco, numeroCuenta },
-      WITHDRAW_MOCKS.ACCOUNT_EXISTENCE_CHECK,
+      mockAccountExistenceCheck(numeroCuenta),
     );
   }
 

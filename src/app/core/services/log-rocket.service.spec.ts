@@ -52,6 +52,24 @@ describe('LogRocketService sanitizer', () => {
       { rut: '1-9', clave: '', claveConf: '', pregunta: '', respuesta: '' },
     ],
     [
+      'the account number of the digital-account check',
+      'https://api.example/clientes/1-9/datos-bancarios/validar-cuenta',
+      { id: '123456', bankCode: 1, accountType: 'C' },
+      { id: '', bankCode: 1, accountType: 'C' },
+    ],
+    [
+      'the account number of the existence check',
+      'https://api.example/clientes/1-9/cuentas/validar-cuenta-corriente',
+      { codigoBanco: '1', numeroCuenta: '123456' },
+      { codigoBanco: '1', numeroCuenta: '' },
+    ],
+    [
+      'the account number of a withdrawal request, and nothing else of it',
+      'https://api.example/clientes/1-9/cuentas/CAV/solicitud/giros',
+      { Cuenta: { codigoBanco: '1', numero: '000000000000123456' }, formaPago: '3' },
+      { Cuenta: { codigoBanco: '1', numero: '' }, formaPago: '3' },
+    ],
+    [
       'nothing of the security-key state request',
       'https://api.example/autenticacion/clave-seguridad/estado',
       { rut: '1-9' },
@@ -82,6 +100,19 @@ describe('LogRocketService sanitizer', () => {
     expect(answer.body).toBe('{"token":"","code":1}');
     const other = service.ofuscarRespuesta({ url: 'x', headers: {}, body: '[1,2]' });
     expect(other.body).toBe('[1,2]');
+  });
+
+  it('blanks the numbers of the saved bank accounts in their answer', () => {
+    const answer = service.ofuscarRespuesta({
+      url: 'https://api.example/clientes/1-9/cuentas/cuentas-bancarias',
+      headers: {},
+      body: JSON.stringify({
+        bankAccounts: [{ bankCode: '1', bankNumberAccount: '123' }, { bankNumberAccount: '9' }],
+      }),
+    });
+    expect(JSON.parse(answer.body ?? '')).toEqual({
+      bankAccounts: [{ bankCode: '1', bankNumberAccount: '' }, { bankNumberAccount: '' }],
+    });
   });
 
   it('a key request whose body is not JSON is recorded without its body', () => {

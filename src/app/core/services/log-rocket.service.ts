@@ -17,6 +17,18 @@ export const REQUEST_SANITIZER_RULES: readonly { fragment: string; fields: reado
   { fragment: 'autenticacion/password', fields: ['password', 'newPassword'] },
   { fragment: 'claves/recuperar-clave', fields: ['clave', 'claveConf', 'pregunta', 'respuesta'] },
   { fragment: 'claves/cambiar-clave-acceso', fields: ['claveAntigua', 'claveNueva'] },
+  // bank account numbers of a withdrawal
+  { fragment: 'datos-bancarios/validar-cuenta', fields: ['id'] },
+  { fragment: 'cuentas/validar-cuenta-corriente', fields: ['numeroCuenta'] },
+  { fragment: 'solicitud/giros', fields: ['Cuenta.numero'] },
+];
+
+/**
+ * Answer fields whose values the recording blanks, by a fragment of the (lower-cased) address. A field is a
+ * path: "a.b" is the field b of a, "list[].c" the field c of every entry of list.
+ */
+export const RESPONSE_SANITIZER_RULES: readonly { fragment: string; fields: readonly string[] }[] = [
+  { fragment: 'cuentas/cuentas-bancarias', fields: ['bankAccounts[].bankNumberAccount'] },
 ];
 
 /** Headers blanked on every recorded request. */
@@ -83,10 +95,20 @@ export class LogRocketService {
     return request;
   }
 
-  /** Answers keep everything but the sign-in token, which the backend sends after every key check. */
+  /**
+   * Answers keep everything but the sign-in token, which the backend sends after every key check, and the
+   * fields of the answer rules above.
+   */
   ofuscarRespuesta<T extends RecordedExchange>(response: T): T {
     if (typeof response.body === 'string' && response.body) {
-      response.body = this.ofuscarBodyPorCampo(response.body, TOKEN_FIELD);
+      const url = (response.url ?? '').toLowerCase();
+      let body: string = response.body;
+      for (const rule of RESPONSE_SANITIZER_RULES) {
+        if (url.includes(rule.fragment)) {
+          body = rule.fields.reduce((text, field) => this.ofuscarBodyPorCampo(text, field, true), body);
+        }
+      }
+      response.body = this.ofuscarBodyPorCampo(body, TOKEN_FIELD);
     }
     return response;
   }
@@ -105,10 +127,7 @@ export class LogRocketService {
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
       return body;
     }
-    if (!Object.prototype.hasOwnProperty.call(parsed, field)) {
-      return body;
-    }
-    return JSON.stringify({ ...parsed, [field]: '' });
+    return blankPath(parsed, field.split('.')) ? JSON.stringify(parsed) : body;
   }
 
   ofuscarBodyRecuperarClave(body: string): string {
@@ -135,4 +154,27 @@ export class LogRocketService {
     }
     return JSON.stringify(record);
   }
+}
+
+/** Blanks the field at the path ("a", "a.b", "list[].b") inside the parsed JSON; true when one was found. */
+function blankPath(value: unknown, path: readonly string[]): boolean {
+  if (typeof value !== 'object' || value === null || path.length === 0) {
+    return false;
+  }
+  const [head, ...rest] = path;
+  const record = value as Record<string, unknown>;
+  const list = head.endsWith('[]');
+  const name = list ? head.slice(0, -2) : head;
+  if (!Object.prototype.hasOwnProperty.call(record, name)) {
+    return false;
+  }
+  if (list) {
+    const entries = record[name];
+    return Array.isArray(entries) && entries.map((entry) => blankPath(entry, rest)).some(Boolean);
+  }
+  if (rest.length === 0) {
+    record[name] = '';
+    return true;
+  }
+  return blankPath(record[name], rest);
 }

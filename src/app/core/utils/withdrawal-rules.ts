@@ -1,4 +1,4 @@
-import { WITHDRAW_CONSTANTS } from '../constants/withdraw.constants';
+import { DEFAULT_WITHDRAW_CONFIGURATION, WITHDRAW_CONSTANTS } from '../constants/withdraw.constants';
 import {
   WITHDRAW_RESTRICTION_INDEX,
   WITHDRAW_RESTRICTION_MESSAGES,
@@ -156,4 +156,30 @@ export function refusalLines(refusal: RestrictionMessage | undefined): string[] 
 
 function fundsOf(balance: WithdrawBalance | null | undefined): WithdrawBalanceFund[] {
   return Array.isArray(balance?.funds) ? balance.funds : [];
+}
+
+/**
+ * True when a withdrawal from the account may skip the account choice and go straight to the key step: no
+ * refusal of the account choice's rules (with the default configuration when none is stored), and no 10 %
+ * money to split off (the Cuenta 2 with "RETIRO10" funds is split on the account choice).
+ */
+export function canWithdrawDirectly(
+  account: { id: string; amount: unknown },
+  conditions: Partial<WithdrawConditions> | null | undefined,
+  configuration: Partial<WithdrawConfiguration> | null | undefined,
+): boolean {
+  if (
+    account.id === WithdrawAccountType.CAV &&
+    retiro10Funds(findWithdrawBalance(conditions, WithdrawAccountType.CAV)).length > 0
+  ) {
+    return false;
+  }
+  return (
+    withdrawRefusal({
+      accountId: account.id,
+      amount: account.amount,
+      conditions,
+      configuration: configuration ?? DEFAULT_WITHDRAW_CONFIGURATION,
+    }) === undefined
+  );
 }

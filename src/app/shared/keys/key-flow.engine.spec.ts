@@ -22,6 +22,7 @@ import {
   clickDialogButton,
   flush,
   keyPageProviders,
+  sendKey,
   settleFixture,
   text,
   topDialog,
@@ -152,23 +153,7 @@ describe('key flow engine', () => {
     return { fixture, el: fixture.nativeElement };
   }
 
-  async function send(fixture: ComponentFixture<EnterPasswordComponent>, key: string): Promise<void> {
-    const el: HTMLElement = fixture.nativeElement;
-    const securityBox = el.querySelector('app-outline-input input') as HTMLInputElement | null;
-    if (securityBox) {
-      securityBox.value = key;
-      securityBox.dispatchEvent(new Event('input'));
-    } else {
-      const boxes = Array.from(el.querySelectorAll('app-digit-input input')) as HTMLInputElement[];
-      key.split('').forEach((char, i) => {
-        boxes[i].value = char;
-        boxes[i].dispatchEvent(new Event('input'));
-      });
-    }
-    await settle(fixture);
-    el.querySelector('form')!.dispatchEvent(new Event('submit'));
-    await settle(fixture);
-  }
+  const send = sendKey;
 
   describe('with the route data of a made-up flow', () => {
     beforeEach(() => configure());

@@ -145,6 +145,11 @@ export interface KeyFlowRecord {
   readonly securityKeyStates: (status: string | undefined) => SecurityKeyStateStep;
   readonly attempts: KeyAttemptRules;
   readonly texts: KeyFlowTexts;
+  /**
+   * A wrong dynamic key below the limit opens the "wrong key" dialog with the attempts left (true, the
+   * default), or is told only by the line under the field (false).
+   */
+  readonly wrongDynamicKeyDialog?: boolean;
   readonly codeSend: {
     /** A failed send: the error dialog with a retry, or the console only. */
     readonly failure: 'dialog' | 'console';

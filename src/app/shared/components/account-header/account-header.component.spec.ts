@@ -250,6 +250,65 @@ describe('AccountHeaderComponent', () => {
       expect(router.url).toBe('/withdraw-funds/password');
     });
 
+    const balance = (id: string, funds: object[] = [], numberWithdrawals = '0') => ({
+      id,
+      amountMaximumImmediateWithdrawal: '300000',
+      numberWithdrawals,
+      funds,
+    });
+    const stateError = { id: 'CAV', codigoStatus: 'ESTADO', mensaje: 'x' };
+
+    it.each([
+      ['an allowed APV', account('CCV'), BOTH_PRODUCTS, { balances: [balance('APV')], errors: [] }, true],
+      [
+        'the APV switched off',
+        account('CCV'),
+        { ...BOTH_PRODUCTS, enableWithdrawAPV: false },
+        { balances: [balance('APV')], errors: [] },
+        false,
+      ],
+      [
+        'an APV beside a state subsidy',
+        account('CCV'),
+        BOTH_PRODUCTS,
+        { balances: [balance('APV')], errors: [stateError] },
+        false,
+      ],
+      [
+        'an APV below the minimum balance',
+        account('CCV', { amount: 1999 }),
+        BOTH_PRODUCTS,
+        { balances: [balance('APV')], errors: [] },
+        false,
+      ],
+      [
+        'a Cuenta 2 at its yearly limit',
+        account('CAV'),
+        { ...BOTH_PRODUCTS, maxNumberWithdrawAnnualCAV: 2 },
+        { balances: [balance('CAV', [], '2')], errors: [] },
+        false,
+      ],
+      [
+        'a Cuenta 2 with 10 % money to split off',
+        account('CAV'),
+        BOTH_PRODUCTS,
+        {
+          balances: [balance('CAV', [{ typeFund: 'A', taxRegime: 'RETIRO10', totalBalancePesos: '5000' }])],
+          errors: [],
+        },
+        false,
+      ],
+    ])(
+      'the one-account withdrawal of %s goes straight to the key step: %s',
+      async (_case, only, configuration, conditions, direct) => {
+        await create({ displayNavigation: true, accounts: [only] }, { accounts: [only], configuration });
+        await fakes.store.set('withdraw-conditions', conditions);
+        await tap(card('Realizar giros'));
+        expect(router.url).toBe(direct ? '/withdraw-funds/password' : '/withdraw-funds');
+        expect((await fakes.store.get('withdraw-account')) !== null).toBe(direct);
+      },
+    );
+
     it('withdrawal with two stored accounts opens the flow account choice and stores nothing', async () => {
       await create(
         { displayNavigation: true, accounts: [account('CAV')] },

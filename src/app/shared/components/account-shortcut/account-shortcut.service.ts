@@ -10,6 +10,7 @@ import { PasswordValidationService } from '../../../core/services/password-valid
 import { StorageService } from '../../../core/services/storage.service';
 import { WithdrawService } from '../../../core/services/withdraw.service';
 import { isStoredAccountBlocked } from '../../../core/utils/account-rules';
+import { canWithdrawDirectly } from '../../../core/utils/withdrawal-rules';
 
 /** Products a member can withdraw savings from. */
 const WITHDRAWABLE_ACCOUNT_IDS: readonly string[] = ['CAV', 'CCICV', 'CCV', 'CCIV'];
@@ -93,8 +94,14 @@ export class AccountShortcutService {
         );
         return;
       }
-      await this.storageService.set(STORAGE_KEYS.WITHDRAW_BACK_PAGE, backPages.withdrawBackPage);
       const conditions = await this.storageService.get(STORAGE_KEYS.WITHDRAW_CONDITIONS);
+      const configuration = await this.storageService.get(STORAGE_KEYS.WITHDRAW_CONFIGURATION);
+      // the account choice's rules hold here too: it shows why a refused account cannot be withdrawn from
+      if (!canWithdrawDirectly(account, conditions, configuration)) {
+        await this.open(url);
+        return;
+      }
+      await this.storageService.set(STORAGE_KEYS.WITHDRAW_BACK_PAGE, backPages.withdrawBackPage);
       await this.storageService.set(
         STORAGE_KEYS.WITHDRAW_ACCOUNT,
         this.withdrawService.makeWithdrawAccount(account, conditions),

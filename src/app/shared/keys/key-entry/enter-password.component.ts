@@ -160,6 +160,19 @@ export class EnterPasswordComponent {
       : '';
   }
 
+  /**
+   * A flow that opens no dialog for a wrong dynamic key tells the attempts left under the field, while the
+   * field holds no other message.
+   */
+  get dynamicKeyAttempts(): string {
+    return this.record.wrongDynamicKeyDialog === false &&
+      !this.isSecurityKey &&
+      this.attempts > 0 &&
+      !this.showOnlyNumbersAlert
+      ? securityKeyAttemptsText(this.attempts, this.record.attempts.attemptsLimit)
+      : '';
+  }
+
   get dynamicPasswordError(): string {
     return remainingAttemptsText(this.attempts, this.record.attempts.attemptsLimit);
   }
@@ -238,7 +251,9 @@ export class EnterPasswordComponent {
       return;
     }
     if (this.isDynamicPasswordEnable && this.isDynamicPasswordActive) {
-      await this.openGenericModal(this.generateAttempsModal());
+      if (this.record.wrongDynamicKeyDialog !== false) {
+        await this.openGenericModal(this.generateAttempsModal());
+      }
     } else {
       await this.openGenericModal(this.generateDynamicPasswordDataModal());
     }

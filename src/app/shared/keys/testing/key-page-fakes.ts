@@ -127,6 +127,31 @@ export async function settleFixture(fixture: { detectChanges(): void }): Promise
   fixture.detectChanges();
 }
 
+/**
+ * Types the key into the key entry page (the security-key box, or the six digit boxes) and submits it, as
+ * the member does.
+ */
+export async function sendKey(
+  fixture: { nativeElement: HTMLElement; detectChanges(): void },
+  key: string,
+): Promise<void> {
+  const el = fixture.nativeElement;
+  const securityBox = el.querySelector('app-outline-input input') as HTMLInputElement | null;
+  if (securityBox) {
+    securityBox.value = key;
+    securityBox.dispatchEvent(new Event('input'));
+  } else {
+    const boxes = Array.from(el.querySelectorAll('app-digit-input input')) as HTMLInputElement[];
+    key.split('').forEach((char, i) => {
+      boxes[i].value = char;
+      boxes[i].dispatchEvent(new Event('input'));
+    });
+  }
+  await settleFixture(fixture);
+  el.querySelector('form')!.dispatchEvent(new Event('submit'));
+  await settleFixture(fixture);
+}
+
 /** The visible text of an element, runs of white space collapsed. */
 export function text(element: Element | null | undefined): string {
   return (element?.textContent ?? '').replace(/\s+/g, ' ').trim();

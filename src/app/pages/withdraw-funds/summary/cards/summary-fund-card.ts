@@ -1,0 +1,28 @@
+import { Directive, inject, input } from '@angular/core';
+
+import { WithdrawSimulationFund } from '../../../../core/models/withdraw-account.model';
+import { UtilService } from '../../../../core/services/util.service';
+import { SUMMARY_TEXTS } from '../../shared/withdraw-texts';
+
+/** What the three fund cards of the summary share: one simulated row, highlighted when it is the only one. */
+@Directive()
+export abstract class SummaryFundCard {
+  private readonly util = inject(UtilService);
+
+  readonly fund = input.required<WithdrawSimulationFund>();
+  readonly showWithdrawTotal = input(false);
+  /** The summary's total; the cards do not show it. */
+  readonly totalAmount = input(0);
+
+  get texts(): typeof SUMMARY_TEXTS {
+    return SUMMARY_TEXTS;
+  }
+
+  regime(): string {
+    return this.util.toTitleCase(this.fund().regimenTributario);
+  }
+
+  amount(): string {
+    return this.util.formatCurrency(Number(this.fund().montoBrutoPesos) || 0);
+  }
+}

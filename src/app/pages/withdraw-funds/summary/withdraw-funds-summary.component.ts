@@ -1,0 +1,347 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+import { APP_CONSTANTS } from '../../../core/constants/app-constants';
+import { APP_ROUTES } from '../../../core/constants/app-routes';
+import { STORAGE_KEYS } from '../../../core/constants/storage-keys';
+import { WITHDRAW_CONSTANTS } from '../../../core/constants/withdraw.constants';
+import { isBusinessFailure, readBackendFailure } from '../../../core/services/backend-failure';
+import { KeyGrantService } from '../../../core/services/key-grant.service';
+import {
+  WithdrawAccount,
+  WithdrawRegimeRow,
+  WithdrawSimulationFund,
+} from '../../../core/models/withdraw-account.model';
+import {
+  BankAccount,
+  WithdrawRegime,
+  WithdrawResult,
+  WithdrawSimulation,
+} from '../../../core/models/withdraw.models';
+import { LoadingProvider } from '../../../core/providers/loading.provider';
+import { ClientService } from '../../../core/services/client.service';
+import { MODAL_WINDOW_CLASSES, ModalService } from '../../../core/services/modal.service';
+import { UtilService } from '../../../core/services/util.service';
+import { WithdrawService } from '../../../core/services/withdraw.service';
+import { FundChangeHeaderFundsComponent } from '../../../shared/components/fund-change-header-funds/fund-change-header-funds.component';
+import { IconComponent } from '../../../shared/components/icon/icon.component';
+import { WithdrawDialogsService } from '../shared/withdraw-dialogs.service';
+import { WithdrawFlowService } from '../shared/withdraw-flow.service';
+import { buildWithdrawRequest, stateAmount, summaryParagraphs, totalGross } from '../shared/withdraw-request';
+import { SUMMARY_TEXTS, VOUCHER_TEXTS } from '../shared/withdraw-texts';
+import { WithdrawVoucherComponent } from '../voucher/withdraw-voucher.component';
+import { WithdrawVoucherInfo } from '../voucher/withdraw-voucher-info';
+import { SummaryApvComponent } from './cards/summary-apv.component';
+import { SummaryCavComponent } from './cards/summary-cav.component';
+import { SummaryWithdrawTenComponent } from './cards/summary-withdraw-ten.component';
+import { WithdrawRequestCheckService } from './withdraw-request-check.service';
+
+/** The message text of a refused request: `extraData` of a business failure (status 400), when it is a text. */
+export function refusalText(failure: unknown): string | undefined {
+  const read = readBackendFailure(failure);
+  const extra: unknown = read.body?.extraData;
+  return isBusinessFailure(read) && typeof extra === 'string' && extra.trim() ? extra : undefined;
+}
+
+/**
+ * A request that got no answer (its time-out ran out, or the connection failed before an answer came
+ * back): the backend may have registered it all the same.
+ */
+export function isUnanswered(failure: unknown): boolean {
+  const read = readBackendFailure(failure);
+  return read.timeout || read.network;
+}
+
+/** What one request came to. */
+type RequestOutcome =
+  | { kind: 'success'; result: WithdrawResult }
+  | { kind: 'refused'; detail?: string }
+  | { kind: 'unconfirmed' }
+  /** The backend no longer accepts the member's token: the session end takes over, nothing is shown. */
+  | { kind: 'session-ended' };
+
+/**
+ * The last step of the withdrawal: the simulated amounts per fund and regime, the notices, the voucher
+ * address with an optional copy, and "CONFIRMAR", which sends the request once and opens the voucher.
+ */
+@Component({
+  selector: 'app-withdraw-funds-summary',
+  imports: [
+    IonContent,
+    FundChangeHeaderFundsComponent,
+    IconComponent,
+    SummaryApvComponent,
+    SummaryCavComponent,
+    SummaryWithdrawTenComponent,
+  ],
+  templateUrl: './withdraw-funds-summary.component.html',
+  styleUrl: './withdraw-funds-summary.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WithdrawFundsSummaryComponent {
+  private readonly flow = inject(WithdrawFlowService);
+  private readonly clientService = inject(ClientService);
+  private readonly withdrawService = inject(WithdrawService);
+  private readonly loadingProvider = inject(LoadingProvider);
+  private readonly modalService = inject(ModalService);
+  private readonly util = inject(UtilService);
+  private readonly dialogs = inject(WithdrawDialogsService);
+  private readonly requestCheck = inject(WithdrawRequestCheckService);
+  private readonly keyGrant = inject(KeyGrantService);
+
+  get texts(): typeof SUMMARY_TEXTS {
+    return SUMMARY_TEXTS;
+  }
+  readonly loadPage = signal(false);
+  readonly rows = signal<WithdrawSimulationFund[]>([]);
+  readonly inputEmail = signal('');
+  readonly showInputEmail = signal(false);
+  readonly isInputEmailFocus = signal(false);
+  readonly clientHasEmail = signal(true);
+
+  selectedBankAccount: BankAccount | null = null;
+  selectedWithdrawAccount: WithdrawAccount | null = null;
+  selectedRegimenes: WithdrawRegimeRow[] = [];
+  clientEmail = '';
+  paymentMethod = '';
+  withdrawSimulation: WithdrawSimulation | null = null;
+  stateContributions: WithdrawRegime | undefined;
+  totalAmount = 0;
+  isSuccess = false;
+  infoVoucher: WithdrawVoucherInfo | null = null;
+  errorDetail: string | undefined;
+
+  /** A request is in flight: "CONFIRMAR" and the voucher's retry wait for it. */
+  private sending = false;
+  /** The last request got no usable answer: the next one first checks whether it was registered. */
+  private unconfirmed = false;
+
+  async ionViewWillEnter(): Promise<void> {
+    this.loadingProvider.showLoading();
+    try {
+      this.selectedBankAccount = await this.flow.read(STORAGE_KEYS.SELECTED_BANK_ACCOUNT);
+      this.selectedWithdrawAccount = await this.flow.withdrawAccount();
+      const regimes = await this.flow.read(STORAGE_KEYS.WITHDRAW_REGIMES);
+      this.selectedRegimenes = Array.isArray(regimes) ? regimes : [];
+      this.clientEmail = (await this.flow.read(STORAGE_KEYS.CLIENT_EMAIL)) ?? '';
+      this.paymentMethod = (await this.flow.read(STORAGE_KEYS.PAYMENT_METHOD)) ?? '';
+      this.withdrawSimulation = await this.flow.read(STORAGE_KEYS.WITHDRAW_SIMULATION);
+    } finally {
+      this.loadingProvider.hideLoading();
+    }
+    const account = this.selectedWithdrawAccount;
+    if (!account || !this.selectedBankAccount?.bankCode || !this.withdrawSimulation || !this.paymentMethod) {
+      await this.flow.restart();
+      return;
+    }
+    const rows = this.withdrawService.mapFromSimulationDataToFunds(this.withdrawSimulation, account.id ?? '');
+    this.rows.set(rows);
+    this.totalAmount = totalGross(rows);
+    const hasEmail = typeof this.clientEmail === 'string' && this.clientEmail.length > 0;
+    this.clientHasEmail.set(hasEmail);
+    this.showInputEmail.set(!hasEmail);
+    this.inputEmail.set('');
+    this.stateContributions = this.isCav
+      ? undefined
+      : account.funds?.[0]?.regimenes?.find((regime) => regime?.categoria === 'ESTADO');
+    this.loadPage.set(true);
+  }
+
+  get isCav(): boolean {
+    return this.selectedWithdrawAccount?.id === WITHDRAW_CONSTANTS.WithdrawAccountType.CAV;
+  }
+
+  get accountName(): string {
+    return this.selectedWithdrawAccount?.accountOriginal?.accountConfiguration?.name ?? '';
+  }
+
+  get isWithDrawTen(): boolean {
+    return this.accountName === WITHDRAW_CONSTANTS.WITHDRAW_ACCOUNT_NAMES.RETIRO10;
+  }
+
+  get isEasy(): boolean {
+    return this.selectedWithdrawAccount?.withdrawType === WITHDRAW_CONSTANTS.WithdrawType.easy;
+  }
+
+  get infoTitle(): string {
+    return this.isCav
+      ? WITHDRAW_CONSTANTS.WITHDRAW_INFO_TITLES.cav
+      : WITHDRAW_CONSTANTS.WITHDRAW_INFO_TITLES.apv;
+  }
+
+  get maskedEmail(): string {
+    return this.util.getEmailMasking(this.clientEmail);
+  }
+
+  get emailValid(): boolean {
+    const email = this.inputEmail();
+    return email === '' || APP_CONSTANTS.EMAIL_PATTERN.test(email);
+  }
+
+  money(amount: number): string {
+    return this.util.formatCurrency(amount);
+  }
+
+  onEmailInput(event: Event): void {
+    this.inputEmail.set((event.target as HTMLInputElement).value.trim());
+  }
+
+  openEmail(): void {
+    this.showInputEmail.set(true);
+  }
+
+  closeEmail(): void {
+    this.showInputEmail.set(false);
+    this.inputEmail.set('');
+  }
+
+  getParagraphs(): string[] {
+    return summaryParagraphs(
+      this.isCav,
+      this.selectedRegimenes,
+      this.stateContributions,
+      stateAmount(this.rows()),
+    );
+  }
+
+  openInformation(): Promise<void> {
+    return this.dialogs.openInformation(this.infoTitle, this.getParagraphs());
+  }
+
+  goBack(): Promise<boolean> {
+    return this.flow.goTo(APP_ROUTES.BANK_DEPOSIT);
+  }
+
+  /** Sends the request once; while it is in flight a second tap does nothing. */
+  async btnConfirm(): Promise<void> {
+    if (this.sending || !this.emailValid || !this.selectedWithdrawAccount || !this.selectedBankAccount) {
+      return;
+    }
+    this.sending = true;
+    await this.request();
+  }
+
+  /** The voucher's retry: closes the voucher first, so only one voucher is ever open. */
+  async retry(): Promise<void> {
+    if (this.sending) {
+      return;
+    }
+    this.sending = true;
+    await this.modalService.closeModal().catch(() => undefined);
+    await this.request();
+  }
+
+  private async request(): Promise<void> {
+    this.errorDetail = undefined;
+    this.loadingProvider.showLoading();
+    let outcome: RequestOutcome;
+    try {
+      outcome = await this.send();
+    } finally {
+      this.loadingProvider.hideLoading();
+      this.sending = false;
+    }
+    await this.showOutcome(outcome);
+  }
+
+  private async send(): Promise<RequestOutcome> {
+    const account = this.selectedWithdrawAccount as WithdrawAccount;
+    if (this.unconfirmed) {
+      let registered: boolean;
+      try {
+        registered = await this.requestCheck.wasRegistered(
+          account.id ?? '',
+          account.accountOriginal.id,
+          account.numberWithdrawals,
+        );
+      } catch (error) {
+        console.error('Whether the withdrawal was registered could not be checked', error);
+        return { kind: 'unconfirmed' };
+      }
+      if (registered) {
+        this.unconfirmed = false;
+        this.keyGrant.spend('withdraw');
+        return { kind: 'refused', detail: VOUCHER_TEXTS.ALREADY_SENT };
+      }
+    }
+    const body = buildWithdrawRequest({
+      bankAccount: this.selectedBankAccount as BankAccount,
+      paymentMethod: this.paymentMethod,
+      isCav: this.isCav,
+      accountName: this.accountName,
+      ccEmail: this.inputEmail(),
+      withdrawalForm: this.withdrawSimulation?.withdrawalForm ?? '',
+      funds: this.rows(),
+    });
+    try {
+      const result = await this.clientService.sendWithdrawals(body, account.id ?? '');
+      if (result?.numeroSolicitud) {
+        this.unconfirmed = false;
+        // the key authorised this request; another one needs the key again
+        this.keyGrant.spend('withdraw');
+        return { kind: 'success', result };
+      }
+      this.unconfirmed = true;
+      return { kind: 'unconfirmed' };
+    } catch (error) {
+      if (readBackendFailure(error).sessionEnded) {
+        return { kind: 'session-ended' };
+      }
+      if (isUnanswered(error)) {
+        this.unconfirmed = true;
+        return { kind: 'unconfirmed' };
+      }
+      return { kind: 'refused', detail: refusalText(error) };
+    }
+  }
+
+  private async showOutcome(outcome: RequestOutcome): Promise<void> {
+    if (outcome.kind === 'session-ended') {
+      return;
+    }
+    this.isSuccess = outcome.kind === 'success';
+    let retryable = true;
+    if (outcome.kind === 'success') {
+      this.infoVoucher = {
+        account: this.accountName,
+        folio: String(outcome.result.numeroSolicitud),
+        typeDeposit:
+          this.paymentMethod === WITHDRAW_CONSTANTS.BANK_DEPOSIT_PAYMENT
+            ? SUMMARY_TEXTS.BANK_DEPOSIT
+            : SUMMARY_TEXTS.VALE_VISTA,
+        bank: this.selectedBankAccount?.bankName ?? '',
+        date: outcome.result.fechaDisponibilidadRetiro ?? '',
+        formWithdrawal: this.withdrawSimulation?.withdrawalForm ?? '',
+      };
+    } else if (outcome.kind === 'unconfirmed') {
+      this.errorDetail = VOUCHER_TEXTS.UNCONFIRMED;
+    } else {
+      this.errorDetail = outcome.detail;
+      retryable = outcome.detail !== VOUCHER_TEXTS.ALREADY_SENT;
+    }
+    await this.openVoucher(retryable);
+  }
+
+  private async openVoucher(retryable: boolean): Promise<void> {
+    const goHome = async () => {
+      await this.modalService.closeModal().catch(() => undefined);
+      await this.flow.endFlow();
+      await this.flow.goHome();
+    };
+    await this.modalService
+      .openCustomModal({
+        component: WithdrawVoucherComponent,
+        backdropDismiss: false,
+        cssClass: MODAL_WINDOW_CLASSES.INFORMATION,
+        componentProps: {
+          success: this.isSuccess,
+          infoVoucher: this.infoVoucher,
+          errorDetail: this.errorDetail,
+          retryable,
+          primaryButtonCallback: this.isSuccess ? goHome : () => this.retry(),
+          secondaryButtonCallback: goHome,
+        },
+      })
+      .catch((error: unknown) => console.error('The voucher could not be opened', error));
+  }
+}
