@@ -86,7 +86,13 @@ export async function stubFundChange(
 export async function signIn(page: Page): Promise<void> {
   await page.goto('/mobile/auth/login');
   const login = page.locator('app-login');
-  await login.getByLabel('Rut').pressSequentially('123456785', { delay: 10 });
+  const rut = login.getByLabel('Rut');
+  // keystrokes typed before the page is ready for them are lost: type again until the RUT is whole
+  await expect(async () => {
+    await rut.fill('');
+    await rut.pressSequentially('123456785', { delay: 10 });
+    await expect(rut).toHaveValue('12.345.678-5', { timeout: 1000 });
+  }).toPass();
   await login.locator('ion-button.continue').click();
   await expect(login.locator('app-account-header')).toContainText('Ingresa tu clave');
   await login.locator('app-digit-input input').first().click();

@@ -69,7 +69,7 @@ test('a member who forgot the key gets a provisional key by e-mail and replaces 
   ]);
   await expect(forgotten.locator('app-password-request-card .card-subtitle')).toHaveText([
     'maria.gonzalez@correo.cl',
-    '+56912345678',
+    '+56987654321',
   ]);
   await expect(forgotten.locator('app-information-button')).toContainText('¿No son tus datos?');
   await forgotten.locator('.card-container', { hasText: 'Correo electrónico' }).click();
@@ -168,7 +168,7 @@ test.describe('a fund change from a member page asks for a key of the FULL optio
     const errors = collectErrors(page);
     const select = page.locator('app-select-password');
     await expect(select.locator('app-password-request-card .card-subtitle').nth(1)).toHaveText(
-      '+56912345678',
+      '+56987654321',
     );
     await select.locator('.card-container', { hasText: 'mensaje de texto' }).click();
 

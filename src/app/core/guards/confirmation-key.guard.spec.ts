@@ -69,4 +69,35 @@ describe('ConfirmationKeyGuard', () => {
     expect(router.url).toBe('/confirmation-key');
     expect(arrivalState()).toMatchObject(expected);
   });
+
+  describe('state × grant', () => {
+    const PASSED = { confirmationKeySuccess: true, successUrl: 'funds', accounts: [1] };
+    it.each([
+      ['no state, no grant', undefined, 'none', '/confirmation-key'],
+      ['the flag without the grant', PASSED, 'none', '/confirmation-key'],
+      ['the flag with the grant', PASSED, 'held', '/funds'],
+      ['the grant without the flag', { accounts: [1] }, 'held', '/confirmation-key'],
+      ['the flag once the request reached its voucher (grant spent)', PASSED, 'spent', '/confirmation-key'],
+    ] as const)('%s', async (_case, state, grant, url) => {
+      const grants = TestBed.inject(KeyGrantService);
+      if (grant !== 'none') grants.grant('confirmation-key');
+      if (grant === 'spent') expect(grants.spend('confirmation-key')).toBe(true);
+      await router.navigate(['funds'], state ? { state: { ...state } } : {});
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(router.url).toBe(url);
+    });
+
+    it('a history entry replayed after the voucher (the same state again) goes to the key page', async () => {
+      const grants = TestBed.inject(KeyGrantService);
+      grants.grant('confirmation-key');
+      await router.navigate(['funds'], { state: { ...PASSED } });
+      expect(router.url).toBe('/funds');
+      const recorded = router.lastSuccessfulNavigation()?.extras.state;
+      await router.navigate(['confirmation-key']);
+      grants.spend('confirmation-key');
+      await router.navigateByUrl('/funds', { state: recorded });
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(router.url).toBe('/confirmation-key');
+    });
+  });
 });

@@ -14,7 +14,7 @@ export const MOCK_CLIENT: ClientInfo = {
   name: 'María José',
   lastName: 'González Muñoz',
   email: 'maria.gonzalez@correo.cl',
-  cellphoneNumber: '912345678',
+  cellphoneNumber: '987654321',
   temporaryPassword: false,
   oldPassword: false,
   pensioned: false,

@@ -14,13 +14,13 @@ export interface E2eStoreHook {
   remove(path: string): void;
   /** A copy of the document's fields, or undefined. */
   get(path: string): unknown;
-  /** Stores a value in the app's key-value store (as a page of the app would); resolves once stored. */
-  setValue(key: string, value: unknown): Promise<void>;
-  /** The value under the key in the app's key-value store, or null. */
-  getValue(key: string): Promise<unknown>;
   /**
    * Holds the key grant of a key-protected flow, as a passed key would ("confirmation-key" opens the funds
    * page to a navigation that carries the passed-key state), so tests can enter a flow before its key step.
    */
   grantKey(flow: KeyFlowName): void;
+  /** Stores a value in the app's key-value store (as a page of the app would); resolves once stored. */
+  setValue(key: string, value: unknown): Promise<void>;
+  /** The value under the key in the app's key-value store, or null. */
+  getValue(key: string): Promise<unknown>;
 }

@@ -68,7 +68,7 @@ describe('platform providers', () => {
     expect(() => platformProviders({ ...cloud, DOCUMENT_STORE: 'memory' }, null)).toThrow(
       'This build carries no in-memory document store',
     );
-    expect(platformProviders(cloud, null)).toHaveLength(8);
+    expect(platformProviders(cloud, null)).toHaveLength(9);
   });
 
   it('gives the cloud implementations for the cloud settings, without loading any SDK', () => {

@@ -4,10 +4,12 @@ import { environment } from '../../../environments/environment';
 import { Environment } from '../../../environments/environment.model';
 import { Analytics } from './analytics';
 import { BotProtection } from './bot-protection';
+import { BrowserFileDownload } from './browser-file-download';
 import { CapacitorOutsideBrowser } from './capacitor-outside-browser';
 import { CapacitorShellBridge } from './capacitor-shell-bridge';
 import { DocumentStore } from './document-store';
 import { EnterpriseBotProtection } from './enterprise-bot-protection';
+import { FileDownload } from './file-download';
 import { FirebaseAnalytics } from './firebase-analytics';
 import { FirebaseIdentityService } from './firebase-identity.service';
 import { FirestoreDocumentStore } from './firestore-document-store';
@@ -56,6 +58,7 @@ export function platformProviders(
     { provide: NativeHttpTrust, useClass: ShellNativeHttpTrust },
     { provide: RootedDeviceCheck, useClass: ShellRootedDeviceCheck },
     { provide: OutsideBrowser, useClass: CapacitorOutsideBrowser },
+    { provide: FileDownload, useClass: BrowserFileDownload },
   ];
 }
 

@@ -1,13 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { PlaceholderPageComponent } from '../../shared/components/placeholder-page/placeholder-page.component';
+import { ConfirmationKeyPage } from './confirmation-key.page';
 
-/** Page module of the route "confirmation-key"; its page is still an empty stand-in. */
-const routes: Routes = [
-  { path: '', component: PlaceholderPageComponent, data: { placeholderTitle: 'confirmation-key' } },
-];
+const routes: Routes = [{ path: '', component: ConfirmationKeyPage }];
 
+/** The confirmation by key that a guarded route asks for before it opens. */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
 })

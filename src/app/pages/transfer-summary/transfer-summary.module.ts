@@ -1,13 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { PlaceholderPageComponent } from '../../shared/components/placeholder-page/placeholder-page.component';
+import { TransferSummaryComponent } from './transfer-summary.component';
 
-/** Page module of the route "transfer-summary"; its page is still an empty stand-in. */
-const routes: Routes = [
-  { path: '', component: PlaceholderPageComponent, data: { placeholderTitle: 'transfer-summary' } },
-];
+const routes: Routes = [{ path: '', component: TransferSummaryComponent }];
 
+/** The confirmation of a multi-account fund change: the changes, the voucher address and the request. */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
 })

@@ -1,13 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { PlaceholderPageComponent } from '../../shared/components/placeholder-page/placeholder-page.component';
+import { VoucherPage } from './voucher.page';
 
-/** Page module of the route "voucher"; its page is still an empty stand-in. */
-const routes: Routes = [
-  { path: '', component: PlaceholderPageComponent, data: { placeholderTitle: 'voucher' } },
-];
+const routes: Routes = [{ path: '', component: VoucherPage }];
 
+/** The outcome of a multi-account fund change, one card per account. */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
 })
