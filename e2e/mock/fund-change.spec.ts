@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../accessibility';
 
 import { collectErrors } from '../console';
 import { signIn } from '../sign-in';

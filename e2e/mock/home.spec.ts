@@ -187,9 +187,9 @@ test('offices: search and zone tabs', async ({ page }) => {
   await expect(cards.first()).toBeVisible();
   const all = await cards.count();
   await offices.getByRole('tab', { name: 'Sur' }).click();
-  const south = await cards.count();
-  expect(south).toBeGreaterThan(0);
-  expect(south).toBeLessThan(all);
+  // the list is filtered once the tab's choice has been applied
+  await expect.poll(() => cards.count()).toBeLessThan(all);
+  expect(await cards.count()).toBeGreaterThan(0);
   await offices.getByRole('tab', { name: 'Todas' }).click();
   await expect(cards).toHaveCount(all);
   await offices.locator('ion-searchbar input').fill('ZZZZ');

@@ -15,37 +15,41 @@ test('the brand colours win over the framework defaults: blue buttons and header
   await page.goto('/mobile/auth/login');
   const login = page.locator('app-login');
   await expect(login.locator('ion-button.continue')).toBeVisible();
-  // the button draws its inner part once the framework has set it up
+  // the button draws its inner part once the framework has set it up (and again if the page redraws it);
+  // the "continuar" button is disabled until a RUT is typed, but keeps the brand blue
   await expect
     .poll(() =>
-      page.evaluate(
-        () =>
-          !!document
-            .querySelector('app-login ion-button.continue')
-            ?.shadowRoot?.querySelector('.button-native'),
-      ),
+      page.evaluate(() => {
+        const native = document
+          .querySelector('app-login ion-button.continue')
+          ?.shadowRoot?.querySelector('.button-native');
+        return native ? getComputedStyle(native).backgroundColor : '';
+      }),
     )
-    .toBe(true);
+    .toBe('rgb(25, 118, 210)');
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const native = document
+          .querySelector('app-login ion-button.continue')
+          ?.shadowRoot?.querySelector('.button-native');
+        return native ? parseFloat(getComputedStyle(native).borderTopLeftRadius) : 0;
+      }),
+    )
+    .toBeGreaterThanOrEqual(24);
   const colours = await page.evaluate(() => {
     const root = getComputedStyle(document.documentElement);
-    const button = document.querySelector('app-login ion-button.continue');
-    const native = button?.shadowRoot?.querySelector('.button-native');
     const header = document.querySelector('app-login app-account-header header');
     const chip = document.querySelector('app-login app-brand-logo .afp');
     return {
       primary: root.getPropertyValue('--ion-color-primary').trim(),
       secondary: root.getPropertyValue('--ion-color-secondary').trim(),
-      button: native ? getComputedStyle(native).backgroundColor : '',
-      buttonShape: native ? getComputedStyle(native).borderTopLeftRadius : '',
       header: header ? getComputedStyle(header).backgroundImage : '',
       chip: chip ? getComputedStyle(chip).backgroundColor : '',
     };
   });
   expect(colours.primary).toBe('#1976d2');
   expect(colours.secondary).toBe('#e2e252');
-  // the "continuar" button is disabled until a RUT is typed, but keeps the brand blue
-  expect(colours.button).toBe('rgb(25, 118, 210)');
-  expect(parseFloat(colours.buttonShape)).toBeGreaterThanOrEqual(24);
   expect(colours.header).toContain('rgb(25, 118, 210)');
   expect(colours.chip).toBe('rgb(226, 226, 82)');
 });

@@ -1,4 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+
+import { expect, test } from '../accessibility';
 
 import { putStoreValues, readStoreValue } from '../app-store';
 import { collectErrors } from '../console';

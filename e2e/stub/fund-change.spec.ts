@@ -1,4 +1,6 @@
-import { Page, Request, expect, test } from '@playwright/test';
+import { Page, Request } from '@playwright/test';
+
+import { expect, test } from '../accessibility';
 
 import { Answer, MEMBER_PRE_LOGIN, MEMBER_RUT, customToken, stubBackend } from '../backend-stub';
 import { collectErrors } from '../console';

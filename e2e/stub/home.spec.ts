@@ -1,4 +1,6 @@
-import { Page, Route, expect, test } from '@playwright/test';
+import { Page, Route } from '@playwright/test';
+
+import { expect, test } from '../accessibility';
 
 import { Answer, BACKEND, MEMBER_PRE_LOGIN, customToken, stubBackend } from '../backend-stub';
 

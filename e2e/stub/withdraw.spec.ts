@@ -1,4 +1,6 @@
-import { Page, Request, Route, expect, test } from '@playwright/test';
+import { Page, Request, Route } from '@playwright/test';
+
+import { expect, test } from '../accessibility';
 
 import { readStoreValue } from '../app-store';
 import { Answer, BACKEND, MEMBER_PRE_LOGIN, customToken, signIn, stubBackend } from '../backend-stub';
