@@ -101,7 +101,14 @@ test('a deferred APV withdrawal to a new bank account, by a dynamic key', async 
   await form.getByRole('option', { name: 'Banco Falabella' }).click();
   await form.locator('.picker.type .box').click();
   await form.getByRole('option', { name: 'Cuenta Corriente' }).click();
-  await form.locator('#account-number').pressSequentially('5551234');
+  // the list closes before the number is typed, so that no keystroke goes to the closing list
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  const accountNumber = form.locator('#account-number');
+  await expect(async () => {
+    await accountNumber.fill('');
+    await accountNumber.pressSequentially('5551234');
+    await expect(accountNumber).toHaveValue('5551234', { timeout: 1000 });
+  }).toPass();
   await form.locator('button.add').click();
   await expect(page).toHaveURL(/\/withdraw-funds\/bank-deposit$/);
   await expect(page.locator('app-withdraw-funds-bank-deposit input.bank-tick').last()).toBeChecked();
