@@ -42,6 +42,25 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Ionic's all-component index makes every page that reaches it fetch every Ionic component some page uses,
+    // so values come from the per-item entry points (types may still come from the index).
+    files: ['src/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: 'Import from the per-item entry points (@ionic/angular/ion-button, ...).',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Start-up code is in the first download: keep the heavy libraries and Ionic's all-component index out of it
     // (pages are lazily loaded and may use them freely).
     files: [

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 import { BotProtectionScript } from '../services/bot-protection-script.service';
 import { BROWSER_WINDOW } from './browser-window';

@@ -7,7 +7,7 @@ import {
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { DocumentInterruptSource, Idle, StorageInterruptSource } from '@ng-idle/core';
 import { provideNgIdleKeepalive } from '@ng-idle/keepalive';
 import { Subscription } from 'rxjs';

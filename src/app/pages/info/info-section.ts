@@ -1,4 +1,4 @@
-import { ModalOptions } from '@ionic/angular';
+import type { ModalOptions } from '@ionic/angular';
 
 import { APP_ROUTES } from '../../core/constants/app-routes';
 import { STORAGE_KEYS } from '../../core/constants/storage-keys';

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { APP_ROUTES } from '../../core/constants/app-routes';
 import { AccountHeaderComponent } from '../../shared/components/account-header/account-header.component';

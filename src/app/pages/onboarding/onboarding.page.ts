@@ -1,6 +1,8 @@
 import { Component, ElementRef, ViewChild, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { arrowForward } from 'ionicons/icons';
 
 import { APP_ROUTES } from '../../core/constants/app-routes';

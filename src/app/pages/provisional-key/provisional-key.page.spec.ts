@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Navigation, Router, provideRouter } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 import { PASSWORD_MESSAGES } from '../../core/constants/password-messages';
 import { SHARED_MESSAGES } from '../../core/constants/shared-messages';

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 import { HARDWARE_BACK_PRIORITY, HardwareBack, injectHardwareBack } from './hardware-back';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { APP_ROUTES } from '../../../core/constants/app-routes';
 import { FUND_CHANGE_KEY_TITLE, FUND_CHANGE_TEXTS } from '../../../core/constants/fund-change.constants';

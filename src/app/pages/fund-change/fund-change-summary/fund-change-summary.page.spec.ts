@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalOptions } from '@ionic/angular';
+import type { ModalOptions } from '@ionic/angular';
 
 import { Account, FundChangeAccount, FundChangeResult } from '../../../core/models/client.models';
 import { TimeoutFailure } from '../../../core/models/http.models';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 
 import { AccordionTextComponent } from '../../../shared/components/accordion-text/accordion-text.component';
 import { AuthenticatedHeaderComponent } from '../../../shared/components/authenticated-header/authenticated-header.component';

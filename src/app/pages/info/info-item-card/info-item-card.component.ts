@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 
 import { InformacionItem } from '../../../core/models/firestore.models';
 import { textOf } from '../beneficios/benefits-list';

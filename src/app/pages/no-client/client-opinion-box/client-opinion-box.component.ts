@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { callOutline, star, starOutline } from 'ionicons/icons';
 
 /** A customer testimonial: first name, stars, the sentence, and the channel and date it came by. */

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonDatetime, IonModalToken } from '@ionic/angular';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 import { ModalService } from '../../../core/services/modal.service';
 

@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { APP_ROUTES } from '../../../core/constants/app-routes';
 import { SHARED_MESSAGES } from '../../../core/constants/shared-messages';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { APP_CONSTANTS } from '../../../core/constants/app-constants';
 import { APP_ROUTES } from '../../../core/constants/app-routes';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { WITHDRAW_CONSTANTS } from '../../../core/constants/withdraw.constants';
 import { ModalService } from '../../../core/services/modal.service';

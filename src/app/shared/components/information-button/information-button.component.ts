@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { APP_CONSTANTS } from '../../../core/constants/app-constants';
 import { STORAGE_KEYS } from '../../../core/constants/storage-keys';

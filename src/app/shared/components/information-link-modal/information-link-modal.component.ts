@@ -1,5 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { UtilService } from '../../../core/services/util.service';
 import { IconComponent } from '../icon/icon.component';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { NavigationMenuComponent } from './navigation-menu.component';
 import { NAVIGATION_MENU_WINDOW_CLASS, NavigationMenuLauncher } from './navigation-menu-launcher.service';

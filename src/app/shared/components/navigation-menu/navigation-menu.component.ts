@@ -1,7 +1,7 @@
 import { Component, DestroyRef, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { filter } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';

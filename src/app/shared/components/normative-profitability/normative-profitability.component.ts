@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { GlobalProfitabilityEntry } from '../../../core/models/firestore.models';
 import { FundProfitability } from '../../../core/models/funds.models';

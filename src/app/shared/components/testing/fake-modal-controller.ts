@@ -1,6 +1,6 @@
 import { ComponentRef, EnvironmentInjector, Type, createComponent, inject } from '@angular/core';
 import { ApplicationRef } from '@angular/core';
-import { ModalOptions } from '@ionic/angular';
+import type { ModalOptions } from '@ionic/angular';
 
 /** A dialog opened through the fake controller: its options, its rendered component and its state. */
 export interface FakeModal {

@@ -12,7 +12,10 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonToggle, ModalController, Platform, ToastController } from '@ionic/angular';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 import {
   ACCOUNT_NAMES,

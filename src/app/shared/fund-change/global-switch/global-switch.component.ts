@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { APP_ROUTES } from '../../../core/constants/app-routes';
 import { AccountCondition, AccountFund } from '../../../core/models/client.models';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonRange } from '@ionic/angular';
+import { IonRange } from '@ionic/angular/ion-range';
 
 import { RangeSlideDirective } from '../range-slide/range-slide.directive';
 

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, HostListener, input, signal } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { alertCircleOutline, sadOutline, informationCircleOutline, lockClosedOutline } from 'ionicons/icons';
 
 import { APP_CONSTANTS } from '../../../core/constants/app-constants';

@@ -1,6 +1,7 @@
 import { Component, Injector, inject, runInInjectionContext, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 

@@ -1,5 +1,6 @@
 import { Component, Input, Provider } from '@angular/core';
-import { ActionSheetController, ModalController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { LoadingProvider } from '../../../core/providers/loading.provider';
 import { AuthenticationService } from '../../../core/services/authentication.service';

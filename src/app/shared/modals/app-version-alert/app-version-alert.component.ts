@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, InjectionToken, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 
 import { OutsideBrowser } from '../../../core/platform/outside-browser';
 import { ShellBridge } from '../../../core/platform/shell-bridge';

@@ -1,5 +1,7 @@
 import { Component, ElementRef, HostListener, Input, ViewEncapsulation, inject } from '@angular/core';
-import { IonButton, IonContent, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ContentButton, CustomContentData } from '../../../core/models/modal.models';
 import { ContentLinkService } from '../content-link.service';

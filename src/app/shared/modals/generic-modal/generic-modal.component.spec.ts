@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { GenericModalData } from '../../../core/models/modal.models';
 import { ModalService } from '../../../core/services/modal.service';

@@ -1,6 +1,8 @@
 import { UpperCasePipe } from '@angular/common';
 import { Component, Input } from '@angular/core';
-import { IonButton, IonCheckbox, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { GenericModalData } from '../../../core/models/modal.models';
 import { BrandLogoComponent } from '../../components/brand-logo/brand-logo.component';

@@ -1,5 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonContent, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { InformationBox } from '../../../core/models/modal.models';
 import { UtilService } from '../../../core/services/util.service';

@@ -1,5 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonCheckbox, IonContent, ModalController } from '@ionic/angular';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { BalanceAccount, TotalBalanceModalData } from '../../../core/models/modal.models';
 import { UtilService } from '../../../core/services/util.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { FUND_RISK_TEXTS } from '../../../core/constants/app-constants';
 import { SHARED_MESSAGES } from '../../../core/constants/shared-messages';

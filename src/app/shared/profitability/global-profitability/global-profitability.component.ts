@@ -7,7 +7,9 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonContent, IonModalToken, ModalOptions } from '@ionic/angular';
+import type { ModalOptions } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 import { SHARED_MESSAGES } from '../../../core/constants/shared-messages';
 import { GlobalProfitabilityEntry } from '../../../core/models/firestore.models';
