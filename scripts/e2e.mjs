@@ -17,10 +17,7 @@ const run = (cmd, env = {}) => execSync(cmd, { stdio: 'inherit', env: { ...proce
 if (!process.env.E2E_SKIP_BUILD) {
   run(`npx ng build --configuration preview --output-path ${previewDir}`);
   run(`npx ng build --configuration e2e --output-path ${stubDir}`);
-  // as `npm run build` makes it: the lazy chunks merged where they are always loaded together
-  run(`npx ng build --configuration production --stats-json --output-path ${prodDir}`, {
-    NG_BUILD_OPTIMIZE_CHUNKS: '1',
-  });
+  run(`npx ng build --configuration production --stats-json --output-path ${prodDir}`);
 }
 const extra = process.argv
   .slice(2)

@@ -49,6 +49,10 @@ export class CapacitorShellBridge extends ShellBridge {
     style: 'default' | 'dark' | 'light';
     backgroundColor: string;
   }): Promise<void> {
+    if (!this.isNative()) {
+      // a browser has no status bar: its plugin is not even fetched
+      return;
+    }
     const { StatusBar, Style } = await import('@capacitor/status-bar');
     const style = { default: Style.Default, dark: Style.Dark, light: Style.Light }[options.style];
     // Each step on its own: iOS, for one, has no background colour, which must not skip the others.
@@ -58,6 +62,10 @@ export class CapacitorShellBridge extends ShellBridge {
   }
 
   async hideSplash(): Promise<void> {
+    if (!this.isNative()) {
+      // a browser has no splash screen: its plugin is not even fetched
+      return;
+    }
     const { SplashScreen } = await import('@capacitor/splash-screen');
     await unlessUnimplemented(() => SplashScreen.hide());
   }

@@ -50,6 +50,37 @@ describe('FirstPaintService', () => {
     expect(done).toBe(true);
   });
 
+  it('ends the settle time at the first touch or key, without waiting for its timer', async () => {
+    events = new Subject();
+    const timers: (() => void)[] = [];
+    const win = Object.assign(new EventTarget(), {
+      requestAnimationFrame: (cb: () => void) => (cb(), 1),
+      requestIdleCallback: (cb: () => void) => (cb(), 1),
+      // timers of zero run (the frame's task); the settle timer is held
+      setTimeout: (cb: () => void, ms: number) => (ms > 0 ? timers.push(cb) : setTimeout(cb, 0)),
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Router, useValue: { events, navigated: true } },
+        { provide: BROWSER_WINDOW, useValue: win },
+      ],
+    });
+    let done = false;
+    void TestBed.inject(FirstPaintService)
+      .whenPainted()
+      .then(() => (done = true));
+    await settled();
+    expect(done).toBe(false);
+    expect(timers).toHaveLength(1);
+    win.dispatchEvent(new Event('keydown'));
+    await settled();
+    expect(done).toBe(true);
+    // the timer that comes later changes nothing
+    timers[0]();
+    await settled();
+    expect(done).toBe(true);
+  });
+
   it('answers at once when the first navigation is long over, and every caller shares one wait', async () => {
     const { painted } = setUp(true);
     const first = painted.whenPainted();

@@ -7,10 +7,13 @@ import { LoadingProvider } from '../providers/loading.provider';
 import { PaintWindow, afterFirstContentfulPaint, afterNextPaint, whenIdle } from '../utils/after-first-paint';
 
 /**
- * How long the page gets, once its overlay is down, to draw its largest content (the login card) before
- * the deferred work starts fetching.
+ * How long the page gets, once its overlay is down, to draw its content and settle before the deferred work
+ * starts fetching, unless the member touches or types first: from then on the next steps may be wanted soon.
  */
-export const SETTLE_MS = 500;
+export const SETTLE_MS = 3000;
+
+/** The first of these on the page ends the settle time at once. */
+export const FIRST_INPUT_EVENTS: readonly string[] = Object.freeze(['pointerdown', 'touchstart', 'keydown']);
 
 /** Longest wait for the first page's loading overlay to go down. */
 export const OVERLAY_WAIT_MS = 5000;
@@ -18,8 +21,8 @@ export const OVERLAY_WAIT_MS = 5000;
 /**
  * Tells when the first screen has drawn: the first navigation has settled, the browser has painted content
  * (or a frame, where paints are not reported), the page is no longer behind the loading overlay (the login
- * page stays covered while it reads the store) and has had `SETTLE_MS` to draw its content, and the main
- * thread is idle.
+ * page stays covered while it reads the store) and has had `SETTLE_MS` to settle (or the member has touched
+ * or typed), and the main thread is idle.
  * Start-up work that the first screen does not need waits for it. The waits run outside Angular's zone, so
  * that they keep no change detection busy.
  */
@@ -38,11 +41,30 @@ export class FirstPaintService {
       .then(() =>
         this.zone.runOutsideAngular(() =>
           afterNextPaint(this.window)
-            .then(() => new Promise<void>((resolve) => this.window.setTimeout(resolve, SETTLE_MS)))
+            .then(() => this.settled())
             .then(() => whenIdle(this.window)),
         ),
       );
     return this.painted;
+  }
+
+  /** `SETTLE_MS` have passed, or the member has touched or typed, whichever comes first. */
+  private settled(): Promise<void> {
+    const win = this.window;
+    return new Promise<void>((resolve) => {
+      let done = false;
+      const finish = () => {
+        if (!done) {
+          done = true;
+          FIRST_INPUT_EVENTS.forEach((type) => win.removeEventListener?.(type, finish, true));
+          resolve();
+        }
+      };
+      FIRST_INPUT_EVENTS.forEach((type) =>
+        win.addEventListener?.(type, finish, { capture: true, passive: true }),
+      );
+      win.setTimeout(finish, SETTLE_MS);
+    });
   }
 
   /** The loading overlay is down (at once when it is), or after `OVERLAY_WAIT_MS` at the latest. */

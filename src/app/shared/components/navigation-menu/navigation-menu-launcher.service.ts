@@ -1,6 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { FirstPaintService } from '../../../core/services/first-paint.service';
 import { whenIdle } from '../../../core/utils/after-first-paint';
 
 /** The menu's code: a chunk of its own, so that pages with a menu button do not carry it before it is used. */
@@ -18,17 +19,21 @@ export interface NavigationMenuProps {
 /**
  * Opens the navigation menu as a dialog, one at a time: while a menu is being opened or is open, a further
  * request (a second tap, or a second header of a cached page) opens nothing. The menu's code is fetched at
- * the first idle moment after a header with a menu button appears, so a tap does not wait for it.
+ * the first idle moment once the first screen has drawn and settled, so a tap does not wait for it.
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationMenuLauncher {
   private readonly modalController = inject(ModalController);
   private readonly zone = inject(NgZone);
+  private readonly firstPaint = inject(FirstPaintService);
   private busy = false;
   private menuCode?: ReturnType<typeof loadNavigationMenu>;
 
   constructor() {
-    void this.zone.runOutsideAngular(() => whenIdle()).then(() => this.prepare().catch(() => undefined));
+    void this.firstPaint
+      .whenPainted()
+      .then(() => this.zone.runOutsideAngular(() => whenIdle()))
+      .then(() => this.prepare().catch(() => undefined));
   }
 
   /** Fetches the menu's code once; a failed fetch is tried again on the next call. */
