@@ -8,6 +8,7 @@ import {
   PRELOAD_PLAN,
   lazyRoutesAlong,
   nextPagesOf,
+  prefetchEntryChunks,
 } from './next-pages-preloading.strategy';
 
 describe('next pages preloading', () => {
@@ -43,6 +44,23 @@ describe('next pages preloading', () => {
     ])('%s', (url, routes) => {
       expect(lazyRoutesAlong(url, config)).toEqual(routes);
     });
+  });
+
+  it('asks at start-up for the chunk of every level of the opening address, and only those', async () => {
+    const mobile = vi.fn(() => Promise.resolve([]));
+    const password = vi.fn(() => Promise.reject(new Error('offline')));
+    const onboarding = vi.fn(() => Promise.resolve([]));
+    const routes: Route[] = [
+      { path: 'mobile', loadChildren: mobile },
+      { path: 'password', loadChildren: password },
+      { path: 'onboarding', loadChildren: onboarding },
+    ];
+    prefetchEntryChunks('/mobile/auth/login', routes);
+    // a chunk that cannot be fetched is left to the router
+    prefetchEntryChunks('/password', routes);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([mobile, password, onboarding].map((load) => load.mock.calls.length)).toEqual([1, 1, 0]);
   });
 
   describe('the strategy', () => {

@@ -51,6 +51,29 @@ export const ENTRY_EXTRAS: readonly { prefix: string; load: () => Promise<unknow
   { prefix: '/mobile/auth', load: loadExternalLoginGuard },
 ]);
 
+/** The code that the page at this address needs besides its route's module, fetched now. */
+function prefetchEntryExtras(path: string): void {
+  for (const extra of ENTRY_EXTRAS) {
+    if (path === extra.prefix || path.startsWith(extra.prefix + '/')) {
+      void extra.load().catch(() => undefined);
+    }
+  }
+}
+
+/**
+ * Start-up asks for the chunks of the page the app opens on before Angular starts, so that they arrive
+ * while the application is being set up instead of after it. A chunk that cannot be fetched now is simply
+ * fetched again by the router.
+ */
+export function prefetchEntryChunks(path: string, routes: readonly Route[]): void {
+  for (const route of lazyRoutesAlong(path, routes, KNOWN_CHILD_ROUTES)) {
+    void Promise.resolve()
+      .then(() => route.loadChildren?.() as unknown)
+      .catch(() => undefined);
+  }
+  prefetchEntryExtras(path);
+}
+
 /** The addresses to fetch ahead from this address ("/mobile/home?x=1" counts as "/mobile/home"). */
 export function nextPagesOf(url: string, plan: readonly PreloadStep[] = PRELOAD_PLAN): readonly string[] {
   const path = url.split(/[?#]/)[0].replace(/\/+$/, '') || '/';
@@ -137,17 +160,13 @@ export class NextPagesPreloadingStrategy implements PreloadingStrategy, OnDestro
 
   /**
    * The page the app opens on: the chunks of every level of its address are fetched at once, while the
-   * router is still at the first level.
+   * router is still at the first level (start-up has already asked for them; the loads are shared).
    */
   private fetchEntry(path: string): void {
     for (const route of lazyRoutesAlong(path, this.router.config, KNOWN_CHILD_ROUTES)) {
       this.fetch(route);
     }
-    for (const extra of ENTRY_EXTRAS) {
-      if (path === extra.prefix || path.startsWith(extra.prefix + '/')) {
-        void extra.load().catch(() => undefined);
-      }
-    }
+    prefetchEntryExtras(path);
   }
 
   private async fetchAfterPaint(url: string): Promise<void> {

@@ -23,7 +23,11 @@ export interface PaintWindow {
   requestAnimationFrame?(callback: () => void): number;
   requestIdleCallback?(callback: () => void, options?: { timeout: number }): number;
   setTimeout(callback: () => void, ms: number): unknown;
-  addEventListener?(type: string, listener: () => void, options: { capture: boolean; passive: boolean }): void;
+  addEventListener?(
+    type: string,
+    listener: () => void,
+    options: { capture: boolean; passive: boolean },
+  ): void;
   removeEventListener?(type: string, listener: () => void, capture: boolean): void;
 }
 
