@@ -2,8 +2,6 @@ import { Component, ElementRef, ViewChild, inject, signal } from '@angular/core'
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { arrowForward } from 'ionicons/icons';
 
 import { APP_ROUTES } from '../../core/constants/app-routes';
 import { STORAGE_KEYS } from '../../core/constants/storage-keys';
@@ -31,7 +29,7 @@ export const ONBOARDING_SLIDES: readonly OnboardingSlide[] = [
   selector: 'app-onboarding',
   templateUrl: './onboarding.page.html',
   styleUrl: './onboarding.page.scss',
-  imports: [IonContent, IonButton, IonIcon, BrandLogoComponent],
+  imports: [IonContent, IonButton, BrandLogoComponent],
 })
 export class OnboardingPage {
   private readonly storageService = inject(StorageService);
@@ -40,7 +38,6 @@ export class OnboardingPage {
   readonly slides = ONBOARDING_SLIDES;
   readonly continueLabel = ONBOARDING_CONTINUE;
   readonly slideOpts = { initialSlide: 0, speed: 400 };
-  readonly arrowIcon = arrowForward;
   /** The slide in view. */
   readonly current = signal(this.slideOpts.initialSlide);
 

@@ -12,8 +12,6 @@ import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { arrowForward } from 'ionicons/icons';
 
 import { environment } from '../../../../environments/environment';
 import { APP_CONSTANTS, PasswordType } from '../../../core/constants/app-constants';
@@ -65,7 +63,6 @@ export type LoginOrigin = 'login()' | 'prelogin()' | 'quickLogin()' | 'back()';
     ReactiveFormsModule,
     IonContent,
     IonButton,
-    IonIcon,
     AccountHeaderComponent,
     OutlineInputComponent,
     DigitInputComponent,
@@ -96,7 +93,6 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
 
   readonly texts = LOGIN_TEXTS;
   readonly recaptchaLinks = RECAPTCHA_LINKS;
-  readonly arrowIcon = arrowForward;
 
   loginForm!: FormGroup<{ rut: FormControl<string>; password: FormControl<string> }>;
   passwordType: PasswordType | '' = '';
