@@ -34,7 +34,7 @@ function setUp(successRate = 1, draws: number[] = []) {
       { provide: IdentityService, useValue: identity },
       {
         provide: UtilService,
-        useValue: { getUser: async () => identity.currentUser, formattedTodayDDMMYYYY: () => '06/01/2022' },
+        useValue: { getUser: async () => identity.currentUser },
       },
       {
         provide: StorageService,
@@ -74,7 +74,11 @@ async function answer<T>(call: Promise<T>): Promise<T> {
 }
 
 describe('mock mode walk-through', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // today is 06/01/2022 in Santiago
+    vi.setSystemTime(new Date('2022-01-06T15:00:00Z'));
+  });
   afterEach(() => {
     TestBed.inject(HttpTestingController).verify();
     vi.useRealTimers();

@@ -37,6 +37,7 @@ describe('DatadogService', () => {
     isEnableDatadog.mockImplementation(answer);
     const start = vi.spyOn(service, 'initializeDatadogRUM').mockResolvedValue(undefined);
     service.activateDatadogRum('11.111.111-1');
+    await vi.waitFor(() => expect(isEnableDatadog).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve));
     expect(start).toHaveBeenCalledTimes(starts);
     if (starts) expect(start).toHaveBeenCalledWith('11.111.111-1');

@@ -1,9 +1,8 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { DatadogConfig } from '../../../environments/environment.model';
 import { ShellBridge, ShellPlatform } from '../platform/shell-bridge';
-import { FirestoreService } from './firestore.service';
 
 /** The part of the monitoring SDK the app uses. */
 export type DatadogRumSdk = Pick<
@@ -23,7 +22,7 @@ export const DATADOG_RUM_SDK = new InjectionToken<() => Promise<DatadogRumSdk>>(
  */
 @Injectable({ providedIn: 'root' })
 export class DatadogService {
-  private readonly firestoreService = inject(FirestoreService);
+  private readonly injector = inject(Injector);
   private readonly shellBridge = inject(ShellBridge);
   private readonly loadSdk = inject(DATADOG_RUM_SDK);
 
@@ -31,8 +30,9 @@ export class DatadogService {
 
   /** Reads the switch and, when it is on, starts monitoring for this RUT; returns at once. */
   activateDatadogRum(rut: string): void {
-    void this.firestoreService
-      .isEnableDatadog()
+    // the document store's service loads on first use: the sign-in page draws without it
+    void import('./firestore.service')
+      .then(({ FirestoreService }) => this.injector.get(FirestoreService).isEnableDatadog())
       .then((enabled) => (enabled === true ? this.initializeDatadogRUM(rut) : undefined))
       .catch(() => {
         // an unreadable switch leaves the monitoring off

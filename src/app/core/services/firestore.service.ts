@@ -21,7 +21,7 @@ import {
 } from '../models/firestore.models';
 import { DocumentStore } from '../platform/document-store';
 import { AuthenticationService } from './authentication.service';
-import { UtilService } from './util.service';
+import { validDate } from '../utils/dates';
 
 /** Paths of the document store that the app reads; `{uid}` segments are added per member. */
 export const STORE_PATHS = {
@@ -69,7 +69,6 @@ export function formatSurveyDate(moment: Date): string {
 export class FirestoreService {
   private readonly store = inject(DocumentStore);
   private readonly authenticationService = inject(AuthenticationService);
-  private readonly util = inject(UtilService);
 
   // Live switches: the document's fields now and after every change, undefined while it does not exist.
 
@@ -228,7 +227,7 @@ export class FirestoreService {
     }
     return (
       typeof change.creationDate === 'string' &&
-      this.util.validDate(change.creationDate, APP_CONSTANTS.PENDING_TRANSACTION_MINUTES)
+      validDate(change.creationDate, APP_CONSTANTS.PENDING_TRANSACTION_MINUTES)
     );
   }
 

@@ -8,7 +8,6 @@ import { AuthenticationService } from './authentication.service';
 import { FundsService } from './funds.service';
 import { BACKEND_SETTINGS } from './http.service';
 import { StorageService } from './storage.service';
-import { UtilService } from './util.service';
 
 const BASE = 'https://backend.test/api/';
 const UID = '123456785';
@@ -30,7 +29,6 @@ function setUp(stored: Record<string, unknown> = {}) {
       provideHttpClientTesting(),
       { provide: AuthenticationService, useValue: { memberUid: async () => UID } },
       { provide: StorageService, useValue: storage },
-      { provide: UtilService, useValue: { formattedTodayDDMMYYYY: () => TODAY } },
       {
         provide: BACKEND_SETTINGS,
         useValue: {
@@ -53,7 +51,15 @@ function setUp(stored: Record<string, unknown> = {}) {
 }
 
 describe('FundsService', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  beforeEach(() => {
+    // TODAY in Santiago
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-03-15T15:00:00Z'));
+  });
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    vi.useRealTimers();
+  });
 
   it.each([
     { op: 'getFunds', run: (s: FundsService) => s.getFunds(), url: `${BASE}fondos` },

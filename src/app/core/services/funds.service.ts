@@ -8,7 +8,7 @@ import { Fund, FundProfitability, ShareValue } from '../models/funds.models';
 import { AuthenticationService } from './authentication.service';
 import { BACKEND_SETTINGS, HttpService } from './http.service';
 import { StorageService } from './storage.service';
-import { UtilService } from './util.service';
+import { formattedTodayDDMMYYYY } from '../utils/dates';
 
 /**
  * The fund data of the backend: the fund list, the member's twelve-month profitability per fund and the
@@ -19,7 +19,6 @@ export class FundsService {
   private readonly http = inject(HttpService);
   private readonly authenticationService = inject(AuthenticationService);
   private readonly storageService = inject(StorageService);
-  private readonly util = inject(UtilService);
   private readonly settings = inject(BACKEND_SETTINGS);
 
   getFunds(): Promise<Fund[]> {
@@ -43,7 +42,7 @@ export class FundsService {
   async getShareValues(): Promise<ShareValue[]> {
     const stored = await this.storageService.get(STORAGE_KEYS.SHARE_VALUES);
     const storedDate = await this.storageService.get(STORAGE_KEYS.SHARE_VALUES_DATE);
-    const today = this.util.formattedTodayDDMMYYYY();
+    const today = formattedTodayDDMMYYYY();
     if (Array.isArray(stored) && storedDate === today) {
       return stored;
     }

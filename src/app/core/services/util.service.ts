@@ -7,13 +7,10 @@ import { AccountConfiguration } from '../models/firestore.models';
 import { IdentityService, IdentityUser } from '../platform/identity.service';
 import { OutsideBrowser } from '../platform/outside-browser';
 import * as accountRules from '../utils/account-rules';
-import * as dates from '../utils/dates';
 import * as money from '../utils/money';
 import { Amount } from '../utils/money';
 import { parseBackendNumber } from '../utils/numbers';
 import { StorageService } from './storage.service';
-
-export { SANTIAGO_TIME_ZONE } from '../utils/dates';
 
 /** Addresses that may be opened outside the application. */
 const OPENABLE_ADDRESS = /^(?:https?:|tel:|mailto:)/i;
@@ -168,113 +165,6 @@ export class UtilService {
   /** True when the funds of the two accounts differ in order, fund or share of the balance. */
   fundsChanged(account: Pick<Account, 'funds'>, other: Pick<Account, 'funds'>): boolean {
     return accountRules.fundsChanged(account, other);
-  }
-
-  // Dates
-
-  /** Today in Santiago as "dd/MM/yyyy". */
-  formattedTodayDDMMYYYY(): string {
-    return dates.formattedTodayDDMMYYYY();
-  }
-
-  /**
-   * The date monthsBack calendar months before today in Santiago, as "yyyy/MM/dd"; the day of the month
-   * is kept, or becomes the last day of the target month when that month is shorter.
-   */
-  formattedTodayYYYYMMDD(monthsBack = 0): string {
-    return dates.formattedTodayYYYYMMDD(monthsBack);
-  }
-
-  /**
-   * Whether fewer than `minutes` whole minutes have passed since the Santiago time of the text
-   * ("YYYY-MM-DDTHH:mm:ss", its first fraction of seconds ignored). A time in the future is valid; a text
-   * that names no time is not.
-   */
-  validDate(dateText: string | null | undefined, minutes: number): boolean {
-    return dates.validDate(dateText, minutes);
-  }
-
-  /**
-   * The text read with the pattern as a time of Santiago. The pattern takes the fields yyyy, MM or M, dd or
-   * d, HH or H, mm or m, ss or s (also "YYYY" and "DD"), quoted literals ('T') and any other character as
-   * itself. Missing fields are the start of their unit (the current year when no year is given). A text
-   * that does not fit, or names no real day, gives an invalid date.
-   */
-  strToDate(text: string, pattern: string): Date {
-    return dates.strToDate(text, pattern);
-  }
-
-  /** The day of a "DD/MM/YYYY" text at midnight of the device's time zone; another form: an invalid date. */
-  formatInvalidDate(text: string | null | undefined): Date {
-    return dates.formatInvalidDate(text);
-  }
-
-  /** "2021-03-04T10:20" gives "04/03/2021 - 10:20". */
-  formatDateTimeYYYYMMDD(text: string | null | undefined): string {
-    return dates.formatDateTimeYYYYMMDD(text);
-  }
-
-  /** The parts of the text split at the separator, in reverse order, joined by the joiner. */
-  formatDateDDMMYYYY(text: string | null | undefined, separator: string, joiner: string): string {
-    return dates.formatDateDDMMYYYY(text, separator, joiner);
-  }
-
-  /** "YYYYMMDD" gives "DD/MM/YYYY". */
-  formatStrDateDDMMYYYY(text: string | null | undefined): string {
-    return dates.formatStrDateDDMMYYYY(text);
-  }
-
-  /** "YYYY-MM-DD" gives "YYYYMM". */
-  formatDateYYYYMM(text: string | null | undefined): string {
-    return dates.formatDateYYYYMM(text);
-  }
-
-  /** The second and third parts of the text joined by the joiner. */
-  formatDateMMYYYY(text: string | null | undefined, separator: string, joiner: string): string {
-    return dates.formatDateMMYYYY(text, separator, joiner);
-  }
-
-  /** Month and year: parts one and two (month padded) when monthFirst, else parts two and three. */
-  formatComplexDateMMYYYY(
-    text: string | null | undefined,
-    separator: string,
-    joiner: string,
-    monthFirst: boolean,
-  ): string {
-    return dates.formatComplexDateMMYYYY(text, separator, joiner, monthFirst);
-  }
-
-  /** A one-character month gets a "0" in front. */
-  checkAddZeroToMonth(month: string | number): string {
-    return dates.checkAddZeroToMonth(month);
-  }
-
-  /** "YYYYMM" gives "YYYY-MM". */
-  formatDateYYYYMMfromPeriod(period: string | null | undefined): string {
-    return dates.formatDateYYYYMMfromPeriod(period);
-  }
-
-  /**
-   * The Spanish name of the date's month, taken in Santiago. A day or month text ("2024-09-01", "2024-09")
-   * names its month itself: read as an instant it would be midnight UTC, the evening before in Santiago.
-   */
-  getMonthName(date: Date | number | string): string {
-    return dates.getMonthName(date);
-  }
-
-  /** The Spanish name of the month n months before the current month (Santiago). */
-  getPreviousMonth(n: number): string {
-    return dates.getPreviousMonth(n);
-  }
-
-  /** The four-digit year of the month n months before the current month (Santiago). */
-  getPreviousYear(n: number): string {
-    return dates.getPreviousYear(n);
-  }
-
-  /** "Rentabilidad últimos 12 meses % (abril 2023 - marzo 2024)" in March 2024. */
-  getProfitabilityMessage(): string {
-    return dates.getProfitabilityMessage();
   }
 
   // Other

@@ -54,6 +54,14 @@ import { injectRouteHardwareBack } from '../../shared/hardware-back/route-hardwa
 import { AuthenticatedHeaderComponent } from '../../shared/components/authenticated-header/authenticated-header.component';
 import { IconComponent } from '../../shared/components/icon/icon.component';
 import { WithdrawBox, withdrawBox } from './withdraw-box';
+import {
+  formatComplexDateMMYYYY,
+  formatDateDDMMYYYY,
+  formatDateYYYYMMfromPeriod,
+  formatInvalidDate,
+  formattedTodayYYYYMMDD,
+  getMonthName,
+} from '../../core/utils/dates';
 
 /** Title of the key validation that a fund change starts with. */
 export const FUND_CHANGE_KEY_TITLE = 'Elige la clave para el cambio de fondo';
@@ -277,9 +285,9 @@ export class AccountDetailComponent implements OnInit {
     const hasData = !!data && Object.keys(data).length > 0 && PERIOD.test(String(data.period ?? ''));
     this.hasProfitabilityData.set(hasData);
     const reference = hasData
-      ? `${this.util.formatDateYYYYMMfromPeriod(data?.period)}-01`
-      : this.util.formattedTodayYYYYMMDD(1).replace(/\//g, '-');
-    this.profitabilityMonth = this.util.getMonthName(reference);
+      ? `${formatDateYYYYMMfromPeriod(data?.period)}-01`
+      : formattedTodayYYYYMMDD(1).replace(/\//g, '-');
+    this.profitabilityMonth = getMonthName(reference);
     this.formatProfitabilityText(hasData);
   }
 
@@ -458,9 +466,9 @@ export class AccountDetailComponent implements OnInit {
       return '';
     }
     if (text.length < 8) {
-      return this.util.formatComplexDateMMYYYY(text, '-', '/', true);
+      return formatComplexDateMMYYYY(text, '-', '/', true);
     }
-    return this.util.formatDateDDMMYYYY(text, '-', '/');
+    return formatDateDDMMYYYY(text, '-', '/');
   }
 
   movementDate(movement: Movement): string {
@@ -474,7 +482,7 @@ export class AccountDetailComponent implements OnInit {
   /** The contributions card's date: "dd/MM/y" of the system affiliation date. */
   affiliationDate(): string {
     const text = this.contributions()?.systemAffiliationDate ?? '';
-    const date = this.util.formatInvalidDate(text);
+    const date = formatInvalidDate(text);
     if (Number.isNaN(date.getTime())) {
       return text;
     }

@@ -361,7 +361,7 @@ describe('HomeComponent', () => {
       const offers = stored.get(STORAGE_KEYS.ACCOUNTS_AHORRO) as AccountConfiguration[];
       expect(offers.map((entry) => entry.id)).toEqual(offered);
       expect(text(fixture, '.offer-name')).toEqual(offers.map((entry) => entry.name));
-      expect(text(fixture, '.info-card span')).toEqual([
+      expect(text(fixture, '.info-card > span')).toEqual([
         'Multiplicación de los aportes',
         'Beneficios',
         'Actualidad',

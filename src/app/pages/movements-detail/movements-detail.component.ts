@@ -38,6 +38,7 @@ import {
   filterMovements,
   statusOrAmount,
 } from './movements-rules';
+import { formatComplexDateMMYYYY, formatDateDDMMYYYY } from '../../core/utils/dates';
 
 /** Time of the animated scroll back to the top of the list. */
 const SCROLL_TOP_MS = 300;
@@ -182,8 +183,8 @@ export class MovementsDetailComponent implements OnInit {
       return '';
     }
     return text.length < 8
-      ? this.util.formatComplexDateMMYYYY(text, '-', '/', true)
-      : this.util.formatDateDDMMYYYY(text, '-', '/');
+      ? formatComplexDateMMYYYY(text, '-', '/', true)
+      : formatDateDDMMYYYY(text, '-', '/');
   }
 
   onBack(): Promise<boolean> {

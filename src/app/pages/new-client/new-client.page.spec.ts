@@ -13,7 +13,6 @@ import {
   provideMemoryKeyValueBackend,
 } from '../../core/services/memory-key-value-backend';
 import { ModalService } from '../../core/services/modal.service';
-import { UtilService } from '../../core/services/util.service';
 import { AccountHeaderComponent } from '../../shared/components/account-header/account-header.component';
 import { InformationModalComponent } from '../../shared/modals/information-modal/information-modal.component';
 import { NewClientPage } from './new-client.page';
@@ -63,15 +62,6 @@ describe('NewClientPage', () => {
         provideMemoryKeyValueBackend(backend),
         { provide: Location, useValue: { back } },
         { provide: ModalService, useValue: { openCustomModal } },
-        {
-          provide: UtilService,
-          useValue: {
-            formatDateTimeYYYYMMDD: (text: string) => {
-              const [date, time] = text.split('T');
-              return `${date.split('-').reverse().join('/')} - ${time}`;
-            },
-          },
-        },
         {
           provide: Platform,
           useValue: {

@@ -18,11 +18,11 @@ import {
   ModalService,
 } from '../../core/services/modal.service';
 import { StorageService } from '../../core/services/storage.service';
-import { UtilService } from '../../core/services/util.service';
 import { AccountHeaderComponent } from '../../shared/components/account-header/account-header.component';
 import { injectHardwareBack } from '../../shared/hardware-back/hardware-back';
 import { ContactCardComponent } from '../../shared/components/contact-card/contact-card.component';
 import { InformationModalComponent } from '../../shared/modals/information-modal/information-modal.component';
+import { formatDateTimeYYYYMMDD } from '../../core/utils/dates';
 
 /** The pre-login's stand-in for "no application date". */
 export const NO_APPLICATION_DATE = '0001-01-01T00:00:00';
@@ -59,7 +59,6 @@ export class NewClientPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly storageService = inject(StorageService);
   private readonly loadingProvider = inject(LoadingProvider);
   private readonly modalService = inject(ModalService);
-  private readonly util = inject(UtilService);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
 
@@ -114,7 +113,7 @@ export class NewClientPage implements OnInit, ViewDidEnter, ViewWillLeave {
     ) {
       return DATE_NOT_AVAILABLE;
     }
-    return `${this.util.formatDateTimeYYYYMMDD(date)} hrs`;
+    return `${formatDateTimeYYYYMMDD(date)} hrs`;
   }
 
   async showMoreDetail(): Promise<void> {

@@ -11,7 +11,6 @@ import {
   SurveyGateService,
   isSameCalendarDay,
 } from '../../core/services/survey-gate.service';
-import { UtilService } from '../../core/services/util.service';
 import { AuthenticatedHeaderComponent } from '../../shared/components/authenticated-header/authenticated-header.component';
 import { IconComponent } from '../../shared/components/icon/icon.component';
 import { InformationBoxesModalComponent } from '../../shared/modals/information-boxes-modal/information-boxes-modal.component';
@@ -29,6 +28,7 @@ import {
 } from './contributions-breakdown';
 // Registers the icons these screens draw.
 import '../../shared/components/icon/content-icons';
+import { formatInvalidDate } from '../../core/utils/dates';
 
 type Summary = Partial<ClientProfitAndContributions>;
 
@@ -50,7 +50,6 @@ export class ProfitabilityVsContributionsComponent implements OnInit {
   private readonly modalService = inject(ModalService);
   private readonly firestoreService = inject(FirestoreService);
   private readonly surveyGate = inject(SurveyGateService);
-  private readonly util = inject(UtilService);
   private readonly history = inject(HistoryBackService);
 
   readonly tituloHeader: string = inject(ActivatedRoute).snapshot.data['headerData'] ?? '';
@@ -173,7 +172,7 @@ export class ProfitabilityVsContributionsComponent implements OnInit {
 
   /** A stored "dd/MM/yyyy" date written out; any other text is shown as stored. */
   private dateText(text: unknown, write: (date: Date) => string): string {
-    const date = this.util.formatInvalidDate(typeof text === 'string' ? text : '');
+    const date = formatInvalidDate(typeof text === 'string' ? text : '');
     if (Number.isNaN(date.getTime())) {
       return typeof text === 'string' ? text : '';
     }

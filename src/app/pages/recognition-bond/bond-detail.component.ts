@@ -13,6 +13,7 @@ import { StorageService } from '../../core/services/storage.service';
 import { UtilService } from '../../core/services/util.service';
 import { injectRouteHardwareBack } from '../../shared/hardware-back/route-hardware-back';
 import { AuthenticatedHeaderComponent } from '../../shared/components/authenticated-header/authenticated-header.component';
+import { formatStrDateDDMMYYYY } from '../../core/utils/dates';
 
 /** One recognition bond of the member, the one home stored under the selected-bond key. */
 @Component({
@@ -65,7 +66,7 @@ export class BondDetailComponent implements OnInit {
   }
 
   formatDate(text: string | undefined): string {
-    return this.util.formatStrDateDDMMYYYY(text);
+    return formatStrDateDDMMYYYY(text);
   }
 
   formatCurrency(amount: unknown): string {

@@ -6,6 +6,7 @@ import { UtilService } from '../../core/services/util.service';
 import { AccordionTextComponent } from '../../shared/components/accordion-text/accordion-text.component';
 import { AuthenticatedHeaderComponent } from '../../shared/components/authenticated-header/authenticated-header.component';
 import { AccordionItem } from '../../shared/models/accordion-item.model';
+import { formatDateDDMMYYYY } from '../../core/utils/dates';
 
 /** Where the three trend pictures of the funds lie. */
 const TREND_PICTURES = {
@@ -63,7 +64,7 @@ export class ValoresCuotaComponent implements OnInit {
       const list = Array.isArray(values) ? values : [];
       this.shareValues.set(list);
       const date = list[0]?.valueDate;
-      this.shareValuesDate.set(date ? this.util.formatDateDDMMYYYY(date, '-', '/') : '');
+      this.shareValuesDate.set(date ? formatDateDDMMYYYY(date, '-', '/') : '');
     } catch {
       // the header and the explanations still show
     }

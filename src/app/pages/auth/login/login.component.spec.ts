@@ -889,6 +889,9 @@ describe('LoginComponent', () => {
       const present = vi.spyOn(sheet, 'present');
       firestore.getAppVersion.mockResolvedValue(versions);
       await enter();
+      // the document store's code is fetched for the check, after the page has drawn
+      await vi.waitFor(() => expect(firestore.getAppVersion).toHaveBeenCalled());
+      await new Promise((resolve) => setTimeout(resolve));
       if (shown) {
         expect(create).toHaveBeenCalledWith({
           component: AppVersionAlertComponent,

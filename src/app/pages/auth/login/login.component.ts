@@ -31,7 +31,6 @@ import { AuthenticationService } from '../../../core/services/authentication.ser
 import { isBusinessFailure, readBackendFailure } from '../../../core/services/backend-failure';
 import { CustomActionSheetService } from '../../../core/services/custom-action-sheet.service';
 import { DatadogService } from '../../../core/services/datadog.service';
-import { FirestoreService } from '../../../core/services/firestore.service';
 import { FirstPaintService } from '../../../core/services/first-paint.service';
 import { LogRocketService } from '../../../core/services/log-rocket.service';
 import { ModalService } from '../../../core/services/modal.service';
@@ -71,7 +70,6 @@ export type LoginOrigin = 'login()' | 'prelogin()' | 'quickLogin()' | 'back()';
 export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly authenticationService = inject(AuthenticationService);
   private readonly sessionProvider = inject(SessionProvider);
-  private readonly firestoreService = inject(FirestoreService);
   private readonly firstPaint = inject(FirstPaintService);
   private readonly storageService = inject(StorageService);
   private readonly util = inject(UtilService);
@@ -309,7 +307,9 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
 
   async checkAppVersion(): Promise<void> {
     try {
-      const versions = await this.firestoreService.getAppVersion();
+      // the document store's code is fetched only now, once the page has drawn
+      const { FirestoreService } = await import('../../../core/services/firestore.service');
+      const versions = await this.injector.get(FirestoreService).getAppVersion();
       const latest = (typeof versions?.[0] === 'string' && versions[0]) || NO_VERSION;
       const current = environment.APP_VERSION || NO_VERSION;
       if (isVersionLower(current, latest)) {

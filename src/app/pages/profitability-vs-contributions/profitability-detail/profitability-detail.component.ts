@@ -8,7 +8,6 @@ import { ErrorDialogOptions } from '../../../core/models/modal.models';
 import { LoadingProvider } from '../../../core/providers/loading.provider';
 import { ClientService } from '../../../core/services/client.service';
 import { ModalService } from '../../../core/services/modal.service';
-import { UtilService } from '../../../core/services/util.service';
 import { AuthenticatedHeaderComponent } from '../../../shared/components/authenticated-header/authenticated-header.component';
 import { IconComponent } from '../../../shared/components/icon/icon.component';
 import { injectHardwareBack } from '../../../shared/hardware-back/hardware-back';
@@ -17,6 +16,7 @@ import { globalProfitabilityModalOptions } from '../../../shared/profitability/g
 import { ErrorCardComponent } from '../error-card/error-card.component';
 import { MONTH_PICKER_CLASS, MonthPickerComponent } from './month-picker.component';
 import { currentSantiagoMonth, isPeriod, monthLabel, pickedMonth } from './profitability-period';
+import { formatDateYYYYMM, formatDateYYYYMMfromPeriod } from '../../../core/utils/dates';
 
 /**
  * The mandatory account's profitability of one month: the latest month on entry, any earlier month from
@@ -32,7 +32,6 @@ import { currentSantiagoMonth, isPeriod, monthLabel, pickedMonth } from './profi
 })
 export class ProfitabilityDetailComponent implements OnInit {
   private readonly clientService = inject(ClientService);
-  private readonly util = inject(UtilService);
   private readonly loadingProvider = inject(LoadingProvider);
   private readonly modalService = inject(ModalService);
   private readonly router = inject(Router);
@@ -63,7 +62,7 @@ export class ProfitabilityDetailComponent implements OnInit {
     await this.getProfitability('');
     const period = this.profitabilityData()?.period;
     if (this.hasProfitabilityData() && isPeriod(period)) {
-      this.selectedDate.set(this.util.formatDateYYYYMMfromPeriod(period));
+      this.selectedDate.set(formatDateYYYYMMfromPeriod(period));
     }
     this.loading.set(false);
   }
@@ -99,7 +98,7 @@ export class ProfitabilityDetailComponent implements OnInit {
       return;
     }
     this.selectedDate.set(month);
-    void this.getProfitability(this.util.formatDateYYYYMM(month));
+    void this.getProfitability(formatDateYYYYMM(month));
   }
 
   /** Opens the month picker on the chosen month (else the current one); it offers no later month. */
@@ -137,7 +136,7 @@ export class ProfitabilityDetailComponent implements OnInit {
       failure,
       retry: () => {
         const month = this.selectedDate();
-        return month ? this.getProfitability(this.util.formatDateYYYYMM(month)) : this.loadData();
+        return month ? this.getProfitability(formatDateYYYYMM(month)) : this.loadData();
       },
       close: () => this.goBack(),
     };

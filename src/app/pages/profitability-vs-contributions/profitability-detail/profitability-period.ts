@@ -1,7 +1,7 @@
 import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
 
-import { SANTIAGO_TIME_ZONE } from '../../../core/services/util.service';
+import { SANTIAGO_TIME_ZONE } from '../../../core/utils/dates';
 
 /** Spanish month abbreviations of the month field. */
 export const MONTH_ABBREVIATIONS = [

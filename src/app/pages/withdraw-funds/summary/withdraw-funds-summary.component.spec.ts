@@ -4,7 +4,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { STORAGE_KEYS } from '../../../core/constants/storage-keys';
 import { TimeoutFailure } from '../../../core/models/http.models';
 import { KeyGrantService } from '../../../core/services/key-grant.service';
-import { UtilService } from '../../../core/services/util.service';
 import {
   WithdrawBed,
   clickDialogButton,
@@ -67,10 +66,13 @@ describe('WithdrawFundsSummaryComponent', () => {
   let fixture: ComponentFixture<WithdrawFundsSummaryComponent>;
   let el: HTMLElement;
 
+  afterEach(() => vi.useRealTimers());
+
   beforeEach(() => {
     bed = withdrawTestBed();
     // today in Santiago, as the movements check reads it
-    vi.spyOn(TestBed.inject(UtilService), 'formattedTodayYYYYMMDD').mockReturnValue('2026/12/30');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-30T15:00:00Z'));
   });
 
   afterEach(() => bed.modals().destroyAll());

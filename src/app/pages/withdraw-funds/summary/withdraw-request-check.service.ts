@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 
 import { Movement } from '../../../core/models/client.models';
 import { ClientService } from '../../../core/services/client.service';
-import { UtilService } from '../../../core/services/util.service';
 import { parseBackendNumber } from '../../../core/utils/numbers';
+import { formattedTodayYYYYMMDD } from '../../../core/utils/dates';
 
 /** Movement types of a withdrawal request, by product. */
 export const WITHDRAWAL_REQUEST_MOVEMENTS: readonly string[] = ['GGIROCAV', 'GGIROCCV'];
@@ -31,7 +31,6 @@ export function hasRequestOfToday(movements: readonly Movement[] | null | undefi
 @Injectable({ providedIn: 'root' })
 export class WithdrawRequestCheckService {
   private readonly clientService = inject(ClientService);
-  private readonly util = inject(UtilService);
 
   async wasRegistered(balanceId: string, accountId: string, countBefore: unknown): Promise<boolean> {
     const conditions = await this.clientService.getWithdrawFunds();
@@ -42,7 +41,7 @@ export class WithdrawRequestCheckService {
       return true;
     }
     const movements = await this.clientService.getLastMovements(accountId, MOVEMENT_MONTHS);
-    const today = this.util.formattedTodayYYYYMMDD().replace(/\//g, '-');
+    const today = formattedTodayYYYYMMDD().replace(/\//g, '-');
     return hasRequestOfToday(movements, today);
   }
 }

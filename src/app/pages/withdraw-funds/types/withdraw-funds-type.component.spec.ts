@@ -1,7 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { STORAGE_KEYS } from '../../../core/constants/storage-keys';
-import { UtilService } from '../../../core/services/util.service';
 import { WithdrawBed, settle, textOf, withdrawTestBed } from '../testing/withdraw-test-bed';
 import { WithdrawFundsTypeComponent } from './withdraw-funds-type.component';
 
@@ -23,9 +22,13 @@ describe('WithdrawFundsTypeComponent', () => {
   let fixture: ComponentFixture<WithdrawFundsTypeComponent>;
   let el: HTMLElement;
 
+  afterEach(() => vi.useRealTimers());
+
   beforeEach(() => {
     bed = withdrawTestBed();
-    vi.spyOn(TestBed.inject(UtilService), 'formattedTodayYYYYMMDD').mockReturnValue('2027/01/01');
+    // today is 01/01/2027 in Santiago
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-01T15:00:00Z'));
   });
 
   async function open(stored: object | null, configuration?: object): Promise<void> {

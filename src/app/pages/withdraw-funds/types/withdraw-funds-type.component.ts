@@ -9,7 +9,6 @@ import { WithdrawConfiguration } from '../../../core/models/firestore.models';
 import { WithdrawAccount } from '../../../core/models/withdraw-account.model';
 import { WithdrawType } from '../../../core/models/withdraw-constants.model';
 import { LoadingProvider } from '../../../core/providers/loading.provider';
-import { UtilService } from '../../../core/services/util.service';
 import { parseBackendNumber } from '../../../core/utils/numbers';
 import { FundChangeHeaderComponent } from '../../../shared/components/fund-change-header/fund-change-header.component';
 import { IconComponent } from '../../../shared/components/icon/icon.component';
@@ -17,6 +16,7 @@ import { hasEasyWithdraw } from '../shared/withdraw-amount-rules';
 import { WithdrawDialogsService } from '../shared/withdraw-dialogs.service';
 import { WithdrawFlowService, withdrawPath } from '../shared/withdraw-flow.service';
 import { TYPE_TEXTS } from '../shared/withdraw-texts';
+import { formattedTodayYYYYMMDD } from '../../../core/utils/dates';
 
 /** The yearly count row of the Cuenta 2 (not of its 10 % part). */
 interface YearlyCount {
@@ -39,7 +39,6 @@ interface YearlyCount {
 export class WithdrawFundsTypeComponent {
   private readonly flow = inject(WithdrawFlowService);
   private readonly loadingProvider = inject(LoadingProvider);
-  private readonly util = inject(UtilService);
   private readonly dialogs = inject(WithdrawDialogsService);
 
   get texts(): typeof TYPE_TEXTS {
@@ -72,7 +71,7 @@ export class WithdrawFundsTypeComponent {
       this.showNumbersWithdrawals(account)
         ? {
             // the calendar year in Santiago, not the device's
-            year: this.util.formattedTodayYYYYMMDD().slice(0, 4),
+            year: formattedTodayYYYYMMDD().slice(0, 4),
             done: account.numberWithdrawals ?? '0',
             remaining: maximum - (parseBackendNumber(account.numberWithdrawals) ?? 0),
           }

@@ -1,4 +1,14 @@
-import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  EventEmitter,
+  Injector,
+  Input,
+  OnInit,
+  Output,
+  PendingTasks,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 
@@ -6,14 +16,18 @@ import { APP_ROUTES } from '../../../core/constants/app-routes';
 import { STORAGE_KEYS } from '../../../core/constants/storage-keys';
 import { Account } from '../../../core/models/client.models';
 import { OutsideBrowser } from '../../../core/platform/outside-browser';
+import { StorageService } from '../../../core/services/storage.service';
 import { UtilService } from '../../../core/services/util.service';
 import { NavigationOption } from '../../models/navigation-option.model';
-import { AccountShortcutService, ShortcutFlow } from '../account-shortcut/account-shortcut.service';
-import { ShortcutMenuService, withoutOption } from '../account-shortcut/shortcut-menu.service';
 import { BrandLogoComponent } from '../brand-logo/brand-logo.component';
 import { IconComponent } from '../icon/icon.component';
-import { NavigationMenuLauncher } from '../navigation-menu/navigation-menu-launcher.service';
 import { NAVIGATION_OPTIONS } from '../navigation-options';
+
+type Shortcuts = typeof import('./account-header-shortcuts');
+type ShortcutFlow = import('./account-header-shortcuts').ShortcutFlow;
+
+/** The code of the cards and the menu, fetched by the headers that show them. */
+const loadShortcuts = (): Promise<Shortcuts> => import('./account-header-shortcuts');
 
 /** The title that becomes a greeting once the member's name has been read. */
 const HOME_TITLE = 'Home';
@@ -33,9 +47,10 @@ export class AccountHeaderComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly util = inject(UtilService);
   private readonly outsideBrowser = inject(OutsideBrowser);
-  private readonly accountShortcut = inject(AccountShortcutService);
-  private readonly shortcutMenu = inject(ShortcutMenuService);
-  private readonly menuLauncher = inject(NavigationMenuLauncher);
+  private readonly storageService = inject(StorageService);
+  private readonly injector = inject(Injector);
+  private readonly pendingTasks = inject(PendingTasks);
+  private shortcutCode?: Promise<Shortcuts>;
   private readonly destroyRef = inject(DestroyRef);
 
   @Input() title = '';
@@ -75,7 +90,11 @@ export class AccountHeaderComponent implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const clientName = await this.shortcutMenu.read(STORAGE_KEYS.CLIENT_NAME);
+    if (this.displayNavigation || this.displayNavigationMenu) {
+      // fetched now, so that a tap on a card or on the menu does not wait for it
+      void this.shortcuts().catch(() => undefined);
+    }
+    const clientName = await this.storedClientName();
     if (clientName) {
       this.userName = this.util.capitalizeFirstLetter(clientName.name ?? '');
       if (this.title === HOME_TITLE) {
@@ -86,16 +105,19 @@ export class AccountHeaderComponent implements OnInit {
     if (!this.displayNavigation || this.destroyed) {
       return;
     }
-    const configuration = await this.shortcutMenu.read(STORAGE_KEYS.WITHDRAW_CONFIGURATION);
+    const { shortcutMenu, withoutOption } = await this.shortcuts();
+    const configuration = await shortcutMenu.read(STORAGE_KEYS.WITHDRAW_CONFIGURATION);
     if (this.destroyed) {
       return;
     }
-    this.shortcutMenu.watchSwitches(this.destroyRef, {
+    const dropOption = (titleName: string) =>
+      (this.navigationOptions = withoutOption(this.navigationOptions, titleName));
+    shortcutMenu.watchSwitches(this.destroyRef, {
       fundChange: (enabled) => (this.isEnableCdf = enabled),
-      estimatorOff: () => this.dropOption(NAVIGATION_OPTIONS.PENSION_ESTIMATOR_OPTION.titleName),
+      estimatorOff: () => dropOption(NAVIGATION_OPTIONS.PENSION_ESTIMATOR_OPTION.titleName),
     });
-    this.isEnableWithdraw = this.shortcutMenu.offerWithdrawal(configuration, this.accounts, () =>
-      this.dropOption(NAVIGATION_OPTIONS.HEADER_WITHDRAW_OPTION.titleName),
+    this.isEnableWithdraw = shortcutMenu.offerWithdrawal(configuration, this.accounts, () =>
+      dropOption(NAVIGATION_OPTIONS.HEADER_WITHDRAW_OPTION.titleName),
     );
   }
 
@@ -109,7 +131,8 @@ export class AccountHeaderComponent implements OnInit {
 
   async navigateToOption(option: NavigationOption): Promise<void> {
     const enter = (flow: ShortcutFlow) => this.navigateToEnableModule(option, flow);
-    if (await this.shortcutMenu.openGuarded(option, this, enter)) {
+    const { shortcutMenu } = await this.shortcuts();
+    if (await shortcutMenu.openGuarded(option, this, enter)) {
       return;
     }
     if (NAVIGATION_OPTIONS.HEADER_ALLOWED_TITLES.includes(option.titleName)) {
@@ -119,12 +142,13 @@ export class AccountHeaderComponent implements OnInit {
 
   /** The one-account shortcut, on the account list stored at this moment. */
   async navigateToEnableModule(option: NavigationOption, flow: ShortcutFlow): Promise<void> {
-    const stored = await this.shortcutMenu.read(STORAGE_KEYS.ACCOUNTS);
+    const { shortcutMenu, accountShortcut } = await this.shortcuts();
+    const stored = await shortcutMenu.read(STORAGE_KEYS.ACCOUNTS);
     const accounts = Array.isArray(stored) ? stored : [];
     if (accounts.length === 1) {
-      this.isAccountBlock = this.accountShortcut.isAccountBlocked(accounts[0]);
+      this.isAccountBlock = accountShortcut.isAccountBlocked(accounts[0]);
     }
-    await this.accountShortcut.run(flow, accounts, option.url, { withdrawBackPage: APP_ROUTES.HOME_ROUTE });
+    await accountShortcut.run(flow, accounts, option.url, { withdrawBackPage: APP_ROUTES.HOME_ROUTE });
   }
 
   /** Opens an outside address in the system browser, or a route of the app. */
@@ -133,7 +157,7 @@ export class AccountHeaderComponent implements OnInit {
       await this.outsideBrowser.open(url, '_system', 'location=yes').catch((error) => console.error(error));
       return;
     }
-    await this.accountShortcut.open(url);
+    await (await this.shortcuts()).accountShortcut.open(url);
   }
 
   onLinkButton(): void {
@@ -149,10 +173,44 @@ export class AccountHeaderComponent implements OnInit {
   }
 
   openMenu(): void {
-    void this.menuLauncher.open({ showButtons: true });
+    void this.shortcuts()
+      .then(({ menuLauncher }) => menuLauncher.open({ showButtons: true }))
+      .catch((error: unknown) => console.error('The menu could not be opened', error));
   }
 
-  private dropOption(titleName: string): void {
-    this.navigationOptions = withoutOption(this.navigationOptions, titleName);
+  /** The stored member name, or undefined when there is none or the store cannot be read. */
+  private async storedClientName() {
+    try {
+      return (await this.storageService.get(STORAGE_KEYS.CLIENT_NAME)) ?? undefined;
+    } catch (error) {
+      console.error(`Stored value "${STORAGE_KEYS.CLIENT_NAME}" unavailable`, error);
+      return undefined;
+    }
+  }
+
+  /**
+   * The cards' rules and the menu opener, fetched once (a failed fetch is tried again on the next call).
+   * The fetch counts as pending work of the application, as the requests it leads to do.
+   */
+  private shortcuts(): Promise<{
+    withoutOption: Shortcuts['withoutOption'];
+    accountShortcut: InstanceType<Shortcuts['AccountShortcutService']>;
+    shortcutMenu: InstanceType<Shortcuts['ShortcutMenuService']>;
+    menuLauncher: InstanceType<Shortcuts['NavigationMenuLauncher']>;
+  }> {
+    if (!this.shortcutCode) {
+      const done = this.pendingTasks.add();
+      this.shortcutCode = loadShortcuts().catch((error: unknown) => {
+        this.shortcutCode = undefined;
+        throw error;
+      });
+      void this.shortcutCode.then(done, done);
+    }
+    return this.shortcutCode.then((code) => ({
+      withoutOption: code.withoutOption,
+      accountShortcut: this.injector.get(code.AccountShortcutService),
+      shortcutMenu: this.injector.get(code.ShortcutMenuService),
+      menuLauncher: this.injector.get(code.NavigationMenuLauncher),
+    }));
   }
 }

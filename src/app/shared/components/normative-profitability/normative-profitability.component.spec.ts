@@ -31,7 +31,12 @@ describe('NormativeProfitabilityComponent', () => {
   let root: HTMLElement;
   const dismiss = vi.fn(async () => true);
 
+  afterEach(() => vi.useRealTimers());
+
   async function create(props: Partial<NormativeProfitabilityComponent>) {
+    // today is 26/12/2026 in Santiago
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-26T15:00:00Z'));
     await TestBed.configureTestingModule({
       imports: [NormativeProfitabilityComponent],
       providers: [
@@ -39,10 +44,7 @@ describe('NormativeProfitabilityComponent', () => {
         {
           provide: UtilService,
           useValue: {
-            formattedTodayDDMMYYYY: () => '26/12/2026',
             getFundRisk: (letter: string) => `Riesgo del fondo ${letter}`,
-            formatDateDDMMYYYY: (text: string, separator: string, joiner: string) =>
-              text.split(separator).reverse().join(joiner),
           },
         },
       ],

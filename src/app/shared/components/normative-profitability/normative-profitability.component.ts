@@ -5,6 +5,7 @@ import { GlobalProfitabilityEntry } from '../../../core/models/firestore.models'
 import { FundProfitability } from '../../../core/models/funds.models';
 import { UtilService } from '../../../core/services/util.service';
 import { IconComponent } from '../icon/icon.component';
+import { formatDateDDMMYYYY, formattedTodayDDMMYYYY } from '../../../core/utils/dates';
 
 export type ProfitabilityTab = 'lastTwelveMonths' | 'historic';
 
@@ -76,7 +77,7 @@ export class NormativeProfitabilityComponent implements OnInit {
     if (!date) {
       return '';
     }
-    return this.util.formatDateDDMMYYYY(String(date).substring(0, 10), '-', '/');
+    return formatDateDDMMYYYY(String(date).substring(0, 10), '-', '/');
   }
 
   changeTab(tab: ProfitabilityTab): void {
@@ -84,7 +85,7 @@ export class NormativeProfitabilityComponent implements OnInit {
     if (tab === 'historic') {
       this.funds = rows(this.profitability?.multiFunds);
       this.startDate = HISTORIC_START;
-      this.endDate = this.util.formattedTodayDDMMYYYY();
+      this.endDate = formattedTodayDDMMYYYY();
       this.paragraphText = HISTORIC_TEXT;
     } else {
       this.funds = rows(this.profitability?.funds);

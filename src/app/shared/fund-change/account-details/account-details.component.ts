@@ -56,6 +56,7 @@ import {
   roundSliderValue,
   typedPercentage,
 } from '../split-rules';
+import { getProfitabilityMessage } from '../../../core/utils/dates';
 
 const { fifty, hundred, zero } = APP_CONSTANTS.PERCENTAGES;
 
@@ -121,7 +122,7 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
   readonly showProfitability = signal(false);
   /** The document width at the last resize; the narrow tests read it. */
   readonly width = signal(documentWidth());
-  readonly profitabilityMessage = this.util.getProfitabilityMessage();
+  readonly profitabilityMessage = getProfitabilityMessage();
   /** The all-accounts toggle takes the look of the device: iOS on iOS devices, Material elsewhere. */
   readonly toggleMode: 'ios' | 'md' = inject(Platform).is('ios') ? 'ios' : 'md';
 

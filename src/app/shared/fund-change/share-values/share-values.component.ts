@@ -9,6 +9,7 @@ import { INFORMATION_ICON_COLORS, MODAL_WINDOW_CLASSES } from '../../../core/ser
 import { UtilService } from '../../../core/services/util.service';
 import { IconComponent } from '../../components/icon/icon.component';
 import { InformationModalComponent } from '../../modals/information-modal/information-modal.component';
+import { formatDateDDMMYYYY } from '../../../core/utils/dates';
 
 /** Share values in pesos with two decimals, in the number format of the application locale. */
 const SHARE_VALUE_FORMAT = new Intl.NumberFormat('es-CL', {
@@ -62,7 +63,7 @@ export class ShareValuesComponent implements OnInit {
         throw new Error('The share values came without a value date');
       }
       this.shareValues.set(values);
-      this.shareValuesDate.set(this.util.formatDateDDMMYYYY(valueDate, '-', '/'));
+      this.shareValuesDate.set(formatDateDDMMYYYY(valueDate, '-', '/'));
     } catch (error) {
       console.warn('The share values could not be read', error);
       this.shareValuesError.set(true);
