@@ -141,6 +141,8 @@ describe('GenericModalComponent', () => {
         primaryButtonText: 'Continuar',
         primaryButtonCallback: accept,
       });
+      // the checkbox's code arrives a moment after the dialog
+      await vi.waitFor(() => expect(modal.querySelector('ion-checkbox')).not.toBeNull());
       const checkbox = modal.querySelector<HTMLIonCheckboxElement>('ion-checkbox')!;
       expect(textOf(checkbox)).toBe('Acepto los términos y condiciones');
       expect(checkbox.checked).toBe(false);
