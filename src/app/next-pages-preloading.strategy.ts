@@ -175,23 +175,29 @@ export class NextPagesPreloadingStrategy implements PreloadingStrategy, OnDestro
       return;
     }
     await this.firstPaint.whenPainted();
-    await this.zone.runOutsideAngular(() => whenIdle());
+    // one page after the other, each at an idle moment: evaluating every module at once would hold the
+    // main thread in one long task
     for (const address of next) {
       for (const route of lazyRoutesAlong(address, this.router.config)) {
-        this.fetch(route);
+        await this.zone.runOutsideAngular(() => whenIdle());
+        await this.fetch(route);
       }
     }
   }
 
-  private fetch(route: Route): void {
+  /** Fetches the route's code once; resolves when it has arrived (or could not be fetched). */
+  private fetch(route: Route): Promise<void> {
     const load = route.loadChildren;
     if (!load || this.fetched.has(route) || (route as LoadedRoute)._loadedRoutes) {
-      return;
+      return Promise.resolve();
     }
     this.fetched.add(route);
     // the loader may answer with a value, a promise or a stream; only the fetch matters here
-    void Promise.resolve()
+    return Promise.resolve()
       .then(() => this.zone.runOutsideAngular(() => Promise.resolve(load() as unknown)))
-      .catch(() => this.fetched.delete(route));
+      .then(
+        () => undefined,
+        () => void this.fetched.delete(route),
+      );
   }
 }

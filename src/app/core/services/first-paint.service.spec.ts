@@ -4,13 +4,16 @@ import { Subject } from 'rxjs';
 
 import { BROWSER_WINDOW } from '../platform/browser-window';
 import { LoadingProvider } from '../providers/loading.provider';
-import { FirstPaintService } from './first-paint.service';
+import { FirstPaintService, QUIET_MS, SETTLE_MS } from './first-paint.service';
 
 describe('FirstPaintService', () => {
   let events: Subject<unknown>;
   let router: { events: Subject<unknown>; navigated: boolean };
 
+  afterEach(() => vi.useRealTimers());
+
   function setUp(navigated: boolean) {
+    vi.useFakeTimers({ toFake: ['Date'] });
     events = new Subject();
     router = { events, navigated };
     TestBed.configureTestingModule({
@@ -22,8 +25,11 @@ describe('FirstPaintService', () => {
           useValue: {
             requestAnimationFrame: (cb: () => void) => (cb(), 1),
             requestIdleCallback: (cb: () => void) => (cb(), 1),
-            // the settle time after the overlay passes at once here
-            setTimeout: (cb: () => void) => setTimeout(cb, 0),
+            // the settle time after the overlay passes at once here: the clock jumps to each timer's end
+            setTimeout: (cb: () => void, ms: number) => {
+              vi.setSystemTime(Date.now() + ms);
+              return setTimeout(cb, 0);
+            },
           },
         },
       ],
@@ -50,15 +56,18 @@ describe('FirstPaintService', () => {
     expect(done).toBe(true);
   });
 
-  it('ends the settle time at the first touch or key, without waiting for its timer', async () => {
+  it('once the member touches or types, waits for a pause in place of the settle time', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const start = Date.now();
     events = new Subject();
     const timers: (() => void)[] = [];
     const win = Object.assign(new EventTarget(), {
       requestAnimationFrame: (cb: () => void) => (cb(), 1),
       requestIdleCallback: (cb: () => void) => (cb(), 1),
-      // timers of zero run (the frame's task); the settle timer is held
+      // timers of zero run (the frame's task); the others are held and run by the test
       setTimeout: (cb: () => void, ms: number) => (ms > 0 ? timers.push(cb) : setTimeout(cb, 0)),
     });
+    const runTimers = () => timers.splice(0).forEach((timer) => timer());
     TestBed.configureTestingModule({
       providers: [
         { provide: Router, useValue: { events, navigated: true } },
@@ -70,15 +79,21 @@ describe('FirstPaintService', () => {
       .whenPainted()
       .then(() => (done = true));
     await settled();
-    expect(done).toBe(false);
-    expect(timers).toHaveLength(1);
     win.dispatchEvent(new Event('keydown'));
+    vi.setSystemTime(start + QUIET_MS - 100);
+    win.dispatchEvent(new Event('pointerdown'));
+    // the pause after the first key has not lasted: the second one started a new one
+    vi.setSystemTime(start + QUIET_MS + 100);
+    runTimers();
+    await settled();
+    expect(done).toBe(false);
+    vi.setSystemTime(start + 2 * QUIET_MS - 100);
+    runTimers();
     await settled();
     expect(done).toBe(true);
-    // the timer that comes later changes nothing
-    timers[0]();
-    await settled();
-    expect(done).toBe(true);
+    // long before the settle time would have ended
+    expect(Date.now() - start).toBeLessThan(SETTLE_MS);
+    vi.useRealTimers();
   });
 
   it('answers at once when the first navigation is long over, and every caller shares one wait', async () => {

@@ -8,11 +8,17 @@ import { PaintWindow, afterFirstContentfulPaint, afterNextPaint, whenIdle } from
 
 /**
  * How long the page gets, once its overlay is down, to draw its content and settle before the deferred work
- * starts fetching, unless the member touches or types first: from then on the next steps may be wanted soon.
+ * starts fetching and evaluating code.
  */
 export const SETTLE_MS = 3000;
 
-/** The first of these on the page ends the settle time at once. */
+/**
+ * Once the member touches or types, the deferred work waits for a pause this long instead: it then starts
+ * as soon as the member stops, and never while they type.
+ */
+export const QUIET_MS = 800;
+
+/** The member's touches and keys, which end the settle time early and hold the deferred work while they last. */
 export const FIRST_INPUT_EVENTS: readonly string[] = Object.freeze(['pointerdown', 'touchstart', 'keydown']);
 
 /** Longest wait for the first page's loading overlay to go down. */
@@ -21,8 +27,8 @@ export const OVERLAY_WAIT_MS = 5000;
 /**
  * Tells when the first screen has drawn: the first navigation has settled, the browser has painted content
  * (or a frame, where paints are not reported), the page is no longer behind the loading overlay (the login
- * page stays covered while it reads the store) and has had `SETTLE_MS` to settle (or the member has touched
- * or typed), and the main thread is idle.
+ * page stays covered while it reads the store) and has had `SETTLE_MS` to settle (or, once the member has
+ * touched or typed, they have paused for `QUIET_MS`), and the main thread is idle.
  * Start-up work that the first screen does not need waits for it. The waits run outside Angular's zone, so
  * that they keep no change detection busy.
  */
@@ -48,22 +54,36 @@ export class FirstPaintService {
     return this.painted;
   }
 
-  /** `SETTLE_MS` have passed, or the member has touched or typed, whichever comes first. */
+  /**
+   * `SETTLE_MS` have passed without the member touching or typing, or, once they have, `QUIET_MS` have
+   * passed since their last touch or key.
+   */
   private settled(): Promise<void> {
     const win = this.window;
     return new Promise<void>((resolve) => {
+      let deadline = Date.now() + SETTLE_MS;
       let done = false;
-      const finish = () => {
-        if (!done) {
-          done = true;
-          FIRST_INPUT_EVENTS.forEach((type) => win.removeEventListener?.(type, finish, true));
-          resolve();
+      const check = () => {
+        if (done) {
+          return;
         }
+        const left = deadline - Date.now();
+        if (left > 0) {
+          win.setTimeout(check, left);
+          return;
+        }
+        done = true;
+        FIRST_INPUT_EVENTS.forEach((type) => win.removeEventListener?.(type, onInput, true));
+        resolve();
+      };
+      const onInput = () => {
+        deadline = Date.now() + QUIET_MS;
+        win.setTimeout(check, QUIET_MS);
       };
       FIRST_INPUT_EVENTS.forEach((type) =>
-        win.addEventListener?.(type, finish, { capture: true, passive: true }),
+        win.addEventListener?.(type, onInput, { capture: true, passive: true }),
       );
-      win.setTimeout(finish, SETTLE_MS);
+      win.setTimeout(check, SETTLE_MS);
     });
   }
 

@@ -1,20 +1,38 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  input,
+} from '@angular/core';
 
 import { afterNextPaint } from '../../../core/utils/after-first-paint';
 import { appIconsLoaded, iconDrawing, loadAppIcons } from './icon-registry';
 
-/**
- * The stylesheet an icon drawing gets inside its image, as the icon library's own element would give it:
- * strokes and fills in one colour, outlines unfilled, outline strokes at the library's width. Only the
- * shape counts: the drawing is a mask over the current text colour.
- */
-const DRAWING_STYLE =
-  '<style>svg{fill:%23000;stroke:%23000}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
+/** The drawings are "data:image/svg+xml;utf8,<svg ...>" addresses of the icon library; this is their head. */
+const DRAWING_PREFIX = /^data:image\/svg\+xml;utf8,/;
 
-/** The CSS image of a drawing (an "data:image/svg+xml;utf8,<svg ...>" address), ready to be a mask. */
-export function maskImage(drawing: string): string {
-  const styled = drawing.replace(/(<svg\b[^>]*>)/, `$1${DRAWING_STYLE}`);
-  return `url("${styled.replace(/"/g, '%22')}")`;
+/** Each drawing parsed once; every icon of that name gets a copy. */
+const parsed = new Map<string, SVGSVGElement | null>();
+
+/**
+ * The SVG element of a drawing, parsed as XML (never as HTML), or null when the drawing is not an SVG.
+ * The drawings are the icon library's, bundled with the app: no outside text reaches this parser.
+ */
+export function drawingElement(drawing: string): SVGSVGElement | null {
+  if (!parsed.has(drawing)) {
+    const markup = drawing.replace(DRAWING_PREFIX, '');
+    const doc = new DOMParser().parseFromString(markup, 'image/svg+xml');
+    const root = doc.documentElement;
+    parsed.set(
+      drawing,
+      root instanceof SVGSVGElement && !doc.querySelector('parsererror, script, foreignObject') ? root : null,
+    );
+  }
+  const svg = parsed.get(drawing);
+  return svg ? (svg.cloneNode(true) as SVGSVGElement) : null;
 }
 
 /**
@@ -24,14 +42,7 @@ export function maskImage(drawing: string): string {
  */
 @Component({
   selector: 'app-icon',
-  template: `@if (mask(); as image) {
-    <span
-      class="drawing"
-      aria-hidden="true"
-      [style.mask-image]="image"
-      [style.-webkit-mask-image]="image"
-    ></span>
-  }`,
+  template: '',
   styles: `
     :host {
       display: inline-flex;
@@ -40,27 +51,30 @@ export function maskImage(drawing: string): string {
       font-size: 24px;
       line-height: 1;
     }
-    .drawing {
+    :host ::ng-deep svg {
       display: block;
       width: 1em;
       height: 1em;
-      background-color: currentColor;
-      mask-repeat: no-repeat;
-      mask-position: center;
-      mask-size: contain;
-      -webkit-mask-repeat: no-repeat;
-      -webkit-mask-position: center;
-      -webkit-mask-size: contain;
+      fill: currentColor;
+      stroke: currentColor;
+    }
+    :host ::ng-deep .ionicon-fill-none {
+      fill: none;
+    }
+    :host ::ng-deep .ionicon-stroke-width {
+      stroke-width: 32px;
     }
   `,
-  host: { '[class]': '"icon " + name()' },
+  host: { '[class]': '"icon " + name()', 'aria-hidden': 'true' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IconComponent {
   /** The icon's name, as "i-calendar", optionally followed by further classes ("i-up-arrow positive"). */
   readonly name = input('');
 
-  protected readonly mask = computed(() => {
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  private readonly drawing = computed(() => {
     const key = this.name()
       .split(/\s+/)
       .find((part) => iconDrawing(part) !== undefined);
@@ -68,6 +82,14 @@ export class IconComponent {
       // after the frame: the first paint of a page does not wait for the drawings
       void afterNextPaint().then(loadAppIcons);
     }
-    return key ? maskImage(iconDrawing(key) ?? '') : '';
+    return key ? (iconDrawing(key) ?? '') : '';
   });
+
+  constructor() {
+    effect(() => {
+      const drawing = this.drawing();
+      const svg = drawing ? drawingElement(drawing) : null;
+      this.host.replaceChildren(...(svg ? [svg] : []));
+    });
+  }
 }
