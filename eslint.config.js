@@ -65,6 +65,7 @@ module.exports = tseslint.config(
     // (pages are lazily loaded and may use them freely).
     files: [
       'src/main.ts',
+      'src/app/entry-code.ts',
       'src/app/app.module.ts',
       'src/app/app.component.ts',
       'src/app/app-routing.module.ts',

@@ -3,6 +3,7 @@ import { platformBrowser } from '@angular/platform-browser';
 
 import { ROOT_ROUTES } from './app/app-routing.module';
 import { AppModule } from './app/app.module';
+import './app/entry-code';
 import { prefetchEntryChunks } from './app/next-pages-preloading.strategy';
 import { environment } from './environments/environment';
 
