@@ -105,7 +105,15 @@ export class AccountHeaderComponent implements OnInit {
     if (!this.displayNavigation || this.destroyed) {
       return;
     }
-    const { shortcutMenu, withoutOption } = await this.shortcuts();
+    let code: Awaited<ReturnType<AccountHeaderComponent['shortcuts']>>;
+    try {
+      code = await this.shortcuts();
+    } catch (error) {
+      // the cards keep their full list; a tap fetches the rules again
+      console.error('The shortcut rules could not be loaded', error);
+      return;
+    }
+    const { shortcutMenu, withoutOption } = code;
     const configuration = await shortcutMenu.read(STORAGE_KEYS.WITHDRAW_CONFIGURATION);
     if (this.destroyed) {
       return;
