@@ -2,7 +2,6 @@ import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
 import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, Subscription, filter, of } from 'rxjs';
 
-import { BROWSER_WINDOW } from './core/platform/browser-window';
 import { FirstPaintService } from './core/services/first-paint.service';
 import { whenIdle } from './core/utils/after-first-paint';
 import { MOBILE_ROUTES, loadExternalLoginGuard } from './mobile.routes';
@@ -51,15 +50,6 @@ export const ENTRY_EXTRAS: readonly { prefix: string; load: () => Promise<unknow
   { prefix: '/mobile/auth', load: loadExternalLoginGuard },
 ]);
 
-/** The code that the page at this address needs besides its route's module, fetched now. */
-function prefetchEntryExtras(path: string): void {
-  for (const extra of ENTRY_EXTRAS) {
-    if (path === extra.prefix || path.startsWith(extra.prefix + '/')) {
-      void extra.load().catch(() => undefined);
-    }
-  }
-}
-
 /**
  * Start-up asks for the chunks of the page the app opens on before Angular starts, so that they arrive
  * while the application is being set up instead of after it. A chunk that cannot be fetched now is simply
@@ -71,7 +61,11 @@ export function prefetchEntryChunks(path: string, routes: readonly Route[]): voi
       .then(() => route.loadChildren?.() as unknown)
       .catch(() => undefined);
   }
-  prefetchEntryExtras(path);
+  for (const extra of ENTRY_EXTRAS) {
+    if (path === extra.prefix || path.startsWith(extra.prefix + '/')) {
+      void extra.load().catch(() => undefined);
+    }
+  }
 }
 
 /** The addresses to fetch ahead from this address ("/mobile/home?x=1" counts as "/mobile/home"). */
@@ -139,12 +133,10 @@ export class NextPagesPreloadingStrategy implements PreloadingStrategy, OnDestro
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
   private readonly firstPaint = inject(FirstPaintService);
-  private readonly window = inject(BROWSER_WINDOW) as unknown as { location?: { pathname?: string } };
   private readonly fetched = new WeakSet<Route>();
   private readonly subscription: Subscription;
 
   constructor() {
-    this.fetchEntry(this.window.location?.pathname ?? '/');
     this.subscription = this.router.events
       .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
       .subscribe((event) => void this.fetchAfterPaint(event.urlAfterRedirects));
@@ -156,17 +148,6 @@ export class NextPagesPreloadingStrategy implements PreloadingStrategy, OnDestro
 
   ngOnDestroy(): void {
     this.subscription.unsubscribe();
-  }
-
-  /**
-   * The page the app opens on: the chunks of every level of its address are fetched at once, while the
-   * router is still at the first level (start-up has already asked for them; the loads are shared).
-   */
-  private fetchEntry(path: string): void {
-    for (const route of lazyRoutesAlong(path, this.router.config, KNOWN_CHILD_ROUTES)) {
-      this.fetch(route);
-    }
-    prefetchEntryExtras(path);
   }
 
   private async fetchAfterPaint(url: string): Promise<void> {

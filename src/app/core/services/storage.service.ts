@@ -69,3 +69,19 @@ export class StorageService {
     return result;
   }
 }
+
+/**
+ * The value stored under the key, or undefined when it holds none or the store cannot be read (the failure
+ * is logged): for readers whose screen goes on without the value.
+ */
+export async function readStored<K extends string>(
+  storage: Pick<StorageService, 'get'>,
+  key: K,
+): Promise<ValueOfKey<K> | undefined> {
+  try {
+    return (await storage.get(key)) ?? undefined;
+  } catch (error) {
+    console.error(`Stored value "${key}" unavailable`, error);
+    return undefined;
+  }
+}

@@ -16,7 +16,7 @@ import { APP_ROUTES } from '../../../core/constants/app-routes';
 import { STORAGE_KEYS } from '../../../core/constants/storage-keys';
 import { Account } from '../../../core/models/client.models';
 import { OutsideBrowser } from '../../../core/platform/outside-browser';
-import { StorageService } from '../../../core/services/storage.service';
+import { StorageService, readStored } from '../../../core/services/storage.service';
 import { UtilService } from '../../../core/services/util.service';
 import { NavigationOption } from '../../models/navigation-option.model';
 import { BrandLogoComponent } from '../brand-logo/brand-logo.component';
@@ -25,6 +25,14 @@ import { NAVIGATION_OPTIONS } from '../navigation-options';
 
 type Shortcuts = typeof import('./account-header-shortcuts');
 type ShortcutFlow = import('./account-header-shortcuts').ShortcutFlow;
+
+/** The cards' rules and the menu opener, as the header uses them. */
+interface HeaderShortcuts {
+  withoutOption: Shortcuts['withoutOption'];
+  accountShortcut: InstanceType<Shortcuts['AccountShortcutService']>;
+  shortcutMenu: InstanceType<Shortcuts['ShortcutMenuService']>;
+  menuLauncher: InstanceType<Shortcuts['NavigationMenuLauncher']>;
+}
 
 /** The code of the cards and the menu, fetched by the headers that show them. */
 const loadShortcuts = (): Promise<Shortcuts> => import('./account-header-shortcuts');
@@ -94,7 +102,7 @@ export class AccountHeaderComponent implements OnInit {
       // fetched now, so that a tap on a card or on the menu does not wait for it
       void this.shortcuts().catch(() => undefined);
     }
-    const clientName = await this.storedClientName();
+    const clientName = await readStored(this.storageService, STORAGE_KEYS.CLIENT_NAME);
     if (clientName) {
       this.userName = this.util.capitalizeFirstLetter(clientName.name ?? '');
       if (this.title === HOME_TITLE) {
@@ -105,7 +113,7 @@ export class AccountHeaderComponent implements OnInit {
     if (!this.displayNavigation || this.destroyed) {
       return;
     }
-    let code: Awaited<ReturnType<AccountHeaderComponent['shortcuts']>>;
+    let code: HeaderShortcuts;
     try {
       code = await this.shortcuts();
     } catch (error) {
@@ -186,26 +194,11 @@ export class AccountHeaderComponent implements OnInit {
       .catch((error: unknown) => console.error('The menu could not be opened', error));
   }
 
-  /** The stored member name, or undefined when there is none or the store cannot be read. */
-  private async storedClientName() {
-    try {
-      return (await this.storageService.get(STORAGE_KEYS.CLIENT_NAME)) ?? undefined;
-    } catch (error) {
-      console.error(`Stored value "${STORAGE_KEYS.CLIENT_NAME}" unavailable`, error);
-      return undefined;
-    }
-  }
-
   /**
    * The cards' rules and the menu opener, fetched once (a failed fetch is tried again on the next call).
    * The fetch counts as pending work of the application, as the requests it leads to do.
    */
-  private shortcuts(): Promise<{
-    withoutOption: Shortcuts['withoutOption'];
-    accountShortcut: InstanceType<Shortcuts['AccountShortcutService']>;
-    shortcutMenu: InstanceType<Shortcuts['ShortcutMenuService']>;
-    menuLauncher: InstanceType<Shortcuts['NavigationMenuLauncher']>;
-  }> {
+  private shortcuts(): Promise<HeaderShortcuts> {
     if (!this.shortcutCode) {
       const done = this.pendingTasks.add();
       this.shortcutCode = loadShortcuts().catch((error: unknown) => {

@@ -8,7 +8,7 @@ import { WithdrawConfiguration } from '../../../core/models/firestore.models';
 import { EnableCdfService } from '../../../core/services/enable-cdf.service';
 import { FirestoreService } from '../../../core/services/firestore.service';
 import { ModalService } from '../../../core/services/modal.service';
-import { StorageService, ValueOfKey } from '../../../core/services/storage.service';
+import { StorageService, ValueOfKey, readStored } from '../../../core/services/storage.service';
 import { NavigationOption } from '../../models/navigation-option.model';
 import { NAVIGATION_OPTIONS } from '../navigation-options';
 import { AccountShortcutService, ShortcutFlow } from './account-shortcut.service';
@@ -46,13 +46,8 @@ export class ShortcutMenuService {
   private readonly accountShortcut = inject(AccountShortcutService);
 
   /** A stored value; undefined when it is missing or the store fails (the failure is logged). */
-  async read<K extends StorageKey>(key: K): Promise<ValueOfKey<K> | undefined> {
-    try {
-      return (await this.storageService.get(key)) ?? undefined;
-    } catch (error) {
-      console.error(`Stored value "${key}" unavailable`, error);
-      return undefined;
-    }
+  read<K extends StorageKey>(key: K): Promise<ValueOfKey<K> | undefined> {
+    return readStored(this.storageService, key);
   }
 
   /** Follows both switches until `destroyRef` ends; a switch that fails is logged and leaves the list as is. */
