@@ -1,6 +1,8 @@
 // Longest main-thread task of the member's first steps, at 4x CPU slowdown, in the mock-mode preview build:
 // typing the RUT, the step to the key, the sign-in to home and opening the side menu. A measurement, not a
 // test: the machine's load changes the figures, so compare runs made side by side.
+// The elements are found by CSS selectors: Playwright's role and label queries compute accessible names in
+// the page, and at 4x that is a long task of its own that would be counted as the app's.
 // Usage: node scripts/long-tasks.mjs [BASE_URL=http://127.0.0.1:4300] [RUNS=3]
 // (serve the preview build first: node scripts/serve.mjs www-preview/browser 4300)
 import { chromium } from '@playwright/test';
@@ -37,11 +39,12 @@ async function measure() {
   };
   await page.goto(base + '/mobile/auth/login');
   const login = page.locator('app-login');
-  await login.getByLabel('Rut').waitFor();
+  const rut = login.locator('app-outline-input.rut-input input');
+  await rut.waitFor();
   await page.waitForTimeout(3000);
   const results = [];
   results.push(
-    await step('typing the RUT', () => login.getByLabel('Rut').pressSequentially('123456785', { delay: 60 })),
+    await step('typing the RUT', () => rut.pressSequentially('123456785', { delay: 60 })),
   );
   results.push(
     await step('step to the key', async () => {
@@ -60,7 +63,7 @@ async function measure() {
   await page.waitForTimeout(3000);
   results.push(
     await step('opening the side menu', async () => {
-      await page.getByRole('button', { name: 'Abrir menú' }).first().click();
+      await page.locator('app-home button[aria-label="Abrir menú"]').click();
       await page.locator('ion-modal.navigation-menu app-header').waitFor();
     }),
   );

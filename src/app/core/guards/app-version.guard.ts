@@ -4,20 +4,13 @@ import { environment } from '../../../environments/environment';
 import { AppVersionAlertComponent } from '../../shared/modals/app-version-alert/app-version-alert.component';
 import { CustomActionSheetService } from '../services/custom-action-sheet.service';
 import { FirestoreService } from '../services/firestore.service';
+import { isVersionLower } from '../utils/versions';
 
 const NO_VERSION = '0.0.0';
 
-/**
- * True when the build version is below the published one. Versions compare as texts whose digit runs
- * compare by value and whose letters ignore case and accents, so 1.10.0 is above 1.9.0.
- */
+/** True when the build version is below the published one; a missing version counts as 0.0.0. */
 export function isVersionBelow(current: string, latest: string): boolean {
-  return (
-    (current || NO_VERSION).localeCompare(latest || NO_VERSION, undefined, {
-      numeric: true,
-      sensitivity: 'base',
-    }) < 0
-  );
+  return isVersionLower(current || NO_VERSION, latest || NO_VERSION);
 }
 
 /**

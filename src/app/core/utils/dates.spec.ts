@@ -148,6 +148,44 @@ describe('dates', () => {
     );
   });
 
+  describe('the calendar day in Santiago', () => {
+    const day = (instant: string) => Date.parse(instant);
+
+    it.each([
+      ['2024-03-16T02:30:00Z', { year: 2024, month: 3, day: 15 }],
+      ['2024-04-07T04:30:00Z', { year: 2024, month: 4, day: 7 }],
+      ['2024-09-08T03:30:00Z', { year: 2024, month: 9, day: 7 }],
+      ['2024-12-31T23:30:00Z', { year: 2024, month: 12, day: 31 }],
+      ['2025-01-01T03:30:00Z', { year: 2025, month: 1, day: 1 }],
+    ])('without Temporal, the date library gives %s as %o', (instant, expected) => {
+      expect(dates.santiagoDay(day(instant), null)).toEqual(expected);
+    });
+
+    it("takes Temporal's day in Santiago where the browser has it", () => {
+      const toZonedDateTimeISO = vi.fn(() => ({ year: 2030, month: 2, day: 3, hour: 4 }));
+      const fromEpochMilliseconds = vi.fn(() => ({ toZonedDateTimeISO }));
+      const found = dates.santiagoDay(1234, { Instant: { fromEpochMilliseconds } });
+      expect(fromEpochMilliseconds).toHaveBeenCalledWith(1234);
+      expect(toZonedDateTimeISO).toHaveBeenCalledWith('America/Santiago');
+      expect(found).toEqual({ year: 2030, month: 2, day: 3 });
+    });
+
+    it('falls back to the date library when Temporal cannot read the zone', () => {
+      const broken: dates.TemporalClock = {
+        Instant: {
+          fromEpochMilliseconds: () => {
+            throw new RangeError('unknown time zone');
+          },
+        },
+      };
+      expect(dates.santiagoDay(day('2024-03-16T02:30:00Z'), broken)).toEqual({
+        year: 2024,
+        month: 3,
+        day: 15,
+      });
+    });
+  });
+
   describe('date texts', () => {
     it.each([
       [

@@ -87,9 +87,50 @@ function isRealTime(
   );
 }
 
+const pad2 = (value: number): string => String(value).padStart(2, '0');
+
+/** A calendar day: four-digit year, month 1 to 12, day of the month. */
+export interface CalendarDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** The part of the browser's `Temporal` that reads an instant's calendar day in a time zone. */
+export interface TemporalClock {
+  Instant: {
+    fromEpochMilliseconds(ms: number): { toZonedDateTimeISO(timeZone: string): CalendarDay };
+  };
+}
+
+const browserTemporal = (): TemporalClock | undefined =>
+  (globalThis as { Temporal?: TemporalClock }).Temporal;
+
+/**
+ * The calendar day in Santiago of an instant. Where the browser has `Temporal`, it reads the time zone
+ * database through it: the first date format of a page loads the browser's calendar data, a task of about
+ * 80 ms on a slow phone, and home asks for today's date while it draws. Elsewhere the date library answers.
+ */
+export function santiagoDay(
+  now: number = Date.now(),
+  temporal: TemporalClock | null | undefined = browserTemporal(),
+): CalendarDay {
+  if (temporal) {
+    try {
+      const { year, month, day } =
+        temporal.Instant.fromEpochMilliseconds(now).toZonedDateTimeISO(SANTIAGO_TIME_ZONE);
+      return { year, month, day };
+    } catch {
+      // a Temporal that cannot read the zone: the date library's answer below
+    }
+  }
+  const date = new TZDate(now, SANTIAGO_TIME_ZONE);
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
 /** The current month in Santiago. */
 export function currentMonth(): YearMonth {
-  const [year, month] = format(Date.now(), 'yyyy-MM', { in: inSantiago }).split('-').map(Number);
+  const { year, month } = santiagoDay();
   return { year, month };
 }
 
@@ -123,7 +164,8 @@ export function formatInSantiago(
 
 /** Today in Santiago as "dd/MM/yyyy". */
 export function formattedTodayDDMMYYYY(): string {
-  return format(Date.now(), 'dd/MM/yyyy', { in: inSantiago });
+  const { year, month, day } = santiagoDay();
+  return `${pad2(day)}/${pad2(month)}/${String(year).padStart(4, '0')}`;
 }
 
 /**
@@ -131,11 +173,10 @@ export function formattedTodayDDMMYYYY(): string {
  * is kept, or becomes the last day of the target month when that month is shorter.
  */
 export function formattedTodayYYYYMMDD(monthsBack = 0): string {
-  const [year, month, day] = format(Date.now(), 'yyyy-MM-dd', { in: inSantiago }).split('-').map(Number);
+  const { year, month, day } = santiagoDay();
   const target = shiftMonths({ year, month }, -monthsBack);
   const lastDay = new Date(Date.UTC(target.year, target.month, 0)).getUTCDate();
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${String(target.year).padStart(4, '0')}/${pad(target.month)}/${pad(Math.min(day, lastDay))}`;
+  return `${String(target.year).padStart(4, '0')}/${pad2(target.month)}/${pad2(Math.min(day, lastDay))}`;
 }
 
 /**

@@ -7,7 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { tz } from '@date-fns/tz';
 import { format } from 'date-fns';
 import { es } from 'date-fns/locale/es';
 
@@ -38,7 +37,8 @@ import { FundsService } from '../../core/services/funds.service';
 import { ModalService } from '../../core/services/modal.service';
 import { StorageService } from '../../core/services/storage.service';
 import { UtilService } from '../../core/services/util.service';
-import { SANTIAGO_TIME_ZONE } from '../../core/utils/dates';
+import { afterNextPaint, whenIdle } from '../../core/utils/after-first-paint';
+import { santiagoDay } from '../../core/utils/dates';
 import { IconComponent } from '../../shared/components/icon/icon.component';
 import { NAVIGATION_OPTIONS } from '../../shared/components/navigation-options';
 import { NavigationOption } from '../../shared/models/navigation-option.model';
@@ -113,6 +113,11 @@ export class HomeComponent implements ViewWillEnter {
   readonly isCdfEnabled = signal(false);
   readonly isGirosEnabled = signal(false);
   readonly hasMultDeAportes = signal(false);
+  /**
+   * The pull-to-refresh control is drawn at the first idle moment after the page: building it (its arrow
+   * icon included) takes as long as the rest of the first frame, and only a pull needs it.
+   */
+  readonly pullToRefresh = signal(false);
 
   accountsConf: AccountConfiguration[] = [];
   accountsCondition: AccountCondition[] = [];
@@ -151,6 +156,12 @@ export class HomeComponent implements ViewWillEnter {
   /** Counts the loads; a load whose number is no longer the last is dropped. */
   private loadNumber = 0;
   private switchesOpen = false;
+
+  constructor() {
+    void afterNextPaint()
+      .then(() => whenIdle())
+      .then(() => this.pullToRefresh.set(true));
+  }
 
   ionViewWillEnter(): void {
     void this.enter();
@@ -414,6 +425,8 @@ export class HomeComponent implements ViewWillEnter {
 
 /** Today in Santiago: the two-digit day, " de ", the Spanish month name and the year ("05 de marzo 2024"). */
 export function todayText(now: number = Date.now()): string {
-  const inSantiago = tz(SANTIAGO_TIME_ZONE);
-  return `${format(now, 'dd', { in: inSantiago })} de ${format(now, 'MMMM y', { in: inSantiago, locale: es })}`;
+  const { year, month, day } = santiagoDay(now);
+  // the day's own calendar date, read back in the browser's zone: no time-zone step is left to format
+  const date = new Date(year, month - 1, day);
+  return `${format(date, 'dd')} de ${format(date, 'MMMM y', { locale: es })}`;
 }

@@ -118,7 +118,10 @@ export function barFills(data: Summary): BarFills {
   return { contributions: share(data.contributions), profitability: share(data.profitabilityAmount) };
 }
 
-const FACTOR_FORMAT = new Intl.NumberFormat('es', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+// made on first use, not while the preloaded chunk is evaluated: the first number format loads the number data
+let factorFormatter: Intl.NumberFormat | undefined;
+const factorFormat = (): Intl.NumberFormat =>
+  (factorFormatter ??= new Intl.NumberFormat('es', { minimumFractionDigits: 2, maximumFractionDigits: 2 }));
 
 /** The factor with two decimals after a comma ("2,80"), halves rounded away from zero; "–" when not a number. */
 export function formatFactor(value: unknown): string {
@@ -126,7 +129,7 @@ export function formatFactor(value: unknown): string {
     return '–';
   }
   const hundredths = Math.sign(value) * Math.round(Number((Math.abs(value) * 100).toPrecision(15)));
-  return FACTOR_FORMAT.format(hundredths / 100);
+  return factorFormat().format(hundredths / 100);
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');

@@ -35,7 +35,8 @@ import {
 } from '../../../shared/modals/app-version-alert/app-version-alert.component';
 import { KeyHandoffService } from '../../../core/services/key-handoff.service';
 import { LoginComponent, preLoginTarget } from './login.component';
-import { isVersionLower } from './login.constants';
+import { isVersionLower } from '../../../core/utils/versions';
+import { afterNextPaint } from '../../../core/utils/after-first-paint';
 import { SessionEnds } from '../../../core/services/session-ends';
 
 @Component({
@@ -153,6 +154,12 @@ describe('LoginComponent', () => {
     for (let i = 0; i < 100; i++) {
       await Promise.resolve();
     }
+  }
+
+  /** The key step moves the focus in a task after the frame that draws the boxes. */
+  async function keyFocused(): Promise<void> {
+    await afterNextPaint();
+    await Promise.resolve();
   }
 
   async function settle(): Promise<void> {
@@ -397,6 +404,7 @@ describe('LoginComponent', () => {
         'assets/images/quick-login.svg',
       );
       expect(text('.forgot-key')).toBe('¿NO RECUERDAS TU CLAVE?');
+      await keyFocused();
       expect(document.activeElement).toBe(keyBoxes()[0]);
     });
 
@@ -612,7 +620,8 @@ describe('LoginComponent', () => {
       expect(root().querySelector('.forgot-key')).not.toBeNull();
       expect(continueButton().getAttribute('type')).toBe('submit');
       expect(root().querySelector('.card-heading')).toBeNull();
-      // the member can type the key straight away
+      // the member can type the key straight away, once the frame with the boxes is drawn
+      await keyFocused();
       expect(document.activeElement).toBe(keyBoxes()[0]);
     });
 

@@ -45,7 +45,9 @@ import {
   AppVersionAlertComponent,
 } from '../../../shared/modals/app-version-alert/app-version-alert.component';
 import { KeyHandoffService } from '../../../core/services/key-handoff.service';
-import { LOGIN_TEXTS, NO_VERSION, RECAPTCHA_LINKS, isVersionLower } from './login.constants';
+import { afterNextPaint } from '../../../core/utils/after-first-paint';
+import { isVersionLower } from '../../../core/utils/versions';
+import { LOGIN_TEXTS, NO_VERSION, RECAPTCHA_LINKS } from './login.constants';
 
 /** Step of the page whose failure the error dialog's retry repeats. */
 export type LoginOrigin = 'login()' | 'prelogin()' | 'quickLogin()' | 'back()';
@@ -442,9 +444,15 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
     this.focusKeyInput();
   }
 
-  /** Once the key boxes are drawn, the member can type the key straight away. */
+  /**
+   * Once the key boxes are drawn, the member can type the key straight away. The focus moves in a task of
+   * its own after that frame: focusing makes the browser bring style and layout up to date, which would
+   * otherwise lengthen the task that draws the key step.
+   */
   private focusKeyInput(): void {
-    afterNextRender(() => this.keyInput?.focus(), { injector: this.injector });
+    afterNextRender(() => void afterNextPaint().then(() => this.keyInput?.focus()), {
+      injector: this.injector,
+    });
   }
 
   // ---- key step --------------------------------------------------------------------------------------

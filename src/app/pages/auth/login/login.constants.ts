@@ -22,11 +22,3 @@ export const RECAPTCHA_LINKS = {
 
 /** Version used when the build or the store names none. */
 export const NO_VERSION = '0.0.0';
-
-/**
- * True when `current` is lower than `latest`: digit runs compare as numbers (1.9.0 < 1.10.0), letter case and
- * accents do not count, equal texts are not lower.
- */
-export function isVersionLower(current: string, latest: string): boolean {
-  return current.localeCompare(latest, undefined, { numeric: true, sensitivity: 'base' }) < 0;
-}

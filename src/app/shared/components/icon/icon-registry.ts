@@ -1,5 +1,7 @@
 import { signal } from '@angular/core';
 
+import { parseWhenIdle } from './icon-drawings';
+
 type Drawings = Readonly<Record<string, string>>;
 
 /** The application's own icon set, once its chunk has arrived. */
@@ -17,7 +19,10 @@ let loading: Promise<void> | undefined;
  */
 export function loadAppIcons(): Promise<void> {
   loading ??= import('./app-icons').then(
-    ({ APP_ICONS }) => appIcons.set(APP_ICONS),
+    ({ APP_ICONS }) => {
+      appIcons.set(APP_ICONS);
+      void parseWhenIdle(Object.values(APP_ICONS));
+    },
     () => {
       loading = undefined;
     },

@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { IconComponent, drawingElement } from './icon.component';
+import { drawingElement } from './icon-drawings';
+import { IconComponent } from './icon.component';
 import { loadAppIcons, registerAppIcons } from './icon-registry';
 
 @Component({

@@ -12,13 +12,17 @@ import { InformationModalComponent } from '../../modals/information-modal/inform
 import { formatDateDDMMYYYY } from '../../../core/utils/dates';
 
 /** Share values in pesos with two decimals, in the number format of the application locale. */
-const SHARE_VALUE_FORMAT = new Intl.NumberFormat('es-CL', {
-  style: 'currency',
-  currency: 'CLP',
-  currencyDisplay: 'narrowSymbol',
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
+// made on first use: the first number format of a page loads the browser's number data, a long task that
+// must not fall in the evaluation of this chunk while it is preloaded
+let shareValueFormatter: Intl.NumberFormat | undefined;
+const shareValueFormat = (): Intl.NumberFormat =>
+  (shareValueFormatter ??= new Intl.NumberFormat('es-CL', {
+    style: 'currency',
+    currency: 'CLP',
+    currencyDisplay: 'narrowSymbol',
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  }));
 
 /**
  * The latest share value of each fund with its trend and risk text, and a link to what a share is. The
@@ -87,7 +91,7 @@ export class ShareValuesComponent implements OnInit {
   }
 
   formatValue(value: number): string {
-    return SHARE_VALUE_FORMAT.format(Number(value) || 0);
+    return shareValueFormat().format(Number(value) || 0);
   }
 
   async openModal(): Promise<void> {

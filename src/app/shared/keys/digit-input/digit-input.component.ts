@@ -172,6 +172,11 @@ export class DigitInputComponent implements ControlValueAccessor, AfterViewInit,
 
   private showValue(value: unknown): void {
     const text = value === null || value === undefined ? '' : String(value);
-    this.digits.forEach((box, k) => (box.value = text.charAt(k)));
+    this.digits.forEach((box, k) => {
+      // writing a box's value makes the browser lay the box out again, even when it does not change
+      if (box.value !== text.charAt(k)) {
+        box.value = text.charAt(k);
+      }
+    });
   }
 }
