@@ -225,6 +225,28 @@ describe('HomeComponent', () => {
       expect(client.getAccounts).not.toHaveBeenCalled();
     });
 
+    it('draws the first load in steps: the balances, then the sections below, then the pull-to-refresh control', async () => {
+      vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'requestAnimationFrame', 'requestIdleCallback'] });
+      vi.setSystemTime(NOW);
+      const { fixture } = setUp();
+      const element = fixture.nativeElement as HTMLElement;
+      await fixture.componentInstance.enter();
+      fixture.detectChanges();
+      expect(text(fixture, '.greeting')).toHaveLength(1);
+      expect(element.querySelectorAll('.action-placeholder')).toHaveLength(3);
+      expect(element.querySelector('.action-card')).toBeNull();
+      expect(element.querySelector('ion-refresher')).toBeNull();
+
+      await vi.advanceTimersByTimeAsync(20);
+      fixture.detectChanges();
+      expect(element.querySelector('.action-placeholder')).toBeNull();
+      expect(element.querySelector('.action-card')).not.toBeNull();
+
+      await vi.advanceTimersByTimeAsync(3000);
+      fixture.detectChanges();
+      expect(element.querySelector('ion-refresher')).not.toBeNull();
+    });
+
     it('shows greeting, total, date, account and bond cards and stores every record', async () => {
       const { fixture, stored } = setUp({ bonds: async () => [BOND] });
       stored.set(STORAGE_KEYS.CLIENT_NAME, { name: 'MARÍA', lastName: 'GONZÁLEZ' });

@@ -114,10 +114,14 @@ export class HomeComponent implements ViewWillEnter {
   readonly isGirosEnabled = signal(false);
   readonly hasMultDeAportes = signal(false);
   /**
-   * The pull-to-refresh control is drawn at the first idle moment after the page: building it (its arrow
-   * icon included) takes as long as the rest of the first frame, and only a pull needs it.
+   * The pull-to-refresh control is drawn at an idle moment after the first load: building it (its arrow
+   * icon included) takes as long as the rest of a frame, and only a pull needs it.
    */
   readonly pullToRefresh = signal(false);
+  /** The sections below the balances (actions, offers) draw one frame after them on the first load. */
+  readonly lowerSections = signal(false);
+  /** Placeholders of the sections below the balances. */
+  readonly lowerLoading = computed(() => this.loading() || !this.lowerSections());
 
   accountsConf: AccountConfiguration[] = [];
   accountsCondition: AccountCondition[] = [];
@@ -156,12 +160,6 @@ export class HomeComponent implements ViewWillEnter {
   /** Counts the loads; a load whose number is no longer the last is dropped. */
   private loadNumber = 0;
   private switchesOpen = false;
-
-  constructor() {
-    void afterNextPaint()
-      .then(() => whenIdle())
-      .then(() => this.pullToRefresh.set(true));
-  }
 
   ionViewWillEnter(): void {
     void this.enter();
@@ -327,6 +325,21 @@ export class HomeComponent implements ViewWillEnter {
     this.write(STORAGE_KEYS.ACCOUNTS, enriched);
     this.accounts.set([...enriched]);
     this.loading.set(false);
+    if (!this.lowerSections()) {
+      void this.drawAfterBalances();
+    }
+  }
+
+  /**
+   * The first load draws in steps, each in a frame of its own: the balances, then the sections below them,
+   * then (at an idle moment) the pull-to-refresh control.
+   */
+  private async drawAfterBalances(): Promise<void> {
+    await afterNextPaint();
+    this.lowerSections.set(true);
+    await afterNextPaint();
+    await whenIdle();
+    this.pullToRefresh.set(true);
   }
 
   /** The contributions record, stored before the group completes. */

@@ -138,7 +138,9 @@ export class DigitInputComponent implements ControlValueAccessor, AfterViewInit,
     const next = digits[i + 1];
     if (next) {
       next.focus();
-      next.value = '';
+      if (next.value) {
+        next.value = '';
+      }
     }
     this.propagateChanges();
   }
