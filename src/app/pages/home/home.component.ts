@@ -6,7 +6,6 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { format } from 'date-fns';
 import { es } from 'date-fns/locale/es';
 
@@ -84,7 +83,6 @@ interface RefresherEvent {
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSkeletonText,
     NgTemplateOutlet,
     AccountHeaderNewComponent,
     IconComponent,
