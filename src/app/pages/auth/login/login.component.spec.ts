@@ -654,7 +654,12 @@ describe('LoginComponent', () => {
         expect(JSON.stringify(await backend.get(key))).not.toContain(KEY);
       }
       expect(TestBed.inject(KeyHandoffService).take()).toBeUndefined();
-      // back on the RUT step for the next showing
+      // the page is left as it is while the next one draws; out of sight, it empties the boxes and goes
+      // back to the RUT step for the next showing
+      expect(text('.header-title')).toBe('Ingresa tu clave');
+      page.ionViewDidLeave();
+      await settle();
+      expect(keyBoxes()).toHaveLength(0);
       expect(text('.header-title')).toBe('Ingresa con tu Rut');
     });
 

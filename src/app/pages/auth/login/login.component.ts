@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import type { ViewDidEnter, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 
@@ -69,7 +69,7 @@ export type LoginOrigin = 'login()' | 'prelogin()' | 'quickLogin()' | 'back()';
     DigitInputComponent,
   ],
 })
-export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillLeave {
+export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave {
   private readonly authenticationService = inject(AuthenticationService);
   private readonly sessionProvider = inject(SessionProvider);
   private readonly firstPaint = inject(FirstPaintService);
@@ -146,6 +146,13 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
 
   ionViewWillLeave(): void {
     this.hardwareBack.release();
+  }
+
+  /** Out of sight, the page drops what was typed and goes back to the RUT step for its next showing. */
+  ionViewDidLeave(): void {
+    this.passwordControl.setValue('');
+    this.initializeStates();
+    this.changeDetector.markForCheck();
   }
 
   // ---- read by the screen ----------------------------------------------------------------------------
@@ -489,10 +496,10 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
     const client: ClientInfo = await this.authenticationService.getClient();
     await this.storageService.set(STORAGE_KEYS.BASIC_CLIENT_INFO, client);
     await this.util.setClientName(client);
-    this.initializeStates();
-    // signed in: the key leaves the form
-    this.passwordControl.setValue('');
-    this.changeDetector.markForCheck();
+    // signed in: the key leaves the form at once; its boxes are emptied, and the page goes back to the RUT
+    // step, once the page is out of sight (ionViewDidLeave), so that redrawing it does not hold up the
+    // drawing of the next page
+    this.passwordControl.setValue('', { emitModelToViewChange: false });
     if (client.temporaryPassword) {
       // the key goes on in memory only, never in the navigation state that the browser history keeps
       this.keyHandoff.hand(password);
