@@ -23,6 +23,7 @@ import { FundsService } from '../../core/services/funds.service';
 import { ModalService } from '../../core/services/modal.service';
 import { StorageService } from '../../core/services/storage.service';
 import { NavigationMenuLauncher } from '../../shared/components/navigation-menu/navigation-menu-launcher.service';
+import { afterNextPaint } from '../../core/utils/after-first-paint';
 import { HomeComponent, todayText } from './home.component';
 
 const CONFIGURATIONS: AccountConfiguration[] = [
@@ -190,6 +191,8 @@ async function enter(fixture: ComponentFixture<HomeComponent>): Promise<void> {
 }
 
 async function settle(fixture: ComponentFixture<HomeComponent>): Promise<void> {
+  // the page draws its body, and then the sections below the balances, each in the task after a frame
+  await afterNextPaint();
   for (let round = 0; round < 5; round++) {
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
   }
@@ -225,11 +228,19 @@ describe('HomeComponent', () => {
       expect(client.getAccounts).not.toHaveBeenCalled();
     });
 
-    it('draws the first load in steps: the balances, then the sections below, then the pull-to-refresh control', async () => {
+    it('draws in steps: the header, the placeholders, the balances, the sections below, the pull-to-refresh control', async () => {
       vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'requestAnimationFrame', 'requestIdleCallback'] });
       vi.setSystemTime(NOW);
       const { fixture } = setUp();
       const element = fixture.nativeElement as HTMLElement;
+      fixture.detectChanges();
+      // the header first; the body in the task after that frame
+      expect(element.querySelector('app-account-header-new')).not.toBeNull();
+      expect(element.querySelector('main.home')).toBeNull();
+      await vi.advanceTimersByTimeAsync(20);
+      fixture.detectChanges();
+      expect(element.querySelector('.placeholders')).not.toBeNull();
+
       await fixture.componentInstance.enter();
       fixture.detectChanges();
       expect(text(fixture, '.greeting')).toHaveLength(1);

@@ -116,6 +116,11 @@ export class HomeComponent implements ViewWillEnter {
    * icon included) takes as long as the rest of a frame, and only a pull needs it.
    */
   readonly pullToRefresh = signal(false);
+  /**
+   * The page's body (placeholders first) draws in the task after the frame that shows its header, so that
+   * creating the page and drawing its body are not one task while the page slides in.
+   */
+  readonly bodyShown = signal(false);
   /** The sections below the balances (actions, offers) draw one frame after them on the first load. */
   readonly lowerSections = signal(false);
   /** Placeholders of the sections below the balances. */
@@ -158,6 +163,10 @@ export class HomeComponent implements ViewWillEnter {
   /** Counts the loads; a load whose number is no longer the last is dropped. */
   private loadNumber = 0;
   private switchesOpen = false;
+
+  constructor() {
+    void afterNextPaint().then(() => this.bodyShown.set(true));
+  }
 
   ionViewWillEnter(): void {
     void this.enter();
