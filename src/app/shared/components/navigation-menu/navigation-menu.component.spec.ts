@@ -6,6 +6,7 @@ import { Account } from '../../../core/models/client.models';
 import { WithdrawConfiguration } from '../../../core/models/firestore.models';
 import { PasswordValidationOption } from '../../../core/models/password-validation.models';
 import { LoadingProvider } from '../../../core/providers/loading.provider';
+import { afterNextPaint } from '../../../core/utils/after-first-paint';
 import { UNUSABLE_SHORTCUT_ACCOUNTS } from '../account-shortcut/testing/unusable-shortcut-accounts';
 import { NAVIGATION_OPTIONS } from '../navigation-options';
 import { BOTH_PRODUCTS, CAV_ONLY, ChromeFakes, NO_PRODUCT, account, flush } from '../testing/chrome-fakes';
@@ -84,6 +85,22 @@ describe('NavigationMenuComponent', () => {
   }
 
   describe('entries shown', () => {
+    it('draws the dialog first and its entries in the task after that frame', async () => {
+      fakes = new ChromeFakes();
+      await TestBed.configureTestingModule({
+        imports: [NavigationMenuComponent],
+        providers: fakes.providers(),
+      }).compileComponents();
+      fixture = TestBed.createComponent(NavigationMenuComponent);
+      fixture.detectChanges();
+      root = fixture.nativeElement;
+      expect(root.querySelector('.menu-close')).not.toBeNull();
+      expect(entries()).toHaveLength(0);
+      await afterNextPaint();
+      fixture.detectChanges();
+      expect(entries().length).toBeGreaterThan(0);
+    });
+
     it.each<
       [string, Account[] | undefined, WithdrawConfiguration | undefined, boolean | undefined, string[]]
     >([

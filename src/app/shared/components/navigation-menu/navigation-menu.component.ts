@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -11,6 +11,7 @@ import { Account } from '../../../core/models/client.models';
 import { WithdrawConfiguration } from '../../../core/models/firestore.models';
 import { OutsideBrowser } from '../../../core/platform/outside-browser';
 import { LoadingProvider } from '../../../core/providers/loading.provider';
+import { afterNextPaint } from '../../../core/utils/after-first-paint';
 import { AuthenticationService } from '../../../core/services/authentication.service';
 import { ModalService } from '../../../core/services/modal.service';
 import { NavigationOption } from '../../models/navigation-option.model';
@@ -68,10 +69,17 @@ export class NavigationMenuComponent implements OnInit {
   isEnableCdf?: boolean;
   isAccountBlock = false;
 
+  /**
+   * The list of destinations draws in the task after the dialog's first frame: drawing the dialog and
+   * its fifteen entries in one task would hold the tap for longer than a frame.
+   */
+  readonly entriesShown = signal(false);
+
   private destroyed = false;
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.destroyed = true));
+    void afterNextPaint().then(() => this.entriesShown.set(true));
   }
 
   async ngOnInit(): Promise<void> {
