@@ -4,7 +4,7 @@
 // The elements are found by CSS selectors: Playwright's role and label queries compute accessible names in
 // the page, and at 4x that is a long task of its own that would be counted as the app's.
 // Usage: node scripts/long-tasks.mjs [BASE_URL=http://127.0.0.1:4300] [RUNS=3]
-// (serve the preview build first: node scripts/serve.mjs www-preview/browser 4300)
+// (build and serve the preview first: npx ng build --configuration preview; node scripts/serve.mjs www-preview 4300)
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './find-chromium.mjs';
 

@@ -56,6 +56,11 @@ export function parseWhenIdle(
   };
   return new Promise((resolve) => {
     const slice = (deadline?: IdleDeadline) => {
+      if (typeof DOMParser !== 'function') {
+        // no document to parse into (a page being torn down): the drawings are parsed when drawn
+        resolve();
+        return;
+      }
       // at least one per slice, then as many as the idle moment (or the fixed share) allows
       let count = 0;
       const more = () =>
