@@ -67,3 +67,21 @@ export async function goInApp(page: Page, path: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
 }
+
+/** Deletes one value of the app's key-value store. */
+export async function deleteStoreValue(page: Page, key: string): Promise<void> {
+  await page.evaluate(async (name) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('mirvale');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const storeName = '_ionickv';
+    await new Promise<void>((resolve, reject) => {
+      const request = db.transaction(storeName, 'readwrite').objectStore(storeName).delete(name);
+      request.onsuccess = () => resolve();
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+  }, key);
+}

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { expect, test } from '../accessibility';
 
+import { deleteStoreValue } from '../app-store';
 import { collectErrors } from '../console';
 
 async function signIn(page: Page): Promise<void> {
@@ -16,24 +17,6 @@ async function signIn(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/mobile\/home$/);
 }
 
-/** Deletes a record from the app's key-value store. */
-async function forget(page: Page, key: string): Promise<void> {
-  await page.evaluate(async (wanted) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('mirvale');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const storeName = db.objectStoreNames[0];
-    await new Promise<void>((resolve, reject) => {
-      const request = db.transaction(storeName, 'readwrite').objectStore(storeName).delete(wanted);
-      request.onsuccess = () => resolve();
-      request.onerror = () => reject(request.error);
-    });
-    db.close();
-  }, key);
-}
-
 // Runs at the phone viewport and at the desktop one, in mock mode (`npm start`).
 test('mock mode: the information section without a contributions summary, and the profitability detail', async ({
   page,
@@ -44,7 +27,7 @@ test('mock mode: the information section without a contributions summary, and th
   // home has stored the contributions summary once its balances show; without it, the profitability card
   // is hidden and the other categories still show
   await expect(page.locator('app-home .greeting')).toBeVisible();
-  await forget(page, 'client-ProfitAndContributions');
+  await deleteStoreValue(page, 'client-ProfitAndContributions');
   await page.goto('/mobile/info');
   const menu = page.locator('app-informaciones');
   await expect(menu.locator('.category-title')).toHaveText(['Beneficios', 'Actualidad']);

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { expect, test } from '../accessibility';
 
+import { putStoreValues } from '../app-store';
 import { collectErrors } from '../console';
 import { STORED_ACCOUNTS } from '../fund-change';
 import { openLoginAndTypeRut } from '../login-steps';
@@ -18,30 +19,6 @@ async function signIn(page: Page): Promise<void> {
   await page.keyboard.type(KEY, { delay: 30 });
   await login.locator('ion-button.continue').click();
   await expect(page).toHaveURL(/\/mobile\/home$/);
-}
-
-/** Writes a value into the app's key-value store, as the home page would have done. */
-async function store(page: Page, key: string, value: unknown): Promise<void> {
-  await page.evaluate(
-    async ([wanted, stored]) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open('mirvale');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      const storeName = db.objectStoreNames[0];
-      await new Promise<void>((resolve, reject) => {
-        const request = db
-          .transaction(storeName, 'readwrite')
-          .objectStore(storeName)
-          .put(stored, wanted as string);
-        request.onsuccess = () => resolve();
-        request.onerror = () => reject(request.error);
-      });
-      db.close();
-    },
-    [key, value] as const,
-  );
 }
 
 /** Types a key into the digit boxes of `scope`, starting at the first box. */
@@ -115,19 +92,17 @@ test.describe('a fund change from a member page asks for a key of the FULL optio
   test.beforeEach(async ({ page }) => {
     await signIn(page);
     // What the fund-change shortcut of a member page keeps before it opens the key choice: the FULL option,
-    // the member page to go back to and the fund-change home to continue to. The member reloads on it.
-    await store(
-      page,
-      'password-validation-config',
-      JSON.stringify({
+    // the member page to go back to and the fund-change home to continue to, and the account that the fund
+    // change is for. The member reloads on it.
+    await putStoreValues(page, {
+      'password-validation-config': JSON.stringify({
         option: 0,
         title: 'Elige la clave para el cambio de fondo',
         backUrl: 'mobile/home',
         returnUrl: 'fund-change-home',
       }),
-    );
-    // ... and the account that the fund change is for
-    await store(page, 'selectedAccount', STORED_ACCOUNTS[0]);
+      selectedAccount: STORED_ACCOUNTS[0],
+    });
     await page.goto('/password');
 
     await expect(page).toHaveURL(/\/password\/select$/);
