@@ -4,9 +4,7 @@ import { environment } from '../../../environments/environment';
 import { AppVersionAlertComponent } from '../../shared/modals/app-version-alert/app-version-alert.component';
 import { CustomActionSheetService } from '../services/custom-action-sheet.service';
 import { FirestoreService } from '../services/firestore.service';
-import { isVersionLower } from '../utils/versions';
-
-const NO_VERSION = '0.0.0';
+import { NO_VERSION, isVersionLower } from '../utils/versions';
 
 /** True when the build version is below the published one; a missing version counts as 0.0.0. */
 export function isVersionBelow(current: string, latest: string): boolean {

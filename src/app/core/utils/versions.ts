@@ -4,6 +4,9 @@
  * check runs while the member types.
  */
 
+/** Version used when the build or the store names none. */
+export const NO_VERSION = '0.0.0';
+
 /** Runs of digits and runs of everything else. */
 const PARTS = /\d+|\D+/g;
 

@@ -46,8 +46,8 @@ import {
 } from '../../../shared/modals/app-version-alert/app-version-alert.component';
 import { KeyHandoffService } from '../../../core/services/key-handoff.service';
 import { afterNextPaint } from '../../../core/utils/after-first-paint';
-import { isVersionLower } from '../../../core/utils/versions';
-import { LOGIN_TEXTS, NO_VERSION, RECAPTCHA_LINKS } from './login.constants';
+import { NO_VERSION, isVersionLower } from '../../../core/utils/versions';
+import { LOGIN_TEXTS, RECAPTCHA_LINKS } from './login.constants';
 
 /** Step of the page whose failure the error dialog's retry repeats. */
 export type LoginOrigin = 'login()' | 'prelogin()' | 'quickLogin()' | 'back()';

@@ -19,6 +19,3 @@ export const RECAPTCHA_LINKS = {
   TERMS: 'https://policies.google.com/terms',
   PRIVACY: 'https://policies.google.com/privacy',
 } as const;
-
-/** Version used when the build or the store names none. */
-export const NO_VERSION = '0.0.0';
