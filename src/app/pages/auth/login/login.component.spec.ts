@@ -36,7 +36,7 @@ import {
 import { KeyHandoffService } from '../../../core/services/key-handoff.service';
 import { LoginComponent, preLoginTarget } from './login.component';
 import { isVersionLower } from '../../../core/utils/versions';
-import { afterNextPaint } from '../../../core/utils/after-first-paint';
+import { afterNextPaint, whenIdle } from '../../../core/utils/after-first-paint';
 import { SessionEnds } from '../../../core/services/session-ends';
 
 @Component({
@@ -164,6 +164,8 @@ describe('LoginComponent', () => {
 
   async function settle(): Promise<void> {
     for (let i = 0; i < 3; i++) {
+      // the key step draws its boxes in the frame after the step itself
+      await afterNextPaint();
       await fixture.whenStable();
       fixture.detectChanges();
     }
@@ -654,13 +656,25 @@ describe('LoginComponent', () => {
         expect(JSON.stringify(await backend.get(key))).not.toContain(KEY);
       }
       expect(TestBed.inject(KeyHandoffService).take()).toBeUndefined();
-      // the page is left as it is while the next one draws; out of sight, it empties the boxes and goes
-      // back to the RUT step for the next showing
+      // the page is left as it is while the next one draws; out of sight, at the next idle moment, it goes
+      // back to the RUT step, and the key boxes go with the key step
       expect(text('.header-title')).toBe('Ingresa tu clave');
       page.ionViewDidLeave();
+      await whenIdle();
       await settle();
       expect(keyBoxes()).toHaveLength(0);
       expect(text('.header-title')).toBe('Ingresa con tu Rut');
+    });
+
+    it('keeps the key step of a new entry when the idle moment after a leave comes late', async () => {
+      await reachKeyStep();
+      page.ionViewDidLeave();
+      // shown again and back at the key step before the browser was idle
+      await reachKeyStep();
+      await whenIdle();
+      await settle();
+      expect(keyBoxes()).toHaveLength(6);
+      expect(text('.header-title')).toBe('Ingresa tu clave');
     });
 
     it('hands a provisional key to the provisional-key page in memory, not in the navigation state', async () => {
@@ -926,19 +940,44 @@ describe('LoginComponent', () => {
     });
   });
 
-  it('hides the whole page content while the pre-login request runs', async () => {
+  it('hides the whole page content, and takes the focus from the RUT box, while the pre-login request runs', async () => {
     let answer!: (record: PreLoginResult) => void;
     auth.prelogin.mockReturnValue(new Promise<PreLoginResult>((resolve) => (answer = resolve)));
     await enter();
     typeRut(RUT);
+    const rutBox = root().querySelector('app-outline-input input') as HTMLInputElement;
+    rutBox.focus();
+    const content = () => root().querySelector('.login-page') as HTMLElement;
     const request = page.prelogin();
     fixture.detectChanges();
-    expect(root().querySelector('app-account-header')).toBeNull();
-    expect(root().querySelector('form')).toBeNull();
+    // hidden in place, header included: drawing it again would cost more than showing it
+    expect(content().style.visibility).toBe('hidden');
+    expect(content().querySelector('app-account-header')).not.toBeNull();
+    expect(document.activeElement).not.toBe(rutBox);
     answer(preLogin({}));
     await request;
     await settle();
-    expect(root().querySelector('form')).not.toBeNull();
+    expect(content().style.visibility).toBe('');
+    expect(keyBoxes()).toHaveLength(6);
+  });
+
+  it('draws the key boxes in the frame after the key step, and not at all after a step back meanwhile', async () => {
+    await enter();
+    page.continueToPassword();
+    fixture.detectChanges();
+    expect(text('.header-title')).toBe('Ingresa tu clave');
+    expect(keyBoxes()).toHaveLength(0);
+    // the key step's button is the disabled submit button from its first frame
+    expect(continueButton().disabled).toBe(true);
+    await settle();
+    expect(keyBoxes()).toHaveLength(6);
+
+    page.initializeStates();
+    page.continueToPassword();
+    page.initializeStates();
+    await settle();
+    expect(keyBoxes()).toHaveLength(0);
+    expect(page.showPasswordInput).toBe(false);
   });
 
   it('opens the bot-protection links in the system browser', async () => {

@@ -1,6 +1,7 @@
 import {
   ChangeDetectorRef,
   Component,
+  ElementRef,
   Injector,
   OnInit,
   ViewChild,
@@ -45,7 +46,7 @@ import {
   AppVersionAlertComponent,
 } from '../../../shared/modals/app-version-alert/app-version-alert.component';
 import { KeyHandoffService } from '../../../core/services/key-handoff.service';
-import { afterNextPaint } from '../../../core/utils/after-first-paint';
+import { afterNextPaint, whenIdle } from '../../../core/utils/after-first-paint';
 import { NO_VERSION, isVersionLower } from '../../../core/utils/versions';
 import { LOGIN_TEXTS, RECAPTCHA_LINKS } from './login.constants';
 
@@ -78,6 +79,7 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
   private readonly datadogService = inject(DatadogService);
   private readonly logRocketService = inject(LogRocketService);
   private readonly loadingProvider = inject(LoadingProvider);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly modalService = inject(ModalService);
   private readonly customActionSheetService = inject(CustomActionSheetService);
   private readonly outsideBrowser = inject(OutsideBrowser);
@@ -103,6 +105,8 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
   quickLogin = false;
   changeClient = '';
   loading = false;
+  /** The pre-login of the typed RUT runs: the page's content is hidden under the loading overlay. */
+  checkingRut = false;
   isOpenModal = false;
   clientName: ClientName | undefined;
   clientRut: string | undefined;
@@ -115,6 +119,8 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
   private loggingIn = false;
   /** An entry is running; an entry asked for meanwhile (the session end navigates here) is skipped. */
   private entering = false;
+  /** Between the start of an entry and the end of the next leave. */
+  private shown = false;
 
   constructor() {
     this.setLoginForm();
@@ -129,6 +135,7 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
   }
 
   async ionViewWillEnter(): Promise<void> {
+    this.shown = true;
     if (this.entering) {
       return;
     }
@@ -148,11 +155,22 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
     this.hardwareBack.release();
   }
 
-  /** Out of sight, the page drops what was typed and goes back to the RUT step for its next showing. */
+  /**
+   * Out of sight, the page drops what was typed and goes back to the RUT step at the next idle moment; the
+   * key step's boxes, and the key typed in them, leave the page with it. They are not emptied one by one
+   * first: writing a masked box costs the browser a layout of its own, in the task that ends the transition
+   * to the next page.
+   */
   ionViewDidLeave(): void {
-    this.passwordControl.setValue('');
-    this.initializeStates();
-    this.changeDetector.markForCheck();
+    this.passwordControl.setValue('', { emitModelToViewChange: false });
+    this.shown = false;
+    void whenIdle().then(() => {
+      // shown again in the meantime: its entry has reset the page already
+      if (!this.shown) {
+        this.initializeStates();
+        this.changeDetector.markForCheck();
+      }
+    });
   }
 
   // ---- read by the screen ----------------------------------------------------------------------------
@@ -198,7 +216,8 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
   }
 
   isSubmitButton(): boolean {
-    return !this.showRutInput && this.showPasswordInput && this.passwordType === PasswordType.sixDigits;
+    // the key step's button is the submit button from the step's first frame, before its boxes are drawn
+    return !this.showRutInput && this.passwordType === PasswordType.sixDigits;
   }
 
   showForgetPassword(): boolean {
@@ -360,8 +379,11 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
     if (this.preloginDisabled) {
       return;
     }
+    // the page's content is hidden, not taken out: drawing it again for the answer would cost a long task
+    // before the key step is drawn. The RUT box gives up the focus, so that no key typed meanwhile lands in it.
     this.loadingProvider.showLoading();
-    this.loading = true;
+    this.checkingRut = true;
+    this.releaseFocus();
     const rut = this.rutControl.value;
     if (environment.ENV === 'production2') {
       void Promise.resolve(this.logRocketService.initializeLogRocketRUM(rut)).catch(() => undefined);
@@ -374,18 +396,18 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
       record = await this.authenticationService.prelogin(rut);
     } catch (error) {
       this.loadingProvider.hideLoading();
-      this.loading = false;
+      this.checkingRut = false;
       this.changeDetector.markForCheck();
       await this.handleLoginError(error, 'prelogin()');
       return;
     }
     this.loadingProvider.hideLoading();
-    this.loading = false;
     try {
       await this.handlePreLoginSuccess(record, rut);
     } catch (error) {
       console.error('The pre-login answer could not be handled', error);
     } finally {
+      this.checkingRut = false;
       this.changeDetector.markForCheck();
     }
   }
@@ -432,6 +454,7 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
       this.loadingProvider.hideLoading();
       if (origin) {
         this.loading = false;
+        this.checkingRut = false;
         this.changeDetector.markForCheck();
         // a refused basic login (a RUT without member information, say) tells more than "nobody signed in"
         const failure = isAuthFailure(basic) ? basic : error;
@@ -441,14 +464,31 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
     }
   }
 
+  private releaseFocus(): void {
+    const focused = this.host.nativeElement.ownerDocument.activeElement;
+    if (focused instanceof HTMLElement && this.host.nativeElement.contains(focused)) {
+      focused.blur();
+    }
+  }
+
+  /**
+   * The key step's title, back button and submit button are drawn first, its key boxes in the frame after
+   * them: one frame for all of it made a long task. A step back to the RUT meanwhile keeps the boxes out.
+   */
   continueToPassword(): void {
     this.displayBackButton = true;
     this.showRutInput = false;
-    this.showPasswordInput = true;
     this.title = LOGIN_TEXTS.KEY_STEP_TITLE;
     this.passwordType = PasswordType.sixDigits;
     this.setPasswordValidator();
-    this.focusKeyInput();
+    void afterNextPaint().then(() => {
+      if (this.showRutInput || this.passwordType !== PasswordType.sixDigits) {
+        return;
+      }
+      this.showPasswordInput = true;
+      this.changeDetector.markForCheck();
+      this.focusKeyInput();
+    });
   }
 
   /**
