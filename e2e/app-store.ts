@@ -23,41 +23,12 @@ export async function putStoreValues(page: Page, values: Record<string, unknown>
       });
     });
   await expect.poll(ready).toBe(true);
-  await page.evaluate(async (entries) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('mirvale');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const storeName = '_ionickv';
-    for (const [key, value] of Object.entries(entries)) {
-      await new Promise<void>((resolve, reject) => {
-        const request = db.transaction(storeName, 'readwrite').objectStore(storeName).put(value, key);
-        request.onsuccess = () => resolve();
-        request.onerror = () => reject(request.error);
-      });
-    }
-    db.close();
-  }, values);
+  await inStore(page, { kind: 'put', entries: Object.entries(values) });
 }
 
 /** Reads one value of the app's key-value store. */
 export async function readStoreValue(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(async (name) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('mirvale');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const storeName = '_ionickv';
-    const value = await new Promise<unknown>((resolve, reject) => {
-      const request = db.transaction(storeName, 'readonly').objectStore(storeName).get(name);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    db.close();
-    return value;
-  }, key);
+  return inStore(page, { kind: 'get', key });
 }
 
 /** Opens a route of the app without reloading it (a reload would drop the in-memory sign-in). */
@@ -70,18 +41,43 @@ export async function goInApp(page: Page, path: string): Promise<void> {
 
 /** Deletes one value of the app's key-value store. */
 export async function deleteStoreValue(page: Page, key: string): Promise<void> {
-  await page.evaluate(async (name) => {
+  await inStore(page, { kind: 'delete', key });
+}
+
+type StoreOperation =
+  | { kind: 'put'; entries: [string, unknown][] }
+  | { kind: 'get'; key: string }
+  | { kind: 'delete'; key: string };
+
+/** Runs one operation on the app's key-value store inside the page; a read answers its value. */
+function inStore(page: Page, operation: StoreOperation): Promise<unknown> {
+  return page.evaluate(async (op) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open('mirvale');
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     });
     const storeName = '_ionickv';
-    await new Promise<void>((resolve, reject) => {
-      const request = db.transaction(storeName, 'readwrite').objectStore(storeName).delete(name);
-      request.onsuccess = () => resolve();
-      request.onerror = () => reject(request.error);
-    });
-    db.close();
-  }, key);
+    const run = (mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest) =>
+      new Promise<unknown>((resolve, reject) => {
+        const request = act(db.transaction(storeName, mode).objectStore(storeName));
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    let answer: unknown;
+    try {
+      if (op.kind === 'put') {
+        for (const [key, value] of op.entries) {
+          await run('readwrite', (store) => store.put(value, key));
+        }
+      } else if (op.kind === 'get') {
+        answer = await run('readonly', (store) => store.get(op.key));
+      } else {
+        await run('readwrite', (store) => store.delete(op.key));
+      }
+    } finally {
+      db.close();
+    }
+    return answer;
+  }, operation);
 }
