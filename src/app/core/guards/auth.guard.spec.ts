@@ -62,6 +62,21 @@ describe('AuthGuard', () => {
     expect(authStateReady).toHaveBeenCalled();
   });
 
+  it('decides on an activation in a task of its own, so the page is not created in the matching task', async () => {
+    vi.useFakeTimers();
+    try {
+      const { guard } = setUp({ mocks: false, user: member });
+      let decided = false;
+      void guard.canActivate().then(() => (decided = true));
+      for (let round = 0; round < 10; round++) await Promise.resolve();
+      expect(decided).toBe(false);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(decided).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('asks for a session at every entry, so a member who signs in again in the run gets one again', async () => {
     const { guard, setAuthorization } = setUp({ mocks: false, user: member });
     await guard.canLoad();

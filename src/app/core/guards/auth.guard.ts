@@ -7,6 +7,7 @@ import { STORAGE_KEYS } from '../constants/storage-keys';
 import { IdentityService } from '../platform/identity.service';
 import { AuthorizationProvider } from '../providers/authorization.provider';
 import { StorageService } from '../services/storage.service';
+import { nextTask } from '../utils/after-first-paint';
 
 /**
  * Lets only a signed-in member into the member pages. It is both the load guard of their lazily loaded
@@ -25,7 +26,12 @@ export class AuthGuard {
     return this.check();
   }
 
-  canActivate(): Promise<boolean | UrlTree> {
+  /**
+   * Decides in a task of its own: the router's matching, with the loading of the page's module, and the
+   * creation of the page are then two tasks instead of one long one.
+   */
+  async canActivate(): Promise<boolean | UrlTree> {
+    await nextTask();
     return this.check();
   }
 

@@ -43,6 +43,14 @@ export function afterNextPaint(win: PaintWindow = globalThis as unknown as Paint
   });
 }
 
+/**
+ * Resolves in a task of its own, once the work already queued has run: work that follows it is then not
+ * part of the current task, which the browser can end (and draw or take input) in between.
+ */
+export function nextTask(win: PaintWindow = globalThis as unknown as PaintWindow): Promise<void> {
+  return new Promise((resolve) => win.setTimeout(resolve, 0));
+}
+
 /** Resolves at the next idle moment, or after `timeout` ms at the latest. */
 export function whenIdle(
   win: PaintWindow = globalThis as unknown as PaintWindow,

@@ -191,7 +191,8 @@ async function enter(fixture: ComponentFixture<HomeComponent>): Promise<void> {
 }
 
 async function settle(fixture: ComponentFixture<HomeComponent>): Promise<void> {
-  // the page draws its body, and then the sections below the balances, each in the task after a frame
+  // the page draws its body, the cards and the sections below the balances, each in the task after a frame
+  await afterNextPaint();
   await afterNextPaint();
   for (let round = 0; round < 5; round++) {
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -228,11 +229,12 @@ describe('HomeComponent', () => {
       expect(client.getAccounts).not.toHaveBeenCalled();
     });
 
-    it('draws in steps: the header, the placeholders, the balances, the sections below, the pull-to-refresh control', async () => {
+    it('draws in steps: the header, the placeholders, the balances, the cards, the sections below, the pull-to-refresh control', async () => {
       vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'requestAnimationFrame', 'requestIdleCallback'] });
       vi.setSystemTime(NOW);
-      const { fixture } = setUp();
+      const { fixture } = setUp({ bonds: async () => [BOND] });
       const element = fixture.nativeElement as HTMLElement;
+      const arrowsDrawn = () => document.body.querySelectorAll(':scope > ion-icon').length;
       fixture.detectChanges();
       // the header first; the body in the task after that frame
       expect(element.querySelector('app-account-header-new')).not.toBeNull();
@@ -244,17 +246,33 @@ describe('HomeComponent', () => {
       await fixture.componentInstance.enter();
       fixture.detectChanges();
       expect(text(fixture, '.greeting')).toHaveLength(1);
+      expect(text(fixture, '.total-amount')).toHaveLength(1);
+      expect(element.querySelector('.placeholders .card-bar')).not.toBeNull();
+      expect(element.querySelector('.product-card')).toBeNull();
+      expect(element.querySelectorAll('.action-placeholder')).toHaveLength(3);
+
+      await vi.advanceTimersByTimeAsync(20);
+      fixture.detectChanges();
+      expect(element.querySelector('.placeholders')).toBeNull();
+      expect(element.querySelectorAll('.product-card')).toHaveLength(3);
       expect(element.querySelectorAll('.action-placeholder')).toHaveLength(3);
       expect(element.querySelector('.action-card')).toBeNull();
-      expect(element.querySelector('ion-refresher')).toBeNull();
 
       await vi.advanceTimersByTimeAsync(20);
       fixture.detectChanges();
       expect(element.querySelector('.action-placeholder')).toBeNull();
       expect(element.querySelector('.action-card')).not.toBeNull();
+      expect(element.querySelector('ion-refresher')).toBeNull();
 
-      await vi.advanceTimersByTimeAsync(3000);
-      fixture.detectChanges();
+      // at an idle moment the control's arrow is drawn out of sight for a frame, at the next one the control
+      let arrowSeen = false;
+      for (let ms = 0; ms < 5000 && !element.querySelector('ion-refresher'); ms += 5) {
+        await vi.advanceTimersByTimeAsync(5);
+        fixture.detectChanges();
+        arrowSeen ||= arrowsDrawn() === 1;
+      }
+      expect(arrowSeen).toBe(true);
+      expect(arrowsDrawn()).toBe(0);
       expect(element.querySelector('ion-refresher')).not.toBeNull();
     });
 

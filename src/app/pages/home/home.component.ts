@@ -1,5 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  NgZone,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
@@ -50,6 +58,7 @@ import {
   savingsOffers,
   showsContributions,
 } from './home-rules';
+import { warmUpPullArrow } from './pull-arrow';
 
 /** The style classes of the firm's logo in the dialogs opened from home. */
 const DIALOG_LOGO = 'logo logo-mirvale-backgroud-mobile';
@@ -100,6 +109,7 @@ export class HomeComponent implements ViewWillEnter {
   private readonly modalService = inject(ModalService);
   private readonly util = inject(UtilService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly zone = inject(NgZone);
 
   readonly loading = signal(true);
   readonly accounts = signal<Account[]>([]);
@@ -112,8 +122,8 @@ export class HomeComponent implements ViewWillEnter {
   readonly isGirosEnabled = signal(false);
   readonly hasMultDeAportes = signal(false);
   /**
-   * The pull-to-refresh control is drawn at an idle moment after the first load: building it (its arrow
-   * icon included) takes as long as the rest of a frame, and only a pull needs it.
+   * The pull-to-refresh control is drawn at an idle moment after the first load, its arrow icon set up at an
+   * idle moment before: building it takes as long as the rest of a frame, and only a pull needs it.
    */
   readonly pullToRefresh = signal(false);
   /**
@@ -121,7 +131,9 @@ export class HomeComponent implements ViewWillEnter {
    * creating the page and drawing its body are not one task while the page slides in.
    */
   readonly bodyShown = signal(false);
-  /** The sections below the balances (actions, offers) draw one frame after them on the first load. */
+  /** The account and bond cards draw one frame after the greeting and the total on the first load. */
+  readonly cardsShown = signal(false);
+  /** The sections below the balances (actions, offers) draw one frame after the cards on the first load. */
   readonly lowerSections = signal(false);
   /** Placeholders of the sections below the balances. */
   readonly lowerLoading = computed(() => this.loading() || !this.lowerSections());
@@ -338,13 +350,18 @@ export class HomeComponent implements ViewWillEnter {
   }
 
   /**
-   * The first load draws in steps, each in a frame of its own: the balances, then the sections below them,
-   * then (at an idle moment) the pull-to-refresh control.
+   * The first load draws in steps, each in a frame of its own: the greeting and the total, then the cards
+   * (the first use of each of their text styles costs the browser a layout of its own), then the sections
+   * below them, then (at idle moments) the pull-to-refresh control's arrow and the control.
    */
   private async drawAfterBalances(): Promise<void> {
     await afterNextPaint();
+    this.cardsShown.set(true);
+    await afterNextPaint();
     this.lowerSections.set(true);
     await afterNextPaint();
+    await whenIdle();
+    await this.zone.runOutsideAngular(() => warmUpPullArrow().catch(() => undefined));
     await whenIdle();
     this.pullToRefresh.set(true);
   }
