@@ -135,6 +135,8 @@ export class HomeComponent implements ViewWillEnter {
   readonly cardsShown = signal(false);
   /** The sections below the balances (actions, offers) draw one frame after the cards on the first load. */
   readonly lowerSections = signal(false);
+  /** Placeholders of the accounts heading and the cards. */
+  readonly cardsLoading = computed(() => this.loading() || !this.cardsShown());
   /** Placeholders of the sections below the balances. */
   readonly lowerLoading = computed(() => this.loading() || !this.lowerSections());
 
