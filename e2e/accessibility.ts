@@ -32,6 +32,8 @@ const DIALOG_SELECTOR =
   'ion-modal, ion-action-sheet, ion-alert, ion-popover, ion-toast, app-custom-action-sheet';
 /** How long the page must stay unchanged before it is scanned. */
 const QUIET_MS = 250;
+/** How often a settling screen is read again. */
+const POLL_MS = 100;
 
 interface Finding {
   rule: string;
@@ -41,17 +43,49 @@ interface Finding {
   where: string;
 }
 
-/** Time on the page's clock, and whether the screen changed or moved since a time. */
-const pageNow = (page: Page) => page.evaluate(() => performance.now());
-const changedSince = (page: Page, since: number) =>
-  page.evaluate(
-    (t) =>
-      ((window as unknown as { __axeLastChange?: number }).__axeLastChange ?? 0) > t ||
-      document
-        .getAnimations()
-        .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity),
-    since,
-  );
+/**
+ * The screen as the page sees it: its document's clock (origin and time), its last change, and whether a
+ * transition is under way, that is, an animation that is not endless (a spinner's is not a transition) runs
+ * in the page or in a shadow root. Ionic's dialogs fade in inside their own shadow roots, whose animations the
+ * document's list leaves out.
+ */
+interface Screen {
+  origin: number;
+  now: number;
+  lastChange: number;
+  moving: boolean;
+}
+const readScreen = (page: Page): Promise<Screen> =>
+  page.evaluate(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < roots.length; i++) {
+      for (const element of Array.from(roots[i].querySelectorAll('*'))) {
+        if (element.shadowRoot) {
+          roots.push(element.shadowRoot);
+        }
+      }
+    }
+    return {
+      origin: performance.timeOrigin,
+      now: performance.now(),
+      lastChange: (window as unknown as { __axeLastChange?: number }).__axeLastChange ?? 0,
+      moving: roots.some((root) =>
+        root
+          .getAnimations()
+          .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity),
+      ),
+    };
+  });
+
+/**
+ * Whether the screen changed or moved since a moment. A test that goes to a new address while axe reads the
+ * page leaves a new document, whose clock starts again at 0: that counts as a change too (axe's colours came
+ * from the old one).
+ */
+async function changedSince(page: Page, since: Screen): Promise<boolean> {
+  const screen = await readScreen(page);
+  return screen.origin !== since.origin || screen.lastChange > since.now || screen.moving;
+}
 
 /**
  * Runs axe on the page as it stands; the critical and serious findings. A screen that changed while axe read
@@ -61,7 +95,7 @@ const changedSince = (page: Page, since: number) =>
  */
 async function scan(page: Page): Promise<Finding[]> {
   for (let attempt = 0; attempt < 4; attempt++) {
-    const since = await pageNow(page);
+    const since = await readScreen(page);
     const findings = await scanOnce(page);
     if (findings.length === 0 || !(await changedSince(page, since))) {
       return findings;
@@ -91,23 +125,19 @@ async function scanOnce(page: Page): Promise<Finding[]> {
     }));
 }
 
-/** Waits until no animation runs and the page has not changed for a moment (bounded). */
+/** Waits until no transition runs and the page has not changed for a moment (at most 5 s). */
 async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(
-    ({ quiet }) => {
-      const w = window as unknown as { __axeLastChange?: number };
-      // a spinner's endless animation is not a transition still under way
-      const running = document
-        .getAnimations()
-        .some(
-          (animation) =>
-            animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
-        );
-      return !running && performance.now() - (w.__axeLastChange ?? 0) > quiet;
-    },
-    { quiet: QUIET_MS },
-    { timeout: 5_000, polling: 100 },
-  );
+  const deadline = Date.now() + 5_000;
+  for (;;) {
+    const screen = await readScreen(page);
+    if (!screen.moving && screen.now - screen.lastChange > QUIET_MS) {
+      return;
+    }
+    if (Date.now() > deadline) {
+      throw new Error('the screen did not settle');
+    }
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
 }
 
 function describe(findings: Finding[]): string {
