@@ -32,8 +32,9 @@ const DIALOG_SELECTOR =
   'ion-modal, ion-action-sheet, ion-alert, ion-popover, ion-toast, app-custom-action-sheet';
 /** How long the page must stay unchanged before it is scanned. */
 const QUIET_MS = 250;
-/** How often a settling screen is read again. */
+/** How often a settling screen is read again, and how long it may take to settle. */
 const POLL_MS = 100;
+const SETTLE_TIMEOUT_MS = 5_000;
 
 interface Finding {
   rule: string;
@@ -125,9 +126,9 @@ async function scanOnce(page: Page): Promise<Finding[]> {
     }));
 }
 
-/** Waits until no transition runs and the page has not changed for a moment (at most 5 s). */
+/** Waits until no transition runs and the page has not changed for a moment (bounded). */
 async function settle(page: Page): Promise<void> {
-  const deadline = Date.now() + 5_000;
+  const deadline = Date.now() + SETTLE_TIMEOUT_MS;
   for (;;) {
     const screen = await readScreen(page);
     if (!screen.moving && screen.now - screen.lastChange > QUIET_MS) {
