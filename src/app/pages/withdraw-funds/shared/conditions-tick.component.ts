@@ -37,7 +37,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       padding: 0;
       border: 0;
       background: transparent;
-      color: var(--ion-color-primary);
+      color: var(--mirvale-primary-text);
       font: inherit;
       text-decoration: underline;
       cursor: pointer;
