@@ -1,5 +1,6 @@
-import { Page, Request, expect, test } from '@playwright/test';
+import { Page, Request } from '@playwright/test';
 
+import { expect, test } from '../accessibility';
 import {
   Answer,
   MEMBER_CLAIMS,
