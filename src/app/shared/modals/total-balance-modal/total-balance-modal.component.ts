@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 
@@ -15,7 +14,7 @@ export type CheckedAccount = BalanceAccount & { isChecked: boolean };
   selector: 'app-total-balance-modal',
   templateUrl: './total-balance-modal.component.html',
   styleUrl: './total-balance-modal.component.scss',
-  imports: [IonContent, IonCheckbox, BrandLogoComponent],
+  imports: [IonContent, BrandLogoComponent],
 })
 export class TotalBalanceModalComponent implements OnInit {
   private readonly modalController = inject(ModalController);
