@@ -77,7 +77,7 @@ test('key page, funds, the editor and its dialogs, summary and voucher', async (
   await expect(page.locator('ion-modal app-information-link-modal')).toBeVisible();
   await look(page, testInfo, 'transfer-summary-more');
   await page
-    .locator('ion-modal app-information-modal')
+    .locator('ion-modal app-information-link-modal')
     .getByRole('button', { name: 'Cerrar' })
     .first()
     .click();
