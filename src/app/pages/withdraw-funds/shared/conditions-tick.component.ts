@@ -28,6 +28,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
     input {
       width: 22px;
       height: 22px;
+      accent-color: var(--ion-color-primary);
     }
     input:disabled + label {
       color: var(--mirvale-muted);
