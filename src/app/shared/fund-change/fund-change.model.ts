@@ -40,6 +40,8 @@ export interface FundChangeVoucherState {
   updatedAccounts?: EditableAccount[];
   /** True when the request timed out. */
   timeout?: boolean;
+  /** True when no answer came and the check of the pending changes could not tell whether it was registered. */
+  unconfirmed?: boolean;
   /** True when the backend answered HTTP 400. */
   errorOcurr?: boolean;
 }

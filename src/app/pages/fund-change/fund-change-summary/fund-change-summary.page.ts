@@ -276,12 +276,9 @@ export class FundChangeSummaryPage {
       case 'unconfirmed':
         await this.openFundChangeVoucher({ state: 'unconfirmed' });
         return;
-      case 'no-grant':
-        // the key of this fund change is gone: a new change starts at the account choice
-        void this.choice.openAccountChoice();
-        return;
       default:
-        // a request of this change is still out, or the session ended while it was: nothing to show
+        // a request of this change is still out, the session ended while it was, or there is no key for
+        // it (never passed, or gone with the session): nothing is sent and nothing shown
         return;
     }
   }
