@@ -56,7 +56,9 @@ export class VoucherPage {
   readonly timeout: boolean;
   /** The outcome could not be confirmed: the card says so and where to look, never that it was registered. */
   readonly unconfirmed: boolean;
-  readonly unconfirmedTexts = VOUCHER_UNCONFIRMED;
+  get unconfirmedTexts(): typeof VOUCHER_UNCONFIRMED {
+    return VOUCHER_UNCONFIRMED;
+  }
   readonly errorOcurr: boolean;
   readonly transactions: VoucherTransaction[] = [];
   readonly modifiedAccountsIds: string[] = [];
