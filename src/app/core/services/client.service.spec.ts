@@ -258,7 +258,7 @@ describe('ClientService', () => {
     it.each([
       { answer: { code: NO_CONTRIBUTIONS_CODE }, fails: true },
       { answer: { code: '0' }, fails: false },
-      { answer: { code: 3 }, fails: false },
+      { answer: { code: 3 }, fails: true },
       { answer: {}, fails: false },
       { answer: null, fails: false },
     ])('answer $answer fails with "3": $fails', async ({ answer, fails }) => {

@@ -127,7 +127,9 @@ export class ClientService {
       numberMonths,
       productType,
     });
-    if (answer?.code === NO_CONTRIBUTIONS_CODE) {
+    // "no contributions in this period", as text or as a number
+    const code: unknown = answer?.code;
+    if (code === NO_CONTRIBUTIONS_CODE || code === Number(NO_CONTRIBUTIONS_CODE)) {
       throw NO_CONTRIBUTIONS_CODE;
     }
   }
