@@ -261,6 +261,28 @@ describe('FundsPage', () => {
     });
   });
 
+  describe('entries after the first', () => {
+    it('reads the accounts again when the page is entered again, not after "Volver" from the summary', async () => {
+      const fixture = await load();
+      const page = fixture.componentInstance;
+      expect(reads.accounts).toHaveBeenCalledTimes(1);
+      // voucher, then the funds link and the key again: the same page object comes back
+      page.ionViewDidLeave();
+      reads.accounts.mockResolvedValue([ACCOUNTS()[0]]);
+      page.ionViewWillEnter();
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect(reads.accounts).toHaveBeenCalledTimes(2);
+      expect(page.accounts.map((account) => account.id)).toEqual([ACCOUNTS()[0].id]);
+      // to the summary and back with "Volver": the handed-back list stays, nothing is read
+      page.ionViewDidLeave();
+      TestBed.inject(AccountProvider).sendAccounts(page.accountsSelected);
+      page.ionViewWillEnter();
+      await fixture.whenStable();
+      expect(reads.accounts).toHaveBeenCalledTimes(2);
+    });
+  });
+
   describe('modified test on the cards', () => {
     async function withWorking(edit: (working: Account[]) => void) {
       const fixture = await load();

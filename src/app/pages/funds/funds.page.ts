@@ -105,9 +105,37 @@ export class FundsPage implements OnInit {
   readonly title = FUNDS_PAGE_TITLE;
 
   private subscribed = false;
+  /** The page was left for another one (it stays in the navigation stack). */
+  private left = false;
+  /** The transfer summary's "Volver" handed a working list back while the page was away. */
+  private handedBack = false;
 
   ngOnInit(): void {
     void this.loadData();
+  }
+
+  /**
+   * Every entry reads the accounts again (the first one through `ngOnInit`), so a change sent since is
+   * never offered again with the old split; only the way back from the transfer summary keeps the
+   * arrangement it hands back.
+   */
+  ionViewWillEnter(): void {
+    if (!this.left) {
+      return;
+    }
+    this.left = false;
+    if (this.handedBack) {
+      this.handedBack = false;
+      return;
+    }
+    // the cards and their editors are drawn anew from the fresh lists
+    this.dataLoaded.set(false);
+    void this.loadData();
+  }
+
+  ionViewDidLeave(): void {
+    this.left = true;
+    this.handedBack = false;
   }
 
   @HostListener('window:resize')
@@ -199,6 +227,7 @@ export class FundsPage implements OnInit {
     }
     this.subscribed = true;
     const subscription = this.accountProvider.getAccountRequestIntercepted().subscribe((list) => {
+      this.handedBack = this.left;
       this.dataLoaded.set(false);
       this.accountsSelected = list;
       setTimeout(() => {
