@@ -1,3 +1,4 @@
+import { By } from '@angular/platform-browser';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -281,6 +282,35 @@ describe('FundsPage', () => {
       await fixture.whenStable();
       expect(reads.accounts).toHaveBeenCalledTimes(2);
     });
+  });
+
+  it('a list handed back while the page is hidden builds every open editor anew from it', async () => {
+    setWidth(1200);
+    const fixture = await load();
+    const page = fixture.componentInstance;
+    page.toggleAccountDetails(page.accounts[1]);
+    fixture.detectChanges();
+    const editorOf = () =>
+      fixture.debugElement.query(By.directive(AccountDetailsComponent))?.componentInstance as
+        AccountDetailsComponent | undefined;
+    const before = editorOf();
+    expect(before).toBeDefined();
+    // the screen framework stops drawing a page it has hidden under the summary
+    fixture.componentRef.changeDetectorRef.detach();
+    page.ionViewDidLeave();
+    const handed = structuredClone(page.accountsSelected);
+    TestBed.inject(AccountProvider).sendAccounts(handed);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // shown again: drawing resumes, then the page is entered
+    fixture.componentRef.changeDetectorRef.reattach();
+    page.ionViewWillEnter();
+    fixture.detectChanges();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fixture.detectChanges();
+    const after = editorOf();
+    expect(after).toBeDefined();
+    expect(after).not.toBe(before);
+    expect(after!.originalAccount).toBe(handed[1]);
   });
 
   describe('modified test on the cards', () => {

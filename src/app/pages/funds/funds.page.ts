@@ -125,7 +125,11 @@ export class FundsPage implements OnInit {
     }
     this.left = false;
     if (this.handedBack) {
+      // A page hidden under the summary is not drawn, so the content it removed for one turn when the list
+      // arrived was never taken off the screen: it is removed and drawn again now that the page shows, and
+      // every open editor starts from the handed-back list instead of keeping its old draft.
       this.handedBack = false;
+      this.redraw();
       return;
     }
     // the cards and their editors are drawn anew from the fresh lists
@@ -228,14 +232,19 @@ export class FundsPage implements OnInit {
     this.subscribed = true;
     const subscription = this.accountProvider.getAccountRequestIntercepted().subscribe((list) => {
       this.handedBack = this.left;
-      this.dataLoaded.set(false);
       this.accountsSelected = list;
-      setTimeout(() => {
-        this.dataLoaded.set(true);
-        this.touch();
-      }, 0);
+      this.redraw();
     });
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
+  }
+
+  /** The content is removed, then drawn again on the next turn: every card and editor is created anew. */
+  private redraw(): void {
+    this.dataLoaded.set(false);
+    setTimeout(() => {
+      this.dataLoaded.set(true);
+      this.touch();
+    }, 0);
   }
 
   // Tests
