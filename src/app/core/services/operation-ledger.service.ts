@@ -147,6 +147,14 @@ export class OperationLedgerService {
     return { kind: 'sent', verdict };
   }
 
+  /**
+   * The flow's outcome was shown in a way that offers no retry (a voucher page): the key it stood on is used
+   * up, whatever the outcome; the next confirmation needs the key again.
+   */
+  endWithoutRetry(grant: KeyFlowName): void {
+    this.keyGrant.spend(grant);
+  }
+
   /** The session ended: every operation is forgotten, and one still out settles into nothing. */
   clear(): void {
     this.session++;

@@ -302,7 +302,7 @@ export class TransferSummaryComponent implements OnInit {
    */
   private async openVoucher(state: FundChangeVoucherState): Promise<void> {
     // The voucher ends this confirmation: it offers no retry, so the key is used up whatever the outcome.
-    this.keyGrant.spend(KEY_FLOW);
+    this.ledger.endWithoutRetry(KEY_FLOW);
     await this.router.navigate([APP_ROUTES.VOUCHER_ROUTE], { state: deepCopy(state), replaceUrl: true });
   }
 }
