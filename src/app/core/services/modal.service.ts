@@ -42,6 +42,9 @@ const HIDDEN_OVERLAY_CLASS = 'overlay-hidden';
 /** What every overlay element of the screen framework offers. */
 type OverlayElement = HTMLElement & { dismiss(): Promise<boolean> };
 
+/** Error dialogs opened so far: each gets an id of its own. */
+let errorDialogs = 0;
+
 /** Most dialogs `closeAllModals` closes in one go. */
 const MAX_MODALS_TO_CLOSE = 20;
 
@@ -96,17 +99,25 @@ export class ModalService {
    */
   async openErrorDialog(options: ErrorDialogOptions = {}): Promise<boolean> {
     const session = this.sessionEnds.current;
-    if (this.belongsToEndedSession(options.failure, session)) {
+    if (this.sessionEnds.over(session)) {
       return false;
     }
-    let modal: HTMLIonModalElement | undefined;
+    if (options.failure !== undefined) {
+      const failure = readBackendFailure(options.failure);
+      // the session is over: the member is on the way to the login page, where this dialog has no place
+      if (failure.sessionEnded || this.sessionEnds.outlived(failure)) {
+        return false;
+      }
+    }
+    // the dialog's own id, so that its buttons close this very dialog whatever opened over it meanwhile
+    const id = options.id || `error-dialog-${++errorDialogs}`;
     let answered = false;
     const closeAndRun = (action?: ErrorDialogAction) => async () => {
       if (answered) {
         return;
       }
       answered = true;
-      const closed = (modal ? modal.dismiss() : this.closeModal()).then(
+      const closed = this.closeModalById(id).then(
         () => undefined,
         () => undefined,
       );
@@ -116,6 +127,7 @@ export class ModalService {
     const data: GenericModalData = {
       title: options.title ?? SHARED_MESSAGES.GENERIC_ERROR_TITLE,
       icon: options.icon ?? ERROR_DIALOG_ICON,
+      id,
     };
     if (options.back !== false) {
       data.backButtonCallback = closeAndRun(options.close);
@@ -129,9 +141,6 @@ export class ModalService {
     if (options.noButtonArrow) {
       data.noButtonArrow = true;
     }
-    if (options.id) {
-      data.id = options.id;
-    }
     if (options.retry) {
       data.primaryButtonText = options.buttonText ?? SHARED_MESSAGES.RETRY_BUTTON_TEXT;
       data.primaryButtonCallback = closeAndRun(options.retry);
@@ -141,18 +150,13 @@ export class ModalService {
       data.secondaryButtonCallback = closeAndRun(options.secondary);
     }
     try {
-      modal = await this.modalController.create({
-        component: GenericModalComponent,
-        backdropDismiss: false,
-        cssClass: MODAL_WINDOW_CLASSES.GENERIC,
-        id: data.id || '',
-        componentProps: { data },
-      });
-      return await this.presentInSession(modal, session);
+      await this.openGenericModal(data);
     } catch (error) {
       console.error('The error dialog could not be opened', error);
       return false;
     }
+    // not shown when the session ended while it was being made
+    return !this.sessionEnds.over(session);
   }
 
   /**
@@ -277,18 +281,6 @@ export class ModalService {
       closed++;
     }
     return closed;
-  }
-
-  /** A failure that ended the session, or whose request belongs to an ended session, or an end running. */
-  private belongsToEndedSession(failure: unknown, session: number): boolean {
-    if (this.sessionEnds.over(session)) {
-      return true;
-    }
-    if (failure === undefined) {
-      return false;
-    }
-    const read = readBackendFailure(failure);
-    return read.sessionEnded || this.sessionEnds.outlived(read);
   }
 
   /**
