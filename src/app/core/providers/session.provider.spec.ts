@@ -16,6 +16,7 @@ import {
 import { AuthenticationService } from '../services/authentication.service';
 import { ModalService } from '../services/modal.service';
 import { KeyGrantService } from '../services/key-grant.service';
+import { OperationLedgerService } from '../services/operation-ledger.service';
 import { LoadingProvider } from './loading.provider';
 import { PasswordValidationService } from '../services/password-validation.service';
 import { MemoryKeyValueBackend, provideMemoryKeyValueBackend } from '../services/memory-key-value-backend';
@@ -308,6 +309,23 @@ describe('SessionProvider', () => {
     await session.finishSession();
     expect(log[0]).toBe('sign-out, grants held: false');
     expect(grants.holds('confirmation-key') || grants.holds('withdraw')).toBe(false);
+  });
+
+  it('forgets the money operations of the session: one still out settles into nothing', async () => {
+    const ledger = TestBed.inject(OperationLedgerService);
+    TestBed.inject(KeyGrantService).grant('withdraw');
+    let answer!: () => void;
+    const out = ledger.run<string, null>({
+      flow: 'withdraw',
+      grant: 'withdraw',
+      context: null,
+      send: () => new Promise((resolve) => (answer = () => resolve({ state: 'refused', value: 'late' }))),
+    });
+    session.startSession();
+    await session.finishSession();
+    expect(ledger.latest('withdraw')).toBeUndefined();
+    answer();
+    expect(await out).toEqual({ kind: 'ended' });
   });
 
   it('drops the loading overlay of requests still out when the session ends', async () => {
