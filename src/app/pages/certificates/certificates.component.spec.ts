@@ -5,7 +5,7 @@ import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { STORAGE_KEYS } from '../../core/constants/storage-keys';
-import { GenericModalData } from '../../core/models/modal.models';
+import { ErrorDialogOptions, GenericModalData } from '../../core/models/modal.models';
 import { IdentityService } from '../../core/platform/identity.service';
 import { OutsideBrowser } from '../../core/platform/outside-browser';
 import { LoadingProvider } from '../../core/providers/loading.provider';
@@ -43,6 +43,11 @@ async function open(options: Options = {}) {
   const modals: GenericModalData[] = [];
   const modalService = {
     openGenericModal: vi.fn(async (data: GenericModalData) => void modals.push(data)),
+    // the error dialog, recorded in the generic modal's terms
+    openErrorDialog: vi.fn(async (options: ErrorDialogOptions) => {
+      modals.push({ title: options.title, description: options.text, primaryButtonText: options.buttonText });
+      return true;
+    }),
     closeModal: vi.fn(async () => true),
     isModalOpen: vi.fn(async () => undefined as unknown),
     subject: new BehaviorSubject(false),

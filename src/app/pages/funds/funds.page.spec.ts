@@ -7,7 +7,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { SESSION_SETTINGS } from '../../core/constants/session-settings';
 import { Account, AccountCondition } from '../../core/models/client.models';
 import { PendingFundChange } from '../../core/models/firestore.models';
-import { GenericModalData } from '../../core/models/modal.models';
+import { ErrorDialogOptions } from '../../core/models/modal.models';
+import { openedDialog } from '../../core/services/testing/error-dialog-fake';
 import { AccountProvider } from '../../core/providers/account.provider';
 import { AuthenticationService } from '../../core/services/authentication.service';
 import { ClientService } from '../../core/services/client.service';
@@ -40,7 +41,7 @@ const CONDITIONS = (): AccountCondition[] => [
 describe('FundsPage', () => {
   type Read = ReturnType<typeof vi.fn<() => Promise<unknown>>>;
   let reads: Record<'global' | 'pending' | 'accounts' | 'conditions' | 'funds' | 'profitability', Read>;
-  let errorModals: GenericModalData[];
+  let errorModals: ErrorDialogOptions[];
   let closeModal: ReturnType<typeof vi.fn>;
   let logout: ReturnType<typeof vi.fn>;
   let navigate: ReturnType<typeof vi.fn>;
@@ -80,7 +81,7 @@ describe('FundsPage', () => {
         {
           provide: ModalService,
           useValue: {
-            openGenericModal: vi.fn(async (data: GenericModalData) => errorModals.push(data)),
+            openErrorDialog: vi.fn((options: ErrorDialogOptions) => openedDialog(errorModals, options)),
             closeModal,
           },
         },
@@ -179,9 +180,10 @@ describe('FundsPage', () => {
       expect(errorModals[0]).toMatchObject({
         title: 'Ha ocurrido un error',
         icon: 'icon i-circle-close',
-        description: 'Hubo un problema al conectarse con Mirvale, por favor vuelve a intentarlo más tarde.',
-        primaryButtonText: 'Reintentar',
+        text: 'Hubo un problema al conectarse con Mirvale, por favor vuelve a intentarlo más tarde.',
+        buttonText: 'Reintentar',
         secondaryButtonText: 'CERRAR SESIÓN',
+        back: false,
       });
 
       Object.values(reads).forEach((read) => read.mockReset());
@@ -191,12 +193,11 @@ describe('FundsPage', () => {
       reads.conditions.mockResolvedValue(CONDITIONS());
       reads.funds.mockResolvedValue(FUNDS);
       reads.profitability.mockResolvedValue({});
-      await errorModals[0].primaryButtonCallback!();
+      await errorModals[0].retry!(Promise.resolve());
       fixture.detectChanges();
-      expect(closeModal).toHaveBeenCalled();
       expect(el(fixture).querySelectorAll('.account-card')).toHaveLength(3);
 
-      await errorModals[0].secondaryButtonCallback!();
+      await errorModals[0].secondary!(Promise.resolve());
       expect(logout).toHaveBeenCalledWith(false);
     });
   });

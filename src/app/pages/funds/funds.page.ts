@@ -16,7 +16,6 @@ import { APP_ROUTES } from '../../core/constants/app-routes';
 import { AccountCondition, AccountFund } from '../../core/models/client.models';
 import { GlobalProfitabilityEntry, PendingFundChange } from '../../core/models/firestore.models';
 import { Fund, FundProfitability } from '../../core/models/funds.models';
-import { GenericModalData } from '../../core/models/modal.models';
 import { AccountProvider } from '../../core/providers/account.provider';
 import { LoadingProvider } from '../../core/providers/loading.provider';
 import { AuthenticationService } from '../../core/services/authentication.service';
@@ -383,24 +382,14 @@ export class FundsPage implements OnInit {
 
   // Failure
 
-  /** The error dialog; none when the failure ended the session (the login page is already on its way). */
+  /** The error dialog; none when the failure belongs to a session that has ended. */
   async openUnhandleErrorModal(failure?: unknown): Promise<void> {
-    if (failure !== undefined && readBackendFailure(failure).sessionEnded) {
-      return;
-    }
-    const data: GenericModalData = {
+    await this.modalService.openErrorDialog({
       ...FUNDS_PAGE_ERROR,
-      primaryButtonCallback: async () => {
-        await this.closeUnhandleErrorModal();
-        await this.loadData();
-      },
-      secondaryButtonCallback: () => this.logout(),
-    };
-    await this.modalService.openGenericModal(data);
-  }
-
-  async closeUnhandleErrorModal(): Promise<void> {
-    await this.modalService.closeModal().catch(() => undefined);
+      retry: () => this.loadData(),
+      secondary: () => this.logout(),
+      failure,
+    });
   }
 
   logout(): Promise<void> {

@@ -9,7 +9,6 @@ import { alertCircleOutline } from 'ionicons/icons';
 import { APP_CONSTANTS } from '../../core/constants/app-constants';
 import { APP_ROUTES } from '../../core/constants/app-routes';
 import { Account, FundChangeResult } from '../../core/models/client.models';
-import { GenericModalData } from '../../core/models/modal.models';
 import { Analytics } from '../../core/platform/analytics';
 import { AccountProvider } from '../../core/providers/account.provider';
 import { LoadingProvider } from '../../core/providers/loading.provider';
@@ -274,22 +273,17 @@ export class TransferSummaryComponent implements OnInit {
       return;
     }
     console.error('The fund change request failed', error);
-    if (failure.sessionEnded) {
-      return;
-    }
-    await this.openUnhandleErrorModal();
+    await this.openUnhandleErrorModal(error);
   }
 
-  async openUnhandleErrorModal(): Promise<void> {
-    const data: GenericModalData = {
+  /** "Reintentar" sends again once the dialog has closed; none for a failure of a session that has ended. */
+  async openUnhandleErrorModal(failure?: unknown): Promise<void> {
+    await this.modalService.openErrorDialog({
       ...TRANSFER_ERROR_MODAL,
-      primaryButtonCallback: async () => {
-        await this.closeModal();
-        await this.sendTransferRequest();
-      },
-      secondaryButtonCallback: () => this.closeModal(),
-    };
-    await this.modalService.openGenericModal(data);
+      retry: () => this.sendTransferRequest(),
+      secondary: () => undefined,
+      failure,
+    });
   }
 
   closeModal(): Promise<unknown> {

@@ -273,7 +273,7 @@ export class WithdrawFundsEasyDeferredComponent {
       await this.simulate(account.id === WITHDRAW_CONSTANTS.WithdrawAccountType.CAV, rows);
     } catch (error) {
       console.error('The withdrawal amounts could not be saved', error);
-      await this.showErrorModal();
+      await this.showErrorModal(error);
     } finally {
       this.saving = false;
     }
@@ -306,8 +306,8 @@ export class WithdrawFundsEasyDeferredComponent {
     await this.flow.goTo(APP_ROUTES.PAYMENT_METHOD);
   }
 
-  private showErrorModal(): Promise<void> {
-    return this.dialogs.openLoadError(() => this.saveWithdraw());
+  private showErrorModal(failure: unknown): Promise<void> {
+    return this.dialogs.openLoadError(failure, () => this.saveWithdraw());
   }
 
   private buildWithdrawForm(rows: WithdrawRegimeRow[], amounts: (number | null)[] = []): void {
