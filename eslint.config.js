@@ -53,6 +53,23 @@ const GENERIC_MODAL_OPENERS = [
 ];
 
 /** Opening the generic modal outside ModalService. */
+// One confirmation of a money flow is one request: whether it may leave is decided by the operation ledger
+// (core/services/operation-ledger.service.ts), never by a page's own flag, which a back navigation or a new
+// page instance loses; the ledger also spends the key grant.
+const MONEY_LOCKS = [
+  {
+    selector:
+      'PropertyDefinition[readonly!=true][key.name=/^(sending|isSending|inFlight|unconfirmed|checkFirst)$/]',
+    message:
+      "A money request's lock lives in OperationLedgerService: send through `ledger.run`, not a page field.",
+  },
+  {
+    selector: "CallExpression[callee.property.name='spend'][callee.object.property.name='keyGrant']",
+    message: 'The key grant is spent by OperationLedgerService (a registered request, or `endWithoutRetry`).',
+  },
+];
+const PAGES = 'src/app/pages/**/*.ts';
+
 const GENERIC_MODAL_CALLS = [
   {
     selector: "CallExpression[callee.property.name='openGenericModal']",
@@ -175,8 +192,22 @@ module.exports = tseslint.config(
     },
   },
   {
+    // the pages also keep no lock of their own for a money request
+    files: [PAGES],
+    ignores: ['**/*.spec.ts', '**/testing/**', ...GENERIC_MODAL_OPENERS],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...DIALOG_IMPORTS,
+        ...RETRY_DIALOGS,
+        ...GENERIC_MODAL_CALLS,
+        ...MONEY_LOCKS,
+      ],
+    },
+  },
+  {
     files: GENERIC_MODAL_OPENERS,
-    rules: { 'no-restricted-syntax': ['error', ...DIALOG_IMPORTS, ...RETRY_DIALOGS] },
+    rules: { 'no-restricted-syntax': ['error', ...DIALOG_IMPORTS, ...RETRY_DIALOGS, ...MONEY_LOCKS] },
   },
   {
     // the session's idle warning and notices build the generic modal, never a retry dialog
@@ -187,29 +218,6 @@ module.exports = tseslint.config(
     // the maintenance notice carries the retry label without a button
     files: [MAINTENANCE_NOTICE],
     rules: { 'no-restricted-syntax': ['error', ...DIALOG_IMPORTS] },
-  },
-  {
-    // One confirmation of a money flow is one request: whether it may leave is decided by the operation
-    // ledger (core/services/operation-ledger.service.ts), never by a page's own flag, which a back
-    // navigation or a new page instance loses.
-    files: ['src/app/pages/**/*.ts'],
-    ignores: ['**/*.spec.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'PropertyDefinition[readonly!=true][key.name=/^(sending|isSending|inFlight|unconfirmed|checkFirst)$/]',
-          message:
-            "A money request's lock lives in OperationLedgerService: send through `ledger.run`, not a page field.",
-        },
-        {
-          selector: "CallExpression[callee.property.name='spend'][callee.object.property.name='keyGrant']",
-          message:
-            'The key grant is spent by OperationLedgerService (a registered request, or `endWithoutRetry`).',
-        },
-      ],
-    },
   },
   {
     files: ['**/*.html'],
