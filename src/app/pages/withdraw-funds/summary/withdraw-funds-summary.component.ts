@@ -115,8 +115,15 @@ export class WithdrawFundsSummaryComponent {
   private sending = false;
   /** The last request got no usable answer: the next one first checks whether it was registered. */
   private unconfirmed = false;
+  /**
+   * The last message the backend gave for this request (the text of a refusal). A later failure without a
+   * message of its own shows it again, so that the member keeps the reason; a new message replaces it, and
+   * every entry, which may build another request, forgets it.
+   */
+  private backendMessage: string | undefined;
 
   async ionViewWillEnter(): Promise<void> {
+    this.backendMessage = undefined;
     this.loadingProvider.showLoading();
     try {
       this.selectedBankAccount = await this.flow.read(STORAGE_KEYS.SELECTED_BANK_ACCOUNT);
@@ -291,7 +298,8 @@ export class WithdrawFundsSummaryComponent {
         this.unconfirmed = true;
         return { kind: 'unconfirmed' };
       }
-      return { kind: 'refused', detail: refusalText(error) };
+      this.backendMessage = refusalText(error) ?? this.backendMessage;
+      return { kind: 'refused', detail: this.backendMessage };
     }
   }
 
