@@ -56,6 +56,8 @@ describe('Trusted Types', () => {
         SVG("<set attributeName='href' to='javascript:alert(1)'/>"),
       ],
       ['HTML', '<img src=x onerror=alert(1)>'],
+      ['an HTML element that an HTML parser takes out of the drawing', SVG("<p/><img src='x'/>")],
+      ['a style sheet', SVG('<style>path { fill: url(https://evil.example/x) }</style>')],
       ['an SVG root outside the SVG namespace', `<svg viewBox='0 0 1 1'>${PATH}</svg>`],
       ['broken markup', '<svg xmlns="http://www.w3.org/2000/svg"><path></svg>'],
     ])('refuses a drawing with %s', (_case, text) => {

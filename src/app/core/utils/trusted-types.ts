@@ -74,21 +74,25 @@ export function trustedTypesPolicy(
 /** The head of a drawing written as an address ("data:image/svg+xml;utf8,<svg ...>"). */
 const SVG_ADDRESS_HEAD = /^data:image\/svg\+xml;utf8,/;
 const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
-/** SVG elements that run script, show outside content or change other attributes over time. */
-const ACTIVE_ELEMENTS = new Set([
-  'script',
-  'foreignobject',
-  'a',
-  'iframe',
-  'embed',
-  'object',
-  'animate',
-  'set',
-  'animatemotion',
-  'animatetransform',
-  'discard',
-  'handler',
-  'listener',
+/**
+ * The elements of a drawing: shapes, groups, their descriptions and local references. Nothing that runs
+ * script, shows outside content, animates, or that an HTML parser would take out of the drawing as HTML.
+ */
+const DRAWING_ELEMENTS = new Set([
+  'svg',
+  'g',
+  'path',
+  'circle',
+  'ellipse',
+  'line',
+  'polyline',
+  'polygon',
+  'rect',
+  'title',
+  'desc',
+  'defs',
+  'symbol',
+  'use',
 ]);
 
 /** The markup of a drawing as the parser takes it: a text where the page has no Trusted Types. */
@@ -99,7 +103,7 @@ function inertMarkup(markup: string): string {
 }
 
 function isPlainElement(element: Element): boolean {
-  if (element.namespaceURI !== SVG_NAMESPACE || ACTIVE_ELEMENTS.has(element.localName.toLowerCase())) {
+  if (element.namespaceURI !== SVG_NAMESPACE || !DRAWING_ELEMENTS.has(element.localName)) {
     return false;
   }
   return Array.from(element.attributes).every((attribute) => {
@@ -115,8 +119,8 @@ function isPlainElement(element: Element): boolean {
 /**
  * The SVG element of a drawing (its markup, or the markup written as a "data:image/svg+xml;utf8," address),
  * parsed as XML into a document of its own, never as HTML; null when the text is not one well-formed SVG
- * drawing, or when it holds anything active: a script, outside content, an event handler attribute, a
- * reference outside the drawing or an animation.
+ * drawing made of the drawing elements above only, or when it holds an event handler attribute or a
+ * reference outside the drawing.
  */
 export function parseSvgDrawing(text: string): SVGSVGElement | null {
   if (typeof DOMParser !== 'function') {
