@@ -116,7 +116,15 @@ export class WithdrawFundsSummaryComponent {
   infoVoucher: WithdrawVoucherInfo | null = null;
   errorDetail: string | undefined;
 
+  /**
+   * The last message the backend gave for this request (the text of a refusal). A later failure without a
+   * message of its own shows it again, so that the member keeps the reason; a new message replaces it, and
+   * every entry, which may build another request, forgets it.
+   */
+  private backendMessage: string | undefined;
+
   async ionViewWillEnter(): Promise<void> {
+    this.backendMessage = undefined;
     this.loadingProvider.showLoading();
     try {
       this.selectedBankAccount = await this.flow.read(STORAGE_KEYS.SELECTED_BANK_ACCOUNT);
@@ -296,7 +304,8 @@ export class WithdrawFundsSummaryComponent {
       if (isUnanswered(error)) {
         return { state: 'unknown', value: { kind: 'unconfirmed' } };
       }
-      return { state: 'refused', value: { kind: 'refused', detail: refusalText(error) } };
+      this.backendMessage = refusalText(error) ?? this.backendMessage;
+      return { state: 'refused', value: { kind: 'refused', detail: this.backendMessage } };
     }
   }
 
