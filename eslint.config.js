@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const layers = require('./scripts/eslint-layers.cjs');
 
 module.exports = tseslint.config(
   {
@@ -33,6 +34,13 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['error', 'warn', 'log'] }],
     },
+  },
+  {
+    // The layers of src/app (scripts/eslint-layers.cjs): core imports nothing from shared/ or pages/, shared
+    // nothing from pages/, and no page folder imports another.
+    files: ['src/app/**/*.ts'],
+    plugins: { layers },
+    rules: { 'layers/imports': 'error' },
   },
   {
     files: ['**/*.spec.ts', 'e2e/**/*.ts'],
@@ -103,7 +111,7 @@ module.exports = tseslint.config(
     rules: {},
   },
   {
-    files: ['scripts/**/*.mjs', '*.js', '*.mjs'],
+    files: ['scripts/**/*.mjs', 'scripts/**/*.cjs', '*.js', '*.mjs'],
     languageOptions: {
       globals: {
         process: 'readonly',

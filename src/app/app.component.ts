@@ -15,8 +15,8 @@ import type { SessionProvider } from './core/providers/session.provider';
 import { BotProtectionScript } from './core/services/bot-protection-script.service';
 import { FirstPaintService } from './core/services/first-paint.service';
 import { KEY_VALUE_BACKEND } from './core/services/key-value-backend';
-import { CustomActionSheetComponent } from './shared/modals/custom-action-sheet/custom-action-sheet.component';
-import { LoadingComponent } from './shared/modals/loading/loading.component';
+import { CustomActionSheetComponent } from './core/modals/custom-action-sheet/custom-action-sheet.component';
+import { LoadingComponent } from './core/modals/loading/loading.component';
 
 /** The loading flag is applied this long after each request to show or hide the overlay. */
 export const LOADING_APPLY_DELAY_MS = 1;

@@ -4,7 +4,7 @@ import { AccordionTextComponent } from './components/accordion-text/accordion-te
 import { AmountInputComponent } from './components/amount-input/amount-input.component';
 import { AccountHeaderComponent } from './components/account-header/account-header.component';
 import { AuthenticatedHeaderComponent } from './components/authenticated-header/authenticated-header.component';
-import { BrandLogoComponent } from './components/brand-logo/brand-logo.component';
+import { BrandLogoComponent } from '../core/components/brand-logo/brand-logo.component';
 import { ContactCardComponent } from './components/contact-card/contact-card.component';
 import { CustomSelectComponent } from './components/custom-select/custom-select.component';
 import { FundChangeHeaderComponent } from './components/fund-change-header/fund-change-header.component';

@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { GenericModalComponent } from '../../shared/modals/generic-modal/generic-modal.component';
+import { GenericModalComponent } from '../modals/generic-modal/generic-modal.component';
 import { GenericModalData } from '../models/modal.models';
 import {
   SESSION_SETTINGS,

@@ -12,7 +12,7 @@ import { DocumentInterruptSource, Idle, StorageInterruptSource } from '@ng-idle/
 import { provideNgIdleKeepalive } from '@ng-idle/keepalive';
 import { Subscription } from 'rxjs';
 
-import { GenericModalComponent } from '../../shared/modals/generic-modal/generic-modal.component';
+import { GenericModalComponent } from '../modals/generic-modal/generic-modal.component';
 import { APP_ROUTES } from '../constants/app-routes';
 import { SESSION_SETTINGS, SESSION_TEXTS, idleWarningDescription } from '../constants/session-settings';
 import { GenericModalData } from '../models/modal.models';

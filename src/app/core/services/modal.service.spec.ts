@@ -11,7 +11,7 @@ import {
   textOf,
   topModal,
   waitUntil,
-} from '../../shared/modals/testing/dialog-test-helpers';
+} from '../modals/testing/dialog-test-helpers';
 import { APP_CONSTANTS } from '../constants/app-constants';
 import { OutsideBrowser } from '../platform/outside-browser';
 import { TimeoutFailure } from '../models/http.models';

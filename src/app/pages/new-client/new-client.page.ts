@@ -21,7 +21,7 @@ import { StorageService } from '../../core/services/storage.service';
 import { AccountHeaderComponent } from '../../shared/components/account-header/account-header.component';
 import { injectHardwareBack } from '../../shared/hardware-back/hardware-back';
 import { ContactCardComponent } from '../../shared/components/contact-card/contact-card.component';
-import { InformationModalComponent } from '../../shared/modals/information-modal/information-modal.component';
+import { InformationModalComponent } from '../../core/modals/information-modal/information-modal.component';
 import { formatDateTimeYYYYMMDD } from '../../core/utils/dates';
 
 /** The pre-login's stand-in for "no application date". */

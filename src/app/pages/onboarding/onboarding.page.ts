@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { APP_ROUTES } from '../../core/constants/app-routes';
 import { STORAGE_KEYS } from '../../core/constants/storage-keys';
 import { StorageService } from '../../core/services/storage.service';
-import { BrandLogoComponent } from '../../shared/components/brand-logo/brand-logo.component';
+import { BrandLogoComponent } from '../../core/components/brand-logo/brand-logo.component';
 
 /** One slide: its illustration (an asset of the same name) and its heading. */
 export interface OnboardingSlide {

@@ -44,7 +44,7 @@ import { OutlineInputComponent } from '../../../shared/keys/outline-input/outlin
 import {
   APP_RELOAD,
   AppVersionAlertComponent,
-} from '../../../shared/modals/app-version-alert/app-version-alert.component';
+} from '../../../core/modals/app-version-alert/app-version-alert.component';
 import { KeyHandoffService } from '../../../core/services/key-handoff.service';
 import { afterNextPaint, whenIdle } from '../../../core/utils/after-first-paint';
 import { NO_VERSION, isVersionLower } from '../../../core/utils/versions';

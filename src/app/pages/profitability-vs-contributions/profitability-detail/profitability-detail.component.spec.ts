@@ -13,7 +13,7 @@ import { SurveyGateService } from '../../../core/services/survey-gate.service';
 import { NavigationMenuLauncher } from '../../../shared/components/navigation-menu/navigation-menu-launcher.service';
 import { FakeModalController } from '../../../shared/components/testing/fake-modal-controller';
 import { GlobalProfitabilityComponent } from '../../../shared/profitability/global-profitability/global-profitability.component';
-import { textOf, waitUntil } from '../../../shared/modals/testing/dialog-test-helpers';
+import { textOf, waitUntil } from '../../../core/modals/testing/dialog-test-helpers';
 import { ProfitabilityDetailComponent } from './profitability-detail.component';
 import { MonthPickerComponent } from './month-picker.component';
 import { currentSantiagoMonth, monthLabel } from './profitability-period';

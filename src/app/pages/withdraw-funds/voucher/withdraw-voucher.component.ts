@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { WITHDRAW_CONSTANTS } from '../../../core/constants/withdraw.constants';
 import { ModalService } from '../../../core/services/modal.service';
-import { BrandLogoComponent } from '../../../shared/components/brand-logo/brand-logo.component';
+import { BrandLogoComponent } from '../../../core/components/brand-logo/brand-logo.component';
 import { IconComponent } from '../../../shared/components/icon/icon.component';
 import { WithdrawFlowService } from '../shared/withdraw-flow.service';
 import { VOUCHER_TEXTS } from '../shared/withdraw-texts';

@@ -19,7 +19,7 @@ import { OutsideBrowser } from '../../../core/platform/outside-browser';
 import { StorageService, readStored } from '../../../core/services/storage.service';
 import { UtilService } from '../../../core/services/util.service';
 import { NavigationOption } from '../../models/navigation-option.model';
-import { BrandLogoComponent } from '../brand-logo/brand-logo.component';
+import { BrandLogoComponent } from '../../../core/components/brand-logo/brand-logo.component';
 import { IconComponent } from '../icon/icon.component';
 import { NAVIGATION_OPTIONS } from '../navigation-options';
 

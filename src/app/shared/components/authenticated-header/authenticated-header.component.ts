@@ -7,7 +7,7 @@ import { STORAGE_KEYS } from '../../../core/constants/storage-keys';
 import { ModalService } from '../../../core/services/modal.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { SurveyGateService } from '../../../core/services/survey-gate.service';
-import { BrandLogoComponent } from '../brand-logo/brand-logo.component';
+import { BrandLogoComponent } from '../../../core/components/brand-logo/brand-logo.component';
 import { IconComponent } from '../icon/icon.component';
 import { NavigationMenuLauncher } from '../navigation-menu/navigation-menu-launcher.service';
 

@@ -9,7 +9,7 @@ import { FirestoreService } from '../../../core/services/firestore.service';
 import { FundsService } from '../../../core/services/funds.service';
 import { INFORMATION_ICON_COLORS } from '../../../core/services/modal.service';
 import { StorageService } from '../../../core/services/storage.service';
-import { InformationModalComponent } from '../../modals/information-modal/information-modal.component';
+import { InformationModalComponent } from '../../../core/modals/information-modal/information-modal.component';
 import { IconComponent } from '../icon/icon.component';
 import { NormativeProfitabilityComponent } from '../normative-profitability/normative-profitability.component';
 

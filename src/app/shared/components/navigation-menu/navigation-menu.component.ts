@@ -17,7 +17,7 @@ import { ModalService } from '../../../core/services/modal.service';
 import { NavigationOption } from '../../models/navigation-option.model';
 import { AccountShortcutService, ShortcutFlow } from '../account-shortcut/account-shortcut.service';
 import { ShortcutMenuService, withoutOption } from '../account-shortcut/shortcut-menu.service';
-import { BrandLogoComponent } from '../brand-logo/brand-logo.component';
+import { BrandLogoComponent } from '../../../core/components/brand-logo/brand-logo.component';
 import { ContactCardComponent } from '../contact-card/contact-card.component';
 import { IconComponent } from '../icon/icon.component';
 import { NAVIGATION_OPTIONS } from '../navigation-options';

@@ -18,7 +18,7 @@ import { ModalService } from '../../../core/services/modal.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { InformationButtonComponent } from '../../components/information-button/information-button.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { InformationModalComponent } from '../../modals/information-modal/information-modal.component';
+import { InformationModalComponent } from '../../../core/modals/information-modal/information-modal.component';
 import { DynamicKeySenderService } from '../dynamic-key-sender.service';
 import { injectKeyFlowRecord } from '../inject-key-flow-record';
 import { KeyFlowRecord, KeyFlowTarget } from '../key-flow.record';

@@ -34,7 +34,7 @@ import { DynamicPasswordService } from '../../../core/services/dynamic-password.
 import { ModalService } from '../../../core/services/modal.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { InformationModalComponent } from '../../modals/information-modal/information-modal.component';
+import { InformationModalComponent } from '../../../core/modals/information-modal/information-modal.component';
 import { DigitInputComponent } from '../digit-input/digit-input.component';
 import { DynamicKeySenderService } from '../dynamic-key-sender.service';
 import { injectKeyFlowRecord } from '../inject-key-flow-record';

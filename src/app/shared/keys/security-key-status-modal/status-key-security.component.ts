@@ -12,7 +12,7 @@ import { SECURITY_KEY_CALL_CENTER_LINK } from '../../../core/constants/security-
 import { GenericModalData } from '../../../core/models/modal.models';
 import { ModalService } from '../../../core/services/modal.service';
 import { OutsideBrowser } from '../../../core/platform/outside-browser';
-import { BrandLogoComponent } from '../../components/brand-logo/brand-logo.component';
+import { BrandLogoComponent } from '../../../core/components/brand-logo/brand-logo.component';
 
 /** The generic modal's record with the status dialog's own members. */
 export interface SecurityKeyStatusModalData extends GenericModalData {

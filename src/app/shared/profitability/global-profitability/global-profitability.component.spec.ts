@@ -19,7 +19,7 @@ import {
   textOf,
   topModal,
   waitUntil,
-} from '../../modals/testing/dialog-test-helpers';
+} from '../../../core/modals/testing/dialog-test-helpers';
 import { globalProfitabilityModalOptions } from './global-profitability.component';
 
 const FIVE_FUNDS: Fund[] = ['A', 'B', 'C', 'D', 'E'].map((id) => ({ id, name: `Fondo ${id}` }));

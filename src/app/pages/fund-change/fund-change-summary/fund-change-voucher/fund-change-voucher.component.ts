@@ -14,7 +14,7 @@ import { FundChangeAccount, FundChangeResult } from '../../../../core/models/cli
 import { AccountConfiguration } from '../../../../core/models/firestore.models';
 import { StorageService } from '../../../../core/services/storage.service';
 import { UtilService } from '../../../../core/services/util.service';
-import { BrandLogoComponent } from '../../../../shared/components/brand-logo/brand-logo.component';
+import { BrandLogoComponent } from '../../../../core/components/brand-logo/brand-logo.component';
 import { IconComponent } from '../../../../shared/components/icon/icon.component';
 import { FundChangeVoucherRow, buildVoucherRows, voucherOffersRetry } from './fund-change-voucher-rows';
 

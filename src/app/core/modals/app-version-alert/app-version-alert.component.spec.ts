@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { OutsideBrowser } from '../../../core/platform/outside-browser';
-import { ShellBridge, ShellPlatform } from '../../../core/platform/shell-bridge';
+import { OutsideBrowser } from '../../platform/outside-browser';
+import { ShellBridge, ShellPlatform } from '../../platform/shell-bridge';
 import { environment } from '../../../../environments/environment';
 import { APP_RELOAD, AppVersionAlertComponent } from './app-version-alert.component';
 

@@ -3,8 +3,8 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { BalanceAccount, TotalBalanceModalData } from '../../../core/models/modal.models';
-import { UtilService } from '../../../core/services/util.service';
+import { BalanceAccount, TotalBalanceModalData } from '../../models/modal.models';
+import { UtilService } from '../../services/util.service';
 import { BrandLogoComponent } from '../../components/brand-logo/brand-logo.component';
 
 /** An account row of the dialog: a copy of the opener's account with its tick. */

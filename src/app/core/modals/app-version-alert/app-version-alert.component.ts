@@ -2,8 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { Component, InjectionToken, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 
-import { OutsideBrowser } from '../../../core/platform/outside-browser';
-import { ShellBridge } from '../../../core/platform/shell-bridge';
+import { OutsideBrowser } from '../../platform/outside-browser';
+import { ShellBridge } from '../../platform/shell-bridge';
 import { environment } from '../../../../environments/environment';
 
 /** Reloads the web app, which is how a browser picks up a newly published version. */

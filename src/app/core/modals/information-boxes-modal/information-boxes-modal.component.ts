@@ -2,8 +2,8 @@ import { Component, Input, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { InformationBox } from '../../../core/models/modal.models';
-import { UtilService } from '../../../core/services/util.service';
+import { InformationBox } from '../../models/modal.models';
+import { UtilService } from '../../services/util.service';
 import { ContentLinkService } from '../content-link.service';
 
 /** Summary form: boxes open their detail; detail form: the box's explanation and sub-amounts. */

@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { GenericModalData } from '../../../core/models/modal.models';
+import { GenericModalData } from '../../models/modal.models';
 import { BrandLogoComponent } from '../../components/brand-logo/brand-logo.component';
 
 /**

@@ -3,8 +3,8 @@ import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { OutsideBrowser } from '../../../core/platform/outside-browser';
-import { UtilService } from '../../../core/services/util.service';
+import { OutsideBrowser } from '../../platform/outside-browser';
+import { UtilService } from '../../services/util.service';
 import { openModals, removeAllModals, settle, textOf, topModal } from '../testing/dialog-test-helpers';
 import { UNSAFE_MARKUP, expectMarkupSanitised } from '../testing/unsafe-markup';
 import { InformationModalComponent } from './information-modal.component';

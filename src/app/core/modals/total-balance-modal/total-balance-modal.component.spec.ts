@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { BalanceAccount } from '../../../core/models/modal.models';
-import { ModalService } from '../../../core/services/modal.service';
-import { UtilService } from '../../../core/services/util.service';
+import { BalanceAccount } from '../../models/modal.models';
+import { ModalService } from '../../services/modal.service';
+import { UtilService } from '../../services/util.service';
 import { openModals, removeAllModals, settle, textOf, topModal } from '../testing/dialog-test-helpers';
 
 const money = (amount: number) => '$' + Math.round(amount).toLocaleString('de-DE');

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { APP_ROUTES } from '../../core/constants/app-routes';
-import { OutsideBrowser } from '../../core/platform/outside-browser';
-import { UtilService } from '../../core/services/util.service';
+import { APP_ROUTES } from '../constants/app-routes';
+import { OutsideBrowser } from '../platform/outside-browser';
+import { UtilService } from '../services/util.service';
 
 /** Schemes that an address from outside content may use; everything else is refused. */
 const BROWSER_SCHEMES = ['https:', 'http:'];

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { GenericModalData } from '../../../core/models/modal.models';
-import { ModalService } from '../../../core/services/modal.service';
-import { UtilService } from '../../../core/services/util.service';
+import { GenericModalData } from '../../models/modal.models';
+import { ModalService } from '../../services/modal.service';
+import { UtilService } from '../../services/util.service';
 import { openModals, removeAllModals, settle, textOf, topModal } from '../testing/dialog-test-helpers';
 
 describe('GenericModalComponent', () => {

@@ -3,9 +3,9 @@ import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { InformationBox } from '../../../core/models/modal.models';
-import { OutsideBrowser } from '../../../core/platform/outside-browser';
-import { UtilService } from '../../../core/services/util.service';
+import { InformationBox } from '../../models/modal.models';
+import { OutsideBrowser } from '../../platform/outside-browser';
+import { UtilService } from '../../services/util.service';
 import {
   openModals,
   removeAllModals,

@@ -3,9 +3,9 @@ import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { CustomContentData } from '../../../core/models/modal.models';
-import { OutsideBrowser } from '../../../core/platform/outside-browser';
-import { UtilService } from '../../../core/services/util.service';
+import { CustomContentData } from '../../models/modal.models';
+import { OutsideBrowser } from '../../platform/outside-browser';
+import { UtilService } from '../../services/util.service';
 import { openModals, removeAllModals, settle, textOf, topModal } from '../testing/dialog-test-helpers';
 import { UNSAFE_MARKUP, expectMarkupSanitised } from '../testing/unsafe-markup';
 import { CustomContentModalComponent } from './custom-content-modal.component';

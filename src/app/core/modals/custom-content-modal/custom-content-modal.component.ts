@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { ContentButton, CustomContentData } from '../../../core/models/modal.models';
+import { ContentButton, CustomContentData } from '../../models/modal.models';
 import { ContentLinkService } from '../content-link.service';
 
 /**

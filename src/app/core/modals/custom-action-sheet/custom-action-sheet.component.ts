@@ -10,8 +10,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { CustomActionSheetOptions } from '../../../core/models/modal.models';
-import { CustomActionSheetService } from '../../../core/services/custom-action-sheet.service';
+import { CustomActionSheetOptions } from '../../models/modal.models';
+import { CustomActionSheetService } from '../../services/custom-action-sheet.service';
 import { ACTION_SHEET_ANIMATION_STYLE, ActionSheetState } from './custom-action-sheet.animations';
 
 /**

@@ -1,8 +1,8 @@
 import { Component, Input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { CustomActionSheetOptions } from '../../../core/models/modal.models';
-import { CustomActionSheetService } from '../../../core/services/custom-action-sheet.service';
+import { CustomActionSheetOptions } from '../../models/modal.models';
+import { CustomActionSheetService } from '../../services/custom-action-sheet.service';
 import { CustomActionSheetComponent } from './custom-action-sheet.component';
 
 @Component({ selector: 'app-first-content', template: '<p class="first">{{ text }}</p>' })

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
-import { OutsideBrowser } from '../../core/platform/outside-browser';
-import { UtilService } from '../../core/services/util.service';
+import { OutsideBrowser } from '../platform/outside-browser';
+import { UtilService } from '../services/util.service';
 import { ContentLinkService } from './content-link.service';
 
 describe('ContentLinkService', () => {
