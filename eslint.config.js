@@ -63,10 +63,19 @@ module.exports = tseslint.config(
               message: 'Import from the per-item entry points (@ionic/angular/ion-button, ...).',
               allowTypeImports: true,
             },
+            {
+              name: '@ionic/angular/provide',
+              importNames: ['provideIonicAngular'],
+              message: 'Use provideIonic (core/platform/ionic.ts): dialog props then reach signal inputs.',
+            },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/app/core/platform/ionic.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     // Start-up code is in the first download: keep the heavy libraries and Ionic's all-component index out of it

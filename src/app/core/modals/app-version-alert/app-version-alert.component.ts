@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, InjectionToken, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, InjectionToken, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 
 import { OutsideBrowser } from '../../platform/outside-browser';
@@ -25,6 +25,7 @@ export const APP_RELOAD = new InjectionToken<() => void>('APP_RELOAD', {
   templateUrl: './app-version-alert.component.html',
   styleUrl: './app-version-alert.component.scss',
   imports: [IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppVersionAlertComponent {
   private readonly _platform = inject(ShellBridge);

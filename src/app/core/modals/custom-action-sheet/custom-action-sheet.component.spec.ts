@@ -149,6 +149,6 @@ describe('CustomActionSheetComponent', () => {
     fixture.destroy();
     service.create({ component: FirstContentComponent });
     service.present();
-    expect(instance.showActionSheet).toBe(false);
+    expect(instance.showActionSheet()).toBe(false);
   });
 });

@@ -1,12 +1,15 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ComponentRef,
   DestroyRef,
   OnInit,
   ViewChild,
   ViewContainerRef,
+  computed,
   inject,
   reflectComponentType,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
@@ -23,6 +26,7 @@ import { ACTION_SHEET_ANIMATION_STYLE, ActionSheetState } from './custom-action-
   templateUrl: './custom-action-sheet.component.html',
   styleUrl: './custom-action-sheet.component.scss',
   host: { '[style]': 'animationStyle' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CustomActionSheetComponent implements OnInit {
   private readonly _service = inject(CustomActionSheetService);
@@ -31,13 +35,11 @@ export class CustomActionSheetComponent implements OnInit {
   @ViewChild('slot', { read: ViewContainerRef, static: true }) private slot!: ViewContainerRef;
 
   readonly animationStyle = ACTION_SHEET_ANIMATION_STYLE;
-  showActionSheet = false;
-  opt?: CustomActionSheetOptions;
+  readonly showActionSheet = signal(false);
+  readonly opt = signal<CustomActionSheetOptions | undefined>(undefined);
   private hosted?: ComponentRef<unknown>;
 
-  get state(): ActionSheetState {
-    return this.showActionSheet ? 'open' : 'close';
-  }
+  readonly state = computed<ActionSheetState>(() => (this.showActionSheet() ? 'open' : 'close'));
 
   ngOnInit(): void {
     this._service
@@ -48,20 +50,21 @@ export class CustomActionSheetComponent implements OnInit {
 
   /** A close request (close icon, overlay tap, the service) runs the callback, then closes if allowed. */
   toggleActionSheet(show: boolean): void {
-    if (!show && this.opt?.closeButtonCallback) {
-      this.opt.closeButtonCallback();
+    const options = this.opt();
+    if (!show && options?.closeButtonCallback) {
+      options.closeButtonCallback();
     }
-    this.showActionSheet = show || this.opt?.backdropDismiss !== true;
+    this.showActionSheet.set(show || options?.backdropDismiss !== true);
   }
 
   requestClose(): void {
-    if (this.opt) {
+    if (this.opt()) {
       this.toggleActionSheet(false);
     }
   }
 
   private present(options: CustomActionSheetOptions): void {
-    this.opt = options;
+    this.opt.set(options);
     if (options.component) {
       this.slot.clear();
       this.hosted = this.slot.createComponent(options.component);

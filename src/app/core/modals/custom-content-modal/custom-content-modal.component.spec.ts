@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../platform/ionic';
 
 import { CustomContentData } from '../../models/modal.models';
 import { OutsideBrowser } from '../../platform/outside-browser';
@@ -17,7 +17,7 @@ describe('CustomContentModalComponent', () => {
     util = { redirectPage: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ animated: false }),
+        provideIonic({ animated: false }),
         provideRouter([]),
         { provide: UtilService, useValue: util },
         {

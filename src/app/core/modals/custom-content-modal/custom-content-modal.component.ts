@@ -1,4 +1,12 @@
-import { Component, ElementRef, HostListener, Input, ViewEncapsulation, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  HostListener,
+  ViewEncapsulation,
+  inject,
+  input,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -18,16 +26,17 @@ import { ContentLinkService } from '../content-link.service';
   styleUrl: './custom-content-modal.component.scss',
   encapsulation: ViewEncapsulation.None,
   imports: [IonContent, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CustomContentModalComponent {
   private readonly modalController = inject(ModalController);
   private readonly links = inject(ContentLinkService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @Input() data?: CustomContentData;
+  readonly data = input<CustomContentData>();
 
   get buttons(): ContentButton[] {
-    return this.data?.detalle?.botones ?? [];
+    return this.data()?.detalle?.botones ?? [];
   }
 
   isSecondary(button: ContentButton): boolean {

@@ -1,5 +1,6 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../platform/ionic';
 
 import { GenericModalData } from '../../models/modal.models';
 import { ModalService } from '../../services/modal.service';
@@ -12,7 +13,7 @@ describe('GenericModalComponent', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ animated: false }),
+        provideIonic({ animated: false }),
         { provide: UtilService, useValue: { redirectPage: vi.fn(), formatCurrency: String } },
       ],
     });
@@ -193,11 +194,12 @@ describe('GenericModalComponent', () => {
     });
   });
 
-  it('follows changes the opener makes to its record while shown', async () => {
-    const data: GenericModalData = { title: 'Tu sesión expirará', description: 'Quedan 30 segundos' };
-    const modal = await open(data);
+  it('follows a text the opener changes while shown (a signal description)', async () => {
+    const countdown = signal('Quedan 30 segundos');
+    const modal = await open({ title: 'Tu sesión expirará', description: countdown });
+    expect(textOf(modal.querySelector('.description'))).toBe('Quedan 30 segundos');
 
-    data.description = 'Quedan 29 segundos';
+    countdown.set('Quedan 29 segundos');
     await settle();
 
     expect(textOf(modal.querySelector('.description'))).toBe('Quedan 29 segundos');

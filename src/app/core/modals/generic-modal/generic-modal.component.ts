@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, isSignal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,15 +16,21 @@ import { BrandLogoComponent } from '../../components/brand-logo/brand-logo.compo
   templateUrl: './generic-modal.component.html',
   styleUrl: './generic-modal.component.scss',
   imports: [IonContent, IonButton, IonCheckbox, UpperCasePipe, BrandLogoComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GenericModalComponent {
-  /** The opener's record, by reference: later changes to it are rendered while the dialog is shown. */
-  @Input() data: GenericModalData = {};
+  /** The opener's record. A text that changes while the dialog is shown is a signal (`description`). */
+  readonly data = input<GenericModalData>({});
+  /** The text under the title, read anew while a signal's value changes. */
+  readonly description = computed(() => {
+    const description = this.data().description;
+    return isSignal(description) ? description() : description;
+  });
   /** State of the consent checkbox; false at each opening. */
   checked = false;
 
   get consentShown(): boolean {
-    return !!this.data.checkbox;
+    return !!this.data().checkbox;
   }
 
   get primaryDisabled(): boolean {
@@ -37,7 +43,7 @@ export class GenericModalComponent {
 
   onPrimary(): void {
     if (!this.primaryDisabled) {
-      this.run(this.data.primaryButtonCallback);
+      this.run(this.data().primaryButtonCallback);
     }
   }
 

@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../platform/ionic';
 
 import { InformationBox } from '../../models/modal.models';
 import { OutsideBrowser } from '../../platform/outside-browser';
 import { UtilService } from '../../services/util.service';
 import {
+  DialogInputs,
   openModals,
   removeAllModals,
   settle,
@@ -33,7 +34,7 @@ describe('InformationBoxesModalComponent', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ animated: false }),
+        provideIonic({ animated: false }),
         provideRouter([]),
         {
           provide: UtilService,
@@ -49,7 +50,7 @@ describe('InformationBoxesModalComponent', () => {
 
   afterEach(() => removeAllModals());
 
-  async function openSummary(props: Partial<InformationBoxesModalComponent> = {}): Promise<HTMLElement> {
+  async function openSummary(props: DialogInputs<InformationBoxesModalComponent> = {}): Promise<HTMLElement> {
     const modal = await TestBed.inject(ModalController).create({
       component: InformationBoxesModalComponent,
       cssClass: 'information',

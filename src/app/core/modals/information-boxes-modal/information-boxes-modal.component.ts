@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 
@@ -18,28 +18,29 @@ export const INFORMATION_BOXES_TYPE = { SUMMARY: 1, DETAIL: 2 } as const;
   templateUrl: './information-boxes-modal.component.html',
   styleUrl: './information-boxes-modal.component.scss',
   imports: [IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InformationBoxesModalComponent {
   private readonly modalController = inject(ModalController);
   private readonly util = inject(UtilService);
   private readonly links = inject(ContentLinkService);
 
-  @Input() title = '';
-  @Input() icon?: string;
-  @Input() iconColor?: string;
-  @Input() iconBackgroundColor?: string;
-  @Input() subtitle?: string;
-  @Input() type: number = INFORMATION_BOXES_TYPE.SUMMARY;
-  @Input() paragraphs?: InformationBox[] = [];
-  @Input() subtitles?: string[];
-  @Input() closingBalancesDate?: string;
-  @Input() totalBalance?: number;
+  readonly title = input('');
+  readonly icon = input<string>();
+  readonly iconColor = input<string>();
+  readonly iconBackgroundColor = input<string>();
+  readonly subtitle = input<string>();
+  readonly type = input<number>(INFORMATION_BOXES_TYPE.SUMMARY);
+  readonly paragraphs = input<InformationBox[] | undefined>([]);
+  readonly subtitles = input<string[]>();
+  readonly closingBalancesDate = input<string>();
+  readonly totalBalance = input<number>();
   /** Declared for the openers' sake; this dialog shows no button. */
-  @Input() button?: string;
-  @Input() url?: string;
+  readonly button = input<string>();
+  readonly url = input<string>();
 
   get isSummary(): boolean {
-    return this.type === INFORMATION_BOXES_TYPE.SUMMARY;
+    return this.type() === INFORMATION_BOXES_TYPE.SUMMARY;
   }
 
   money(amount: number | undefined): string {
@@ -51,11 +52,11 @@ export class InformationBoxesModalComponent {
   }
 
   redirectPage(): void {
-    this.links.open(this.url);
+    this.links.open(this.url());
   }
 
   async boxClick(index: number): Promise<void> {
-    const box = this.paragraphs?.[index];
+    const box = this.paragraphs()?.[index];
     if (!this.isSummary || !box) {
       return;
     }

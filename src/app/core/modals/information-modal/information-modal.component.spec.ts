@@ -1,11 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../platform/ionic';
 
 import { OutsideBrowser } from '../../platform/outside-browser';
 import { UtilService } from '../../services/util.service';
-import { openModals, removeAllModals, settle, textOf, topModal } from '../testing/dialog-test-helpers';
+import {
+  DialogInputs,
+  openModals,
+  removeAllModals,
+  settle,
+  textOf,
+  topModal,
+} from '../testing/dialog-test-helpers';
 import { UNSAFE_MARKUP, expectMarkupSanitised } from '../testing/unsafe-markup';
 import { InformationModalComponent } from './information-modal.component';
 
@@ -17,7 +24,7 @@ describe('InformationModalComponent', () => {
     util = { redirectPage: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ animated: false }),
+        provideIonic({ animated: false }),
         provideRouter([]),
         { provide: UtilService, useValue: util },
         {
@@ -32,7 +39,7 @@ describe('InformationModalComponent', () => {
 
   afterEach(() => removeAllModals());
 
-  async function open(props: Partial<InformationModalComponent>): Promise<HTMLElement> {
+  async function open(props: DialogInputs<InformationModalComponent>): Promise<HTMLElement> {
     const modal = await TestBed.inject(ModalController).create({
       component: InformationModalComponent,
       cssClass: 'information',

@@ -1,4 +1,4 @@
-import { Component, ElementRef, HostListener, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, HostListener, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -15,20 +15,21 @@ import { ContentLinkService } from '../content-link.service';
   templateUrl: './information-modal.component.html',
   styleUrl: './information-modal.component.scss',
   imports: [IonContent, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InformationModalComponent {
   private readonly modalController = inject(ModalController);
   private readonly links = inject(ContentLinkService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @Input() title = '';
-  @Input() icon?: string;
-  @Input() iconColor?: string;
-  @Input() iconBackgroundColor?: string;
-  @Input() subtitle?: string;
-  @Input() paragraphs: string[] = [];
-  @Input() button?: string;
-  @Input() url?: string;
+  readonly title = input('');
+  readonly icon = input<string>();
+  readonly iconColor = input<string>();
+  readonly iconBackgroundColor = input<string>();
+  readonly subtitle = input<string>();
+  readonly paragraphs = input<readonly string[]>([]);
+  readonly button = input<string>();
+  readonly url = input<string>();
 
   /** Links inside the paragraphs open under the same rules as the button. */
   @HostListener('click', ['$event'])
@@ -43,6 +44,6 @@ export class InformationModalComponent {
   }
 
   redirectPage(): void {
-    this.links.open(this.url);
+    this.links.open(this.url());
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../platform/ionic';
 
 import { BalanceAccount } from '../../models/modal.models';
 import { ModalService } from '../../services/modal.service';
@@ -16,7 +16,7 @@ describe('TotalBalanceModalComponent', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ animated: false }),
+        provideIonic({ animated: false }),
         provideRouter([]),
         { provide: UtilService, useValue: { formatCurrency: money, redirectPage: vi.fn() } },
       ],

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, inject, signal } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -16,29 +16,33 @@ export type CheckedAccount = BalanceAccount & { isChecked: boolean };
   templateUrl: './total-balance-modal.component.html',
   styleUrl: './total-balance-modal.component.scss',
   imports: [IonContent, IonCheckbox, BrandLogoComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TotalBalanceModalComponent implements OnInit {
+export class TotalBalanceModalComponent {
   private readonly modalController = inject(ModalController);
   private readonly util = inject(UtilService);
 
-  @Input() data: TotalBalanceModalData = { accounts: [] };
-  accounts: CheckedAccount[] = [];
-
-  ngOnInit(): void {
-    // Work on copies: the opener's own list is left as it was.
-    this.accounts = (this.data.accounts ?? []).map((account) => ({ ...account, isChecked: true }));
-    this.data = { ...this.data, accounts: this.accounts };
-  }
+  readonly data = input<TotalBalanceModalData>({ accounts: [] });
+  /** The indexes of the accounts whose tick is off (every account starts ticked). */
+  private readonly unticked = signal<ReadonlySet<number>>(new Set());
+  /** Copies of the opener's accounts with their ticks: the opener's own list is left as it was. */
+  readonly accounts = computed<CheckedAccount[]>(() => {
+    const unticked = this.unticked();
+    return (this.data().accounts ?? []).map((account, index) => ({
+      ...account,
+      isChecked: !unticked.has(index),
+    }));
+  });
 
   totalBalance(): string {
-    const total = this.accounts
+    const total = this.accounts()
       .filter((account) => account.isChecked)
       .reduce((sum, account) => sum + (Number(account.amount) || 0), 0);
     return this.util.formatCurrency(total);
   }
 
   getAccountName(id: string): string {
-    return this.accounts.find((account) => account.id === id)?.accountConfiguration?.name || id;
+    return this.accounts().find((account) => account.id === id)?.accountConfiguration?.name || id;
   }
 
   formatCurrency(amount: number): string {
@@ -46,14 +50,17 @@ export class TotalBalanceModalComponent implements OnInit {
   }
 
   getEventCheckbox(index: number): void {
-    const account = this.accounts[index];
-    if (account) {
-      account.isChecked = !account.isChecked;
-    }
+    this.unticked.update((unticked) => {
+      const next = new Set(unticked);
+      if (!next.delete(index)) {
+        next.add(index);
+      }
+      return next;
+    });
   }
 
   back(): void {
-    this.data.backButtonCallback?.();
+    this.data().backButtonCallback?.();
   }
 
   close(): Promise<boolean> {

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../core/platform/ionic';
 
 import { SHARED_MESSAGES } from '../../../core/constants/shared-messages';
 import { IdentityService } from '../../../core/platform/identity.service';
@@ -40,7 +40,7 @@ describe('ProfitabilityDetailComponent', () => {
     }
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ animated: false }),
+        provideIonic({ animated: false }),
         provideRouter([]),
         provideMemoryKeyValueBackend(),
         { provide: ModalController, useClass: FakeModalController },

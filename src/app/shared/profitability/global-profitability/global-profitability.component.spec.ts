@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../core/platform/ionic';
 
 import { FUND_RISK_TEXTS } from '../../../core/constants/app-constants';
 import { SHARED_MESSAGES } from '../../../core/constants/shared-messages';
@@ -51,7 +51,7 @@ describe('GlobalProfitabilityComponent', () => {
     getFunds = vi.fn(async () => FIVE_FUNDS);
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ animated: false }),
+        provideIonic({ animated: false }),
         provideMemoryKeyValueBackend(),
         { provide: FirestoreService, useValue: { getGlobalProfitability } },
         { provide: FundsService, useValue: { getFunds } },
