@@ -1,4 +1,4 @@
-import { Component, ElementRef, ViewChild, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, ViewChild, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -30,6 +30,7 @@ export const ONBOARDING_SLIDES: readonly OnboardingSlide[] = [
   templateUrl: './onboarding.page.html',
   styleUrl: './onboarding.page.scss',
   imports: [IonContent, IonButton, BrandLogoComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OnboardingPage {
   private readonly storageService = inject(StorageService);

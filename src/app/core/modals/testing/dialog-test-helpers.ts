@@ -1,12 +1,10 @@
-import { ApplicationRef, InputSignalWithTransform } from '@angular/core';
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { ComponentInputs } from '../../testing/component-inputs';
+
 /** What a dialog can be given as `componentProps`: the values of its inputs. */
-export type DialogInputs<C> = {
-  [
-    K in keyof C as C[K] extends InputSignalWithTransform<unknown, unknown> ? K : never
-  ]?: C[K] extends InputSignalWithTransform<unknown, infer W> ? W : never;
-};
+export type DialogInputs<C> = ComponentInputs<C>;
 
 /** The open (presented, not yet dismissed) modal elements, bottom-most first. */
 export function openModals(): HTMLIonModalElement[] {
