@@ -384,7 +384,7 @@ describe('AccountDetailsComponent', () => {
   describe('profitability', () => {
     it('on a wide screen the link opens the inline twelve-month box, a loss in red', () => {
       setWidth(1280);
-      const { editor, fixture } = open();
+      const { fixture } = open();
       setInputs(fixture, {
         globalProfitability: [
           { id: 'A', value: -1.5 },
