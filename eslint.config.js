@@ -43,6 +43,20 @@ module.exports = tseslint.config(
     rules: { 'layers/imports': 'error' },
   },
   {
+    // Components draw on demand (OnPush) and take signal inputs and outputs. Specs' own host components may
+    // stay plain: a test writes their fields and checks them itself.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: {
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      '@angular-eslint/prefer-signals': [
+        'error',
+        { preferInputSignals: true, preferQuerySignals: false, preferReadonlySignalProperties: true },
+      ],
+      '@angular-eslint/prefer-output-emitter-ref': 'error',
+    },
+  },
+  {
     files: ['**/*.spec.ts', 'e2e/**/*.ts'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
