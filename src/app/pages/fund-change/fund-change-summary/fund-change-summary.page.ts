@@ -62,10 +62,8 @@ export class FundChangeSummaryPage {
   private readonly loadingProvider = inject(LoadingProvider);
   private readonly keyGrant = inject(KeyGrantService);
 
-  /** Screen texts, read through a getter (see `FUND_CHANGE_TEXTS`). */
-  get texts(): typeof FUND_CHANGE_TEXTS {
-    return FUND_CHANGE_TEXTS;
-  }
+  /** Screen texts. */
+  readonly texts = FUND_CHANGE_TEXTS;
 
   readonly loading = signal(true);
   readonly clientEmail = signal('');

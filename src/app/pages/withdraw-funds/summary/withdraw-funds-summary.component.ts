@@ -89,9 +89,7 @@ export class WithdrawFundsSummaryComponent {
   private readonly requestCheck = inject(WithdrawRequestCheckService);
   private readonly keyGrant = inject(KeyGrantService);
 
-  get texts(): typeof SUMMARY_TEXTS {
-    return SUMMARY_TEXTS;
-  }
+  readonly texts = SUMMARY_TEXTS;
   readonly loadPage = signal(false);
   readonly rows = signal<WithdrawSimulationFund[]>([]);
   readonly inputEmail = signal('');

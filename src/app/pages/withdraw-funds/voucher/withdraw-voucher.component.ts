@@ -53,9 +53,7 @@ export class WithdrawVoucherComponent {
   readonly primaryButtonCallback = input<() => unknown>();
   readonly secondaryButtonCallback = input<() => unknown>();
 
-  get texts(): typeof VOUCHER_TEXTS {
-    return VOUCHER_TEXTS;
-  }
+  readonly texts = VOUCHER_TEXTS;
 
   get title(): string {
     return this.success()

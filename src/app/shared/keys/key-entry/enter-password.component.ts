@@ -93,6 +93,7 @@ export class EnterPasswordComponent {
   private readonly dynamicKeySender = inject(DynamicKeySenderService);
 
   readonly record: KeyFlowRecord = injectKeyFlowRecord();
+  readonly texts = this.record.texts.entry;
   readonly onlyNumbersAlert = PASSWORD_MESSAGES.ONLY_NUMBERS_ALERT;
   readonly securityKeyMax = APP_CONSTANTS.SECURITY_KEY_LENGTH.max;
 
@@ -108,10 +109,6 @@ export class EnterPasswordComponent {
 
   constructor() {
     addIcons({ arrowBack, arrowForward, close, keyOutline, phonePortraitOutline, mailOutline });
-  }
-
-  get texts(): KeyFlowRecord['texts']['entry'] {
-    return this.record.texts.entry;
   }
 
   get attempts(): number {
