@@ -66,7 +66,7 @@ export class WithdrawFundsAccountsComponent {
     } catch (error) {
       console.error('The withdrawal accounts could not be loaded', error);
       this.loading.set(false);
-      await this.openLoadError();
+      await this.openLoadError(error);
     }
   }
 
@@ -104,8 +104,9 @@ export class WithdrawFundsAccountsComponent {
     return this.flow.goHome();
   }
 
-  private openLoadError(): Promise<void> {
+  private openLoadError(failure: unknown): Promise<void> {
     return this.dialogs.openLoadError(
+      failure,
       () => this.loadData(),
       () => this.goHome(),
     );
