@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const layers = require('./scripts/eslint-layers.cjs');
 
 const ONE_ERROR_DIALOG =
   "A failure's dialog opens through ModalService.openErrorDialog (it takes a second button and a back control).";
@@ -109,6 +110,27 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The layers of src/app (scripts/eslint-layers.cjs): core imports nothing from shared/ or pages/, shared
+    // nothing from pages/, and no page folder imports another.
+    files: ['src/app/**/*.ts'],
+    plugins: { layers },
+    rules: { 'layers/imports': 'error' },
+  },
+  {
+    // Components draw on demand (OnPush) and take signal inputs and outputs. Specs' own host components may
+    // stay plain: a test writes their fields and checks them itself.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: {
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      '@angular-eslint/prefer-signals': [
+        'error',
+        { preferInputSignals: true, preferQuerySignals: false, preferReadonlySignalProperties: true },
+      ],
+      '@angular-eslint/prefer-output-emitter-ref': 'error',
+    },
+  },
+  {
     files: ['**/*.spec.ts', 'e2e/**/*.ts'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
@@ -129,10 +151,19 @@ module.exports = tseslint.config(
               message: 'Import from the per-item entry points (@ionic/angular/ion-button, ...).',
               allowTypeImports: true,
             },
+            {
+              name: '@ionic/angular/provide',
+              importNames: ['provideIonicAngular'],
+              message: 'Use provideIonic (core/platform/ionic.ts): dialog props then reach signal inputs.',
+            },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/app/core/platform/ionic.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     // Start-up code is in the first download: keep the heavy libraries and Ionic's all-component index out of it
@@ -225,7 +256,7 @@ module.exports = tseslint.config(
     rules: {},
   },
   {
-    files: ['scripts/**/*.mjs', '*.js', '*.mjs'],
+    files: ['scripts/**/*.mjs', 'scripts/**/*.cjs', '*.js', '*.mjs'],
     languageOptions: {
       globals: {
         process: 'readonly',

@@ -94,9 +94,7 @@ export class WithdrawFundsSummaryComponent {
   private readonly requestCheck = inject(WithdrawRequestCheckService);
   private readonly ledger = inject(OperationLedgerService);
 
-  get texts(): typeof SUMMARY_TEXTS {
-    return SUMMARY_TEXTS;
-  }
+  readonly texts = SUMMARY_TEXTS;
   readonly loadPage = signal(false);
   readonly rows = signal<WithdrawSimulationFund[]>([]);
   readonly inputEmail = signal('');
