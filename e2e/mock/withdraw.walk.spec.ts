@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from '../accessibility';
+import { MOCK_ACCEPTED_ACCOUNT_NUMBER } from '../../src/app/core/mocks/withdraw.mocks';
 import { signInToHome } from '../mock-member';
 import { look } from '../walk';
 
@@ -109,12 +110,22 @@ test('a deferred withdrawal by SMS key to a new bank account', async ({ page }, 
   await form.getByRole('option', { name: 'Cuenta Corriente' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   const accountNumber = form.locator('#account-number');
-  await expect(async () => {
-    await accountNumber.fill('');
-    await accountNumber.pressSequentially('5551234');
-    await expect(accountNumber).toHaveValue('5551234', { timeout: 1000 });
-  }).toPass();
+  const typeNumber = (number: string) =>
+    expect(async () => {
+      await accountNumber.fill('');
+      await accountNumber.pressSequentially(number);
+      await expect(accountNumber).toHaveValue(number, { timeout: 1000 });
+    }).toPass();
+  // the backend's sample answer refuses this number as a virtual account
+  await typeNumber('5551234');
   await look(page, testInfo, 'withdraw-new-bank-filled');
+  await form.locator('button.add').click();
+  const refusal = page.locator('ion-modal app-generic-modal');
+  await expect(refusal).toBeVisible();
+  await look(page, testInfo, 'withdraw-new-bank-refused');
+  await refusal.getByRole('button', { name: /Ingresar otra cuenta/i }).click();
+  await expect(page.locator('ion-modal app-generic-modal')).toHaveCount(0);
+  await typeNumber(MOCK_ACCEPTED_ACCOUNT_NUMBER);
   await form.locator('button.add').click();
   await expect(page).toHaveURL(/\/withdraw-funds\/bank-deposit$/);
   await expect(page.locator('app-withdraw-funds-bank-deposit input.bank-tick').last()).toBeChecked();
