@@ -1,4 +1,6 @@
 import { expect, test } from '../accessibility';
+import { putStoreValues } from '../app-store';
+import { CONTRIBUTIONS_SUMMARY } from '../info-section';
 import { signInToHome } from '../mock-member';
 import { look } from '../walk';
 
@@ -8,6 +10,10 @@ import { look } from '../walk';
 
 test('the information section and its pages', async ({ page }, testInfo) => {
   await signInToHome(page);
+  // the sample summary of mock mode is not shown to the member: a shown one opens the comparison page
+  await expect(page.locator('app-home .greeting')).toBeVisible();
+  await expect.poll(() => page.locator('app-home .info-card').count()).toBeGreaterThan(0);
+  await putStoreValues(page, { 'client-ProfitAndContributions': CONTRIBUTIONS_SUMMARY });
   await page.locator('app-account-header-new').getByRole('button', { name: 'Abrir menú' }).click();
   await page.locator('ion-modal.navigation-menu').getByRole('button', { name: 'Información' }).click();
   await expect(page).toHaveURL(/\/mobile\/info$/);
