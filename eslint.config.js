@@ -189,6 +189,29 @@ module.exports = tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...DIALOG_IMPORTS] },
   },
   {
+    // One confirmation of a money flow is one request: whether it may leave is decided by the operation
+    // ledger (core/services/operation-ledger.service.ts), never by a page's own flag, which a back
+    // navigation or a new page instance loses.
+    files: ['src/app/pages/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'PropertyDefinition[readonly!=true][key.name=/^(sending|isSending|inFlight|unconfirmed|checkFirst)$/]',
+          message:
+            "A money request's lock lives in OperationLedgerService: send through `ledger.run`, not a page field.",
+        },
+        {
+          selector: "CallExpression[callee.property.name='spend'][callee.object.property.name='keyGrant']",
+          message:
+            'The key grant is spent by OperationLedgerService (a registered request, or `endWithoutRetry`).',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

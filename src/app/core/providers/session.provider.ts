@@ -18,6 +18,7 @@ import { SESSION_SETTINGS, SESSION_TEXTS, idleWarningDescription } from '../cons
 import { GenericModalData } from '../models/modal.models';
 import { AuthenticationService } from '../services/authentication.service';
 import { KeyGrantService } from '../services/key-grant.service';
+import { OperationLedgerService } from '../services/operation-ledger.service';
 import { LoadingProvider } from './loading.provider';
 import { ModalService } from '../services/modal.service';
 import { PasswordValidationService } from '../services/password-validation.service';
@@ -50,6 +51,7 @@ export class SessionProvider {
   private readonly storageService = inject(StorageService);
   private readonly passwordValidationService = inject(PasswordValidationService);
   private readonly keyGrant = inject(KeyGrantService);
+  private readonly ledger = inject(OperationLedgerService);
   private readonly loadingProvider = inject(LoadingProvider);
   private readonly modalController = inject(ModalController);
   private readonly modalService = inject(ModalService);
@@ -158,6 +160,8 @@ export class SessionProvider {
     this.clearTimers();
     // a key passed in this session opens nothing once it is over
     this.keyGrant.clear();
+    // an operation still out belongs to the session that ends; the next one starts with none
+    this.ledger.clear();
     // requests still out when the session ended never hold the overlay over the login page
     this.loadingProvider.reset();
     try {

@@ -16,6 +16,7 @@ import { ErrorDialogOptions, GenericModalData } from '../../core/models/modal.mo
 import { LoadingProvider } from '../../core/providers/loading.provider';
 import { ClientService, NO_CONTRIBUTIONS_CODE } from '../../core/services/client.service';
 import { ModalService } from '../../core/services/modal.service';
+import { OperationLedgerService } from '../../core/services/operation-ledger.service';
 import { StorageService } from '../../core/services/storage.service';
 import { UtilService } from '../../core/services/util.service';
 import { injectRouteHardwareBack } from '../../shared/hardware-back/route-hardware-back';
@@ -64,6 +65,7 @@ export class CertificatesComponent implements OnInit {
   private readonly clientService = inject(ClientService);
   private readonly modalService = inject(ModalService);
   private readonly loadingProvider = inject(LoadingProvider);
+  private readonly ledger = inject(OperationLedgerService);
   private readonly util = inject(UtilService);
   private readonly informationButton = viewChild(InformationButtonComponent);
 
@@ -208,11 +210,25 @@ export class CertificatesComponent implements OnInit {
     this.isInputEmailFocus.set(focus);
   }
 
-  /** Sends the request and opens the dialog of its result. */
+  /**
+   * Sends the request and opens the dialog of its result, one at a time: the operation ledger refuses a
+   * second tap while the first request and its dialog are on their way.
+   */
   async generateCertificate(): Promise<void> {
     if (this.isDisableCertificate()) {
       return;
     }
+    await this.ledger.run({
+      flow: 'certificate',
+      context: null,
+      send: async () => {
+        await this.requestAndShow();
+        return { state: 'registered', value: undefined };
+      },
+    });
+  }
+
+  private async requestAndShow(): Promise<void> {
     this.loadingProvider.showLoading();
     let dialog: GenericModalData | ErrorDialogOptions;
     try {

@@ -1,3 +1,4 @@
+import { By } from '@angular/platform-browser';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -260,6 +261,57 @@ describe('FundsPage', () => {
       expect(fixture.componentInstance.singleAccountView()).toBe(true);
       expect(!!el(fixture).querySelector('app-account-details')).toBe(expanded);
     });
+  });
+
+  describe('entries after the first', () => {
+    it('reads the accounts again when the page is entered again, not after "Volver" from the summary', async () => {
+      const fixture = await load();
+      const page = fixture.componentInstance;
+      expect(reads.accounts).toHaveBeenCalledTimes(1);
+      // voucher, then the funds link and the key again: the same page object comes back
+      page.ionViewDidLeave();
+      reads.accounts.mockResolvedValue([ACCOUNTS()[0]]);
+      page.ionViewWillEnter();
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect(reads.accounts).toHaveBeenCalledTimes(2);
+      expect(page.accounts.map((account) => account.id)).toEqual([ACCOUNTS()[0].id]);
+      // to the summary and back with "Volver": the handed-back list stays, nothing is read
+      page.ionViewDidLeave();
+      TestBed.inject(AccountProvider).sendAccounts(page.accountsSelected);
+      page.ionViewWillEnter();
+      await fixture.whenStable();
+      expect(reads.accounts).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  it('a list handed back while the page is hidden builds every open editor anew from it', async () => {
+    setWidth(1200);
+    const fixture = await load();
+    const page = fixture.componentInstance;
+    page.toggleAccountDetails(page.accounts[1]);
+    fixture.detectChanges();
+    const editorOf = () =>
+      fixture.debugElement.query(By.directive(AccountDetailsComponent))?.componentInstance as
+        AccountDetailsComponent | undefined;
+    const before = editorOf();
+    expect(before).toBeDefined();
+    // the screen framework stops drawing a page it has hidden under the summary
+    fixture.componentRef.changeDetectorRef.detach();
+    page.ionViewDidLeave();
+    const handed = structuredClone(page.accountsSelected);
+    TestBed.inject(AccountProvider).sendAccounts(handed);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // shown again: drawing resumes, then the page is entered
+    fixture.componentRef.changeDetectorRef.reattach();
+    page.ionViewWillEnter();
+    fixture.detectChanges();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fixture.detectChanges();
+    const after = editorOf();
+    expect(after).toBeDefined();
+    expect(after).not.toBe(before);
+    expect(after!.originalAccount).toBe(handed[1]);
   });
 
   describe('modified test on the cards', () => {

@@ -104,9 +104,41 @@ export class FundsPage implements OnInit {
   readonly title = FUNDS_PAGE_TITLE;
 
   private subscribed = false;
+  /** The page was left for another one (it stays in the navigation stack). */
+  private left = false;
+  /** The transfer summary's "Volver" handed a working list back while the page was away. */
+  private handedBack = false;
 
   ngOnInit(): void {
     void this.loadData();
+  }
+
+  /**
+   * Every entry reads the accounts again (the first one through `ngOnInit`), so a change sent since is
+   * never offered again with the old split; only the way back from the transfer summary keeps the
+   * arrangement it hands back.
+   */
+  ionViewWillEnter(): void {
+    if (!this.left) {
+      return;
+    }
+    this.left = false;
+    if (this.handedBack) {
+      // A page hidden under the summary is not drawn, so the content it removed for one turn when the list
+      // arrived was never taken off the screen: it is removed and drawn again now that the page shows, and
+      // every open editor starts from the handed-back list instead of keeping its old draft.
+      this.handedBack = false;
+      this.redraw();
+      return;
+    }
+    // the cards and their editors are drawn anew from the fresh lists
+    this.dataLoaded.set(false);
+    void this.loadData();
+  }
+
+  ionViewDidLeave(): void {
+    this.left = true;
+    this.handedBack = false;
   }
 
   @HostListener('window:resize')
@@ -198,14 +230,20 @@ export class FundsPage implements OnInit {
     }
     this.subscribed = true;
     const subscription = this.accountProvider.getAccountRequestIntercepted().subscribe((list) => {
-      this.dataLoaded.set(false);
+      this.handedBack = this.left;
       this.accountsSelected = list;
-      setTimeout(() => {
-        this.dataLoaded.set(true);
-        this.touch();
-      }, 0);
+      this.redraw();
     });
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
+  }
+
+  /** The content is removed, then drawn again on the next turn: every card and editor is created anew. */
+  private redraw(): void {
+    this.dataLoaded.set(false);
+    setTimeout(() => {
+      this.dataLoaded.set(true);
+      this.touch();
+    }, 0);
   }
 
   // Tests

@@ -143,6 +143,18 @@ describe('VoucherPage', () => {
     },
   );
 
+  it('an outcome that could not be confirmed never says the request was registered, and says where to look', async () => {
+    const { element, buttons } = await open({ unconfirmed: true, email: 'ana@example.cl' }, 390);
+    const card = text(element.querySelector('.timeout-card'));
+    expect(text(element.querySelector('.timeout-card h1'))).toBe(
+      'No pudimos confirmar tu cambio/distribución',
+    );
+    expect(card).toContain('página de inicio');
+    expect(card).not.toContain('ha sido ingresada');
+    expect(element.querySelector('.account-card')).toBeNull();
+    expect(buttons()).toContain('VOLVER AL INICIO');
+  });
+
   it('"VOLVER AL INICIO" goes home and the link opens the funds page without state', async () => {
     const { element, router } = await open({ timeout: true, email: 'ana@example.cl' }, 390);
     Array.from(element.querySelectorAll('button'))
