@@ -3,6 +3,25 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// One confirmation of a money flow is one request: whether it may leave is decided by the operation
+// ledger (core/services/operation-ledger.service.ts), never by a page's own flag, which a back
+// navigation or a new page instance loses.
+const MONEY_REQUESTS = [
+  {
+    selector:
+      'PropertyDefinition[readonly!=true][key.name=/^(sending|isSending|inFlight|unconfirmed|checkFirst)$/]',
+    message:
+      "A money request's lock lives in OperationLedgerService: send through `ledger.run`, not a page field.",
+  },
+  {
+    selector: "CallExpression[callee.property.name='spend'][callee.object.property.name='keyGrant']",
+    message: 'The key grant is spent by OperationLedgerService (a registered request, or `endWithoutRetry`).',
+  },
+];
+
+/** The pages' files, which both the money rules and the dialog rules cover. */
+const PAGE_FILES = 'src/app/pages/**/*.ts';
+
 const ONE_ERROR_DIALOG =
   "A failure's dialog opens through ModalService.openErrorDialog (it takes a second button and a back control).";
 
@@ -50,6 +69,17 @@ const GENERIC_MODAL_OPENERS = [
   'src/app/pages/certificates/certificates.component.ts',
   'src/app/pages/forgotten-key/forgotten-key.page.ts',
   'src/app/pages/withdraw-funds/new-bank-deposit/withdraw-funds-new-bank-deposit.component.ts',
+];
+
+/** Files the dialog rules leave alone or treat on their own. */
+const DIALOG_RULE_EXCEPTIONS = [
+  '**/*.spec.ts',
+  '**/testing/**',
+  'src/app/core/services/modal.service.ts',
+  'src/app/shared/modals/**',
+  SESSION_DIALOGS,
+  MAINTENANCE_NOTICE,
+  ...GENERIC_MODAL_OPENERS,
 ];
 
 /** Opening the generic modal outside ModalService. */
@@ -161,22 +191,31 @@ module.exports = tseslint.config(
   // confirmations and notices, not for failures).
   {
     files: ['src/**/*.ts'],
-    ignores: [
-      '**/*.spec.ts',
-      '**/testing/**',
-      'src/app/core/services/modal.service.ts',
-      'src/app/shared/modals/**',
-      SESSION_DIALOGS,
-      MAINTENANCE_NOTICE,
-      ...GENERIC_MODAL_OPENERS,
-    ],
+    ignores: [...DIALOG_RULE_EXCEPTIONS, PAGE_FILES],
     rules: {
       'no-restricted-syntax': ['error', ...DIALOG_IMPORTS, ...RETRY_DIALOGS, ...GENERIC_MODAL_CALLS],
     },
   },
   {
-    files: GENERIC_MODAL_OPENERS,
+    files: [PAGE_FILES],
+    ignores: DIALOG_RULE_EXCEPTIONS,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...MONEY_REQUESTS,
+        ...DIALOG_IMPORTS,
+        ...RETRY_DIALOGS,
+        ...GENERIC_MODAL_CALLS,
+      ],
+    },
+  },
+  {
+    files: GENERIC_MODAL_OPENERS.filter((file) => !file.startsWith('src/app/pages/')),
     rules: { 'no-restricted-syntax': ['error', ...DIALOG_IMPORTS, ...RETRY_DIALOGS] },
+  },
+  {
+    files: GENERIC_MODAL_OPENERS.filter((file) => file.startsWith('src/app/pages/')),
+    rules: { 'no-restricted-syntax': ['error', ...MONEY_REQUESTS, ...DIALOG_IMPORTS, ...RETRY_DIALOGS] },
   },
   {
     // the session's idle warning and notices build the generic modal, never a retry dialog
@@ -187,29 +226,6 @@ module.exports = tseslint.config(
     // the maintenance notice carries the retry label without a button
     files: [MAINTENANCE_NOTICE],
     rules: { 'no-restricted-syntax': ['error', ...DIALOG_IMPORTS] },
-  },
-  {
-    // One confirmation of a money flow is one request: whether it may leave is decided by the operation
-    // ledger (core/services/operation-ledger.service.ts), never by a page's own flag, which a back
-    // navigation or a new page instance loses.
-    files: ['src/app/pages/**/*.ts'],
-    ignores: ['**/*.spec.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'PropertyDefinition[readonly!=true][key.name=/^(sending|isSending|inFlight|unconfirmed|checkFirst)$/]',
-          message:
-            "A money request's lock lives in OperationLedgerService: send through `ledger.run`, not a page field.",
-        },
-        {
-          selector: "CallExpression[callee.property.name='spend'][callee.object.property.name='keyGrant']",
-          message:
-            'The key grant is spent by OperationLedgerService (a registered request, or `endWithoutRetry`).',
-        },
-      ],
-    },
   },
   {
     files: ['**/*.html'],
