@@ -448,6 +448,25 @@ describe('AccountDetailsComponent', () => {
     buttonsNamed(fixture, 'Agregar Cambios').forEach((b) => expect(b.disabled).toBe(true));
   });
 
+  it('a modal editor draws its header first and its controls in the task after that frame', async () => {
+    vi.useFakeTimers();
+    try {
+      setWidth(390);
+      const { fixture } = open({ mobileView: true });
+      expect(el(fixture).querySelector('app-modified-account-card')).not.toBeNull();
+      expect(el(fixture).querySelector('.heading')?.textContent).toContain('Cambia o distribuye tus Fondos');
+      expect(el(fixture).querySelector('.distribution')).toBeNull();
+      expect(buttonsNamed(fixture, 'Agregar Cambios')).toEqual([]);
+      await vi.advanceTimersByTimeAsync(50);
+      fixture.detectChanges();
+      expect(el(fixture).querySelector('.distribution')).not.toBeNull();
+      expect(buttonsNamed(fixture, 'Agregar Cambios')).toHaveLength(1);
+      expect(el(fixture).querySelector('app-footer')).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('marks an unavailable fund in the wide row', () => {
     const { fixture } = open({ conditions: [condition('CCV', {}, ['A']), condition('CAF')] });
     const item = el(fixture).querySelector('.all-funds-row .tile[data-fund="A"]')!.closest('.tile-item')!;

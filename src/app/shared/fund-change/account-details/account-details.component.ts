@@ -47,6 +47,9 @@ import { GlobalSwitchComponent } from '../global-switch/global-switch.component'
 import { ModifiedAccountCardComponent } from '../modified-account-card/modified-account-card.component';
 import { PreconditionBoxComponent } from '../precondition-box/precondition-box.component';
 import { SplitSliderComponent } from '../split-slider/split-slider.component';
+import { EarlierFundChangesComponent } from './earlier-fund-changes.component';
+import { EditorStepComponent } from './editor-step.component';
+import { TwelveMonthProfitabilityComponent } from './twelve-month-profitability.component';
 import {
   ZERO_DROP_DELAY_MS,
   ZERO_DROP_MESSAGE,
@@ -56,6 +59,7 @@ import {
   roundSliderValue,
   typedPercentage,
 } from '../split-rules';
+import { afterNextPaint } from '../../../core/utils/after-first-paint';
 import { getProfitabilityMessage } from '../../../core/utils/dates';
 
 const { fifty, hundred, zero } = APP_CONSTANTS.PERCENTAGES;
@@ -85,6 +89,9 @@ export const ACCOUNT_DETAILS_MODAL_CLASSES = {
     ModifiedAccountCardComponent,
     PreconditionBoxComponent,
     SplitSliderComponent,
+    TwelveMonthProfitabilityComponent,
+    EarlierFundChangesComponent,
+    EditorStepComponent,
   ],
   templateUrl: './account-details.component.html',
   styleUrl: './account-details.component.scss',
@@ -120,6 +127,11 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
   readonly originallyInBlockedFund = signal(false);
   readonly allProductsIsToggled = signal(false);
   readonly showProfitability = signal(false);
+  /**
+   * The fund pickers, the split, the collector, the buttons and the footer. A modal editor draws them in the
+   * task after the frame of its header and summary, so that creating the dialog is not one long task.
+   */
+  readonly controlsShown = signal(true);
   /** The document width at the last resize; the narrow tests read it. */
   readonly width = signal(documentWidth());
   readonly profitabilityMessage = getProfitabilityMessage();
@@ -134,6 +146,10 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.setAccount(this.originalAccount);
+    if (this.mobileView) {
+      this.controlsShown.set(false);
+      void afterNextPaint().then(() => this.controlsShown.set(!this.ended));
+    }
   }
 
   /** Ends pending drop checks, deferred work and the notice with the editor. */
@@ -271,10 +287,6 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
 
   getFundName(id: string): string {
     return this.funds.find((fund) => fund.id === id)?.name ?? `Fondo ${id}`;
-  }
-
-  globalValue(id: string): number | undefined {
-    return this.globalProfitability.find((entry) => entry.id === id)?.value;
   }
 
   /** A chosen fund's tile is filled up to its share; other tiles stay white. */
