@@ -141,18 +141,54 @@ function journey(page) {
   ];
 }
 
-/** The functions that took the most time of their own in a step (LONG_TASKS_PROFILE="step name"). */
+/**
+ * The functions that took the most time of their own in a step (LONG_TASKS_PROFILE="step name"), and the
+ * longest stretch of work without a pause with the functions it spent its time in (their callees included).
+ */
 function printProfile(name, profile) {
-  const self = new Map();
-  const interval = (profile.endTime - profile.startTime) / Math.max(1, profile.samples.length) / 1000;
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-  for (const id of profile.samples) {
-    const { callFrame: f } = byId.get(id);
-    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
-    self.set(key, (self.get(key) ?? 0) + interval);
-  }
+  const parent = new Map();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const label = (f) =>
+    `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
+  const self = new Map();
+  const stretches = [];
+  let stretch;
+  let time = profile.startTime;
+  profile.samples.forEach((id, i) => {
+    const ms = profile.timeDeltas[i] / 1000;
+    time += profile.timeDeltas[i];
+    const frame = byId.get(id).callFrame;
+    self.set(label(frame), (self.get(label(frame)) ?? 0) + ms);
+    if (frame.functionName === '(idle)') {
+      stretch = undefined;
+      return;
+    }
+    if (!stretch) stretches.push((stretch = { start: time, end: time, samples: [] }));
+    stretch.end = time;
+    stretch.samples.push([id, ms]);
+  });
   console.error(`profile of "${name}", self time (ms):`);
-  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30)) {
+  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 20)) {
+    console.error(`  ${ms.toFixed(1).padStart(7)}  ${key}`);
+  }
+  const longest = stretches.sort((a, b) => b.end - b.start - (a.end - a.start))[0];
+  if (!longest) return;
+  const inclusive = new Map();
+  for (const [id, ms] of longest.samples) {
+    const seen = new Set();
+    for (let node = id; node; node = parent.get(node)) {
+      const key = label(byId.get(node).callFrame);
+      if (!seen.has(key)) inclusive.set(key, (inclusive.get(key) ?? 0) + ms);
+      seen.add(key);
+    }
+  }
+  console.error(
+    `longest stretch of work: ${((longest.end - longest.start) / 1000).toFixed(0)} ms, spent in:`,
+  );
+  for (const [key, ms] of [...inclusive]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, Number(process.env.LONG_TASKS_PROFILE_ROWS ?? 60))) {
     console.error(`  ${ms.toFixed(1).padStart(7)}  ${key}`);
   }
 }

@@ -448,20 +448,34 @@ describe('AccountDetailsComponent', () => {
     buttonsNamed(fixture, 'Agregar Cambios').forEach((b) => expect(b.disabled).toBe(true));
   });
 
-  it('a modal editor draws its header first and its controls in the task after that frame', async () => {
+  it('a modal editor draws in three steps, each in the task after the frame of the one before', async () => {
     vi.useFakeTimers();
     try {
       setWidth(390);
       const { fixture } = open({ mobileView: true });
-      expect(el(fixture).querySelector('app-modified-account-card')).not.toBeNull();
-      expect(el(fixture).querySelector('.heading')?.textContent).toContain('Cambia o distribuye tus Fondos');
-      expect(el(fixture).querySelector('.distribution')).toBeNull();
-      expect(buttonsNamed(fixture, 'Agregar Cambios')).toEqual([]);
-      await vi.advanceTimersByTimeAsync(50);
-      fixture.detectChanges();
-      expect(el(fixture).querySelector('.distribution')).not.toBeNull();
-      expect(buttonsNamed(fixture, 'Agregar Cambios')).toHaveLength(1);
-      expect(el(fixture).querySelector('app-footer')).not.toBeNull();
+      const drawn = () => ({
+        summary: !!el(fixture).querySelector('app-modified-account-card'),
+        heading: !!el(fixture).querySelector('.heading'),
+        pickers: !!el(fixture).querySelector('.distribution'),
+        buttons: buttonsNamed(fixture, 'Agregar Cambios').length > 0,
+        footer: !!el(fixture).querySelector('app-footer'),
+      });
+      expect(drawn()).toEqual({
+        summary: true,
+        heading: true,
+        pickers: false,
+        buttons: false,
+        footer: false,
+      });
+      const nextFrame = async () => {
+        await vi.advanceTimersToNextFrame();
+        await vi.advanceTimersByTimeAsync(1);
+        fixture.detectChanges();
+      };
+      await nextFrame();
+      expect(drawn()).toEqual({ summary: true, heading: true, pickers: true, buttons: false, footer: false });
+      await nextFrame();
+      expect(drawn()).toEqual({ summary: true, heading: true, pickers: true, buttons: true, footer: true });
     } finally {
       vi.useRealTimers();
     }

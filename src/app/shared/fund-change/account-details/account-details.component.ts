@@ -64,6 +64,9 @@ import { getProfitabilityMessage } from '../../../core/utils/dates';
 
 const { fifty, hundred, zero } = APP_CONSTANTS.PERCENTAGES;
 
+/** The steps in which a modal editor draws (see `stage`). */
+const EDITOR_STAGES = 3;
+
 /** Window classes of the modals the editor opens. */
 export const ACCOUNT_DETAILS_MODAL_CLASSES = {
   EDITOR: 'modal account-detail',
@@ -128,10 +131,11 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
   readonly allProductsIsToggled = signal(false);
   readonly showProfitability = signal(false);
   /**
-   * The fund pickers, the split, the collector, the buttons and the footer. A modal editor draws them in the
-   * task after the frame of its header and summary, so that creating the dialog is not one long task.
+   * How much of the editor is drawn: 1 its header, summary and heading, 2 also the fund pickers and the
+   * split, 3 also the collector, the buttons and the footer. A modal editor draws each step in the task
+   * after the frame of the one before, so that opening the dialog is not one long task.
    */
-  readonly controlsShown = signal(true);
+  readonly stage = signal(EDITOR_STAGES);
   /** The document width at the last resize; the narrow tests read it. */
   readonly width = signal(documentWidth());
   readonly profitabilityMessage = getProfitabilityMessage();
@@ -147,8 +151,8 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.setAccount(this.originalAccount);
     if (this.mobileView) {
-      this.controlsShown.set(false);
-      void afterNextPaint().then(() => this.controlsShown.set(!this.ended));
+      this.stage.set(1);
+      void this.drawInSteps();
     }
   }
 
@@ -161,6 +165,16 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
   }
 
   // Start
+
+  private async drawInSteps(): Promise<void> {
+    for (let next = 2; next <= EDITOR_STAGES; next++) {
+      await afterNextPaint();
+      if (this.ended) {
+        return;
+      }
+      this.stage.set(next);
+    }
+  }
 
   setAccount(source: Account): void {
     const draft = deepCopy(source);
