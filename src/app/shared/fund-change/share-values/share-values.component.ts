@@ -11,6 +11,7 @@ import { IconComponent } from '../../components/icon/icon.component';
 import { InformationModalComponent } from '../../modals/information-modal/information-modal.component';
 import { formatDateDDMMYYYY } from '../../../core/utils/dates';
 import { formatCurrencyWithDecimal } from '../../../core/utils/money';
+import { parseBackendNumber } from '../../../core/utils/numbers';
 
 /**
  * The latest share value of each fund with its trend and risk text, and a link to what a share is. The
@@ -83,7 +84,7 @@ export class ShareValuesComponent implements OnInit {
    * number data in one long task, which would fall in the opening of the editor that shows these values.
    */
   formatValue(value: number): string {
-    return formatCurrencyWithDecimal(value);
+    return formatCurrencyWithDecimal(parseBackendNumber(value) ?? 0);
   }
 
   async openModal(): Promise<void> {
