@@ -5,6 +5,7 @@
 // route's chunk, on the way to its first paint.
 // Only our own modules go here: a bare import of a package marked free of side effects (Ionic's per-item
 // entry points) is dropped by the build; such code comes along with the component of ours that uses it.
+import './core/components/brand-logo/brand-logo.component';
 import './core/constants/login-errors';
 import './core/constants/password-messages';
 import './core/guards/app-route';
@@ -17,7 +18,6 @@ import './core/services/password-validation.service';
 import './core/services/session-ends';
 import './core/services/util.service';
 import './shared/components/account-header/account-header.component';
-import './shared/components/brand-logo/brand-logo.component';
 import './shared/components/icon/icon.component';
 import './shared/components/navigation-options';
 import './shared/hardware-back/hardware-back';
