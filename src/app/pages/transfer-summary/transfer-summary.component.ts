@@ -185,8 +185,12 @@ export class TransferSummaryComponent implements OnInit {
       failed = true;
       failure = error;
     }
+    // after the end of the session nothing more is read for it
+    const sessionEnded = failed && readBackendFailure(failure).sessionEnded;
     try {
-      await this.clientService.refreshWithdrawConditions();
+      if (!sessionEnded) {
+        await this.clientService.refreshWithdrawConditions();
+      }
     } finally {
       this.loadingProvider.hideLoading();
       this.sending = false;

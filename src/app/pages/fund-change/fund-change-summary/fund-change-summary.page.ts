@@ -262,8 +262,8 @@ export class FundChangeSummaryPage {
       const failure = readBackendFailure(error);
       console.error('The fund change request failed', describeFailure(failure));
       if (failure.sessionEnded) {
-        // the session end is taking the member to the login page: no voucher over it
-        await this.getWithdrawFunds();
+        // the session end is taking the member to the login page: no voucher over it, and nothing more is
+        // read for a session that is over
         this.loadingProvider.hideLoading();
         this.sending = false;
         return;
