@@ -119,9 +119,14 @@ test('a time-out cannot be confirmed; with the change pending, the retry sends n
   });
   await toSummary(page);
   await confirm(page).click();
-  await expect(voucher(page).locator('.title')).toHaveText('No pudimos confirmar tu cambio de fondo', {
-    timeout: 25_000,
-  });
+  // the member stays active through the 15 s wait, longer than the e2e build's idle limit: an answer (a
+  // time-out included) that comes after the session ended shows nothing over the login page
+  await expect(async () => {
+    await page.keyboard.press('Shift');
+    await expect(voucher(page).locator('.title')).toHaveText('No pudimos confirmar tu cambio de fondo', {
+      timeout: 2_000,
+    });
+  }).toPass({ timeout: 25_000 });
   await expect(voucher(page).locator('.paragraph-detail')).toContainText('Revisa tu página de inicio');
   await page.evaluate((rut) => {
     (window as unknown as { __mirvaleStore: Hook }).__mirvaleStore.set(
