@@ -1,4 +1,4 @@
-import { parseBackendNumber } from './numbers';
+import { parseBackendNumber, roundToCents } from './numbers';
 
 describe('parseBackendNumber', () => {
   it.each([
@@ -45,5 +45,18 @@ describe('parseBackendNumber', () => {
   it('refuses long malformed texts and numbers too large to hold', () => {
     expect(parseBackendNumber(`${'1.'.repeat(50_000)}x`)).toBeNull();
     expect(parseBackendNumber(`1${'.000'.repeat(200)},5`)).toBeNull();
+  });
+});
+
+describe('roundToCents', () => {
+  it.each([
+    [(200001 * 67) / 100, 134000.67],
+    [(200001 * 33) / 100, 66000.33],
+    [1.005, 1.01],
+    [-2.675, -2.68],
+    [1000000, 1000000],
+    [0.1 + 0.2, 0.3],
+  ])('%s is sent as %s', (amount, cents) => {
+    expect(roundToCents(amount)).toBe(cents);
   });
 });

@@ -51,3 +51,15 @@ export function parseBackendNumber(value: unknown): number | null {
   const number = Number(normalised);
   return Number.isFinite(number) ? number : null;
 }
+
+/**
+ * An amount to send, to the cent: 33 % of 200.001 is sent as 66000.33, never with the floating-point noise
+ * of the product (66000.33000000001). Halves go up (1.005 is 1.01). Not a finite number: unchanged.
+ */
+export function roundToCents(amount: number): number {
+  if (!Number.isFinite(amount)) {
+    return amount;
+  }
+  const sign = amount < 0 ? -1 : 1;
+  return sign * Number(`${Math.round(Number(`${Math.abs(amount)}e2`))}e-2`);
+}

@@ -12,11 +12,17 @@ import { BackendFailure, readBackendFailure } from '../../../core/services/backe
 import { ClientService } from '../../../core/services/client.service';
 import { FirestoreService } from '../../../core/services/firestore.service';
 import { FundChangeChoiceService } from '../../../core/services/fund-change-choice.service';
-import { KeyGrantService } from '../../../core/services/key-grant.service';
+import {
+  CheckVerdict,
+  OperationLedgerService,
+  OperationOutcome,
+  SendVerdict,
+} from '../../../core/services/operation-ledger.service';
 import { MODAL_WINDOW_CLASSES, ModalService } from '../../../core/services/modal.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { UtilService } from '../../../core/services/util.service';
 import { isFundChangeAccount } from '../../../core/utils/fund-change-records';
+import { firstFolio } from '../../../core/utils/fund-change-result';
 import { FundChangeHeaderFundsComponent } from '../../../shared/components/fund-change-header-funds/fund-change-header-funds.component';
 import { IconComponent } from '../../../shared/components/icon/icon.component';
 import { qualifiesForSameChange, toFundChangeAccount, updatedAccountsOf } from './fund-change-request';
@@ -24,11 +30,16 @@ import { FundChangeVoucherComponent } from './fund-change-voucher/fund-change-vo
 import { answeredVoucherState, voucherOffersRetry } from './fund-change-voucher/fund-change-voucher-rows';
 import { InfoSummaryFundComponent } from './info-summary-fund/info-summary-fund.component';
 
-/** What one send of the request gave: the answer, or the kind of failure. */
+/** What one send of the request gave: the answer, or the kind of failure ("ended": show nothing). */
 interface SendOutcome {
-  state: FundChangeVoucherState;
+  state: FundChangeVoucherState | 'ended';
   result?: FundChangeResult;
   updatedAccounts?: FundChangeAccount[];
+}
+
+/** What the check after an unknown outcome needs: the accounts the change was sent for. */
+interface FundChangeContext {
+  accountIds: string[];
 }
 
 /** What the page sends: the same accounts and addresses for a first send and for every retry. */
@@ -60,7 +71,7 @@ export class FundChangeSummaryPage {
   private readonly util = inject(UtilService);
   private readonly modal = inject(ModalService);
   private readonly loadingProvider = inject(LoadingProvider);
-  private readonly keyGrant = inject(KeyGrantService);
+  private readonly ledger = inject(OperationLedgerService);
 
   /** Screen texts, read through a getter (see `FUND_CHANGE_TEXTS`). */
   get texts(): typeof FUND_CHANGE_TEXTS {
@@ -87,14 +98,11 @@ export class FundChangeSummaryPage {
   );
   readonly maskedEmail = computed(() => this.util.getEmailMasking(this.clientEmail()));
 
-  /** True from "CONFIRMAR" (or a retry) until the voucher opens: no second request meanwhile. */
-  private sending = false;
-  /** The request as first sent; a retry sends exactly this again. */
+  /** The request as last confirmed on this page; the voucher's retry sends exactly this again. */
   private lastSend: FundChangeSend | undefined;
 
   async ionViewWillEnter(): Promise<void> {
     this.loading.set(true);
-    this.sending = false;
     this.lastSend = undefined;
     this.isToggleCollector.set(false);
     this.othersAccountsSelect.set(new Set());
@@ -191,7 +199,7 @@ export class FundChangeSummaryPage {
   /** Sends the change once; an invalid copy address holds it back (its message is on screen). */
   async btnConfirm(): Promise<void> {
     const choice = this.accountChangeFund();
-    if (!choice || !this.isEmailWithoutError() || !this.claim()) {
+    if (!choice || !this.isEmailWithoutError()) {
       return;
     }
     this.lastSend = {
@@ -200,7 +208,7 @@ export class FundChangeSummaryPage {
       email: this.clientEmail(),
       ccEmail: this.inputEmail(),
     };
-    await this.send(this.lastSend);
+    await this.confirm(this.lastSend);
   }
 
   getAccountsFinal(choice: Account): FundChangeAccount[] {
@@ -233,19 +241,51 @@ export class FundChangeSummaryPage {
     void this.router.navigateByUrl(`/${target}`);
   }
 
-  /** Takes the one send slot; false while a request (or the look-up before a retry) is under way. */
-  private claim(): boolean {
-    if (this.sending) {
-      return false;
+  /**
+   * One confirmation, through the operation ledger: it leaves only when no request of this fund change is
+   * out or registered, and after an unknown outcome only once the pending changes show that the first one
+   * was not registered. A request that left is followed by the balances read again, then the overlay goes,
+   * then the voucher opens.
+   */
+  private async confirm(request: FundChangeSend): Promise<void> {
+    this.loadingProvider.showLoading();
+    let outcome: OperationOutcome<SendOutcome>;
+    try {
+      outcome = await this.ledger.run<SendOutcome, FundChangeContext>({
+        flow: 'fund-change',
+        grant: 'password-validation',
+        context: { accountIds: request.updatedAccounts.map((account) => account.id) },
+        check: (earlier) => this.findPendingChange(earlier.context.accountIds),
+        send: () => this.send(request),
+      });
+      // nothing more is read for a session that is over
+      if (outcome.kind === 'sent' && outcome.verdict.value.state !== 'ended') {
+        await this.getWithdrawFunds();
+      }
+    } finally {
+      this.loadingProvider.hideLoading();
     }
-    this.sending = true;
-    return true;
+    switch (outcome.kind) {
+      case 'sent':
+        if (outcome.verdict.value.state !== 'ended') {
+          await this.openFundChangeVoucher(outcome.verdict.value);
+        }
+        return;
+      case 'registered':
+        await this.openFundChangeVoucher({ state: 'inProcess' });
+        return;
+      case 'unconfirmed':
+        await this.openFundChangeVoucher({ state: 'unconfirmed' });
+        return;
+      default:
+        // a request of this change is still out, the session ended while it was, or there is no key for
+        // it (never passed, or gone with the session): nothing is sent and nothing shown
+        return;
+    }
   }
 
-  /** Request, then the balances read again, then the overlay hidden, then the voucher (slot claimed). */
-  private async send(request: FundChangeSend): Promise<void> {
-    this.loadingProvider.showLoading();
-    let outcome: SendOutcome;
+  /** Sends the request and reads its outcome. */
+  private async send(request: FundChangeSend): Promise<SendVerdict<SendOutcome>> {
     try {
       const result = await this.clientService.sendTransferRequest(
         request.accounts,
@@ -253,60 +293,38 @@ export class FundChangeSummaryPage {
         request.email,
         request.ccEmail,
       );
-      outcome = {
-        state: answeredVoucherState(result, request.updatedAccounts),
-        result,
-        updatedAccounts: request.updatedAccounts,
-      };
+      const state = answeredVoucherState(result, request.updatedAccounts);
+      const value: SendOutcome = { state, result, updatedAccounts: request.updatedAccounts };
+      if (state === 'success' || state === 'queued') {
+        return { state: 'registered', folio: firstFolio(result) || undefined, value };
+      }
+      return { state: state === 'unconfirmed' ? 'unknown' : 'refused', value };
     } catch (error) {
       const failure = readBackendFailure(error);
       console.error('The fund change request failed', describeFailure(failure));
       if (failure.sessionEnded) {
-        // the session end is taking the member to the login page: no voucher over it, and nothing more is
-        // read for a session that is over
-        this.loadingProvider.hideLoading();
-        this.sending = false;
-        return;
+        // the session end is taking the member to the login page: no voucher over it
+        return { state: 'unknown', value: { state: 'ended' } };
       }
       // no answer (time-out, or one that never came back) may hide a change the backend accepted
-      outcome = { state: failure.timeout || failure.network ? 'unconfirmed' : 'failure' };
+      return failure.timeout || failure.network
+        ? { state: 'unknown', value: { state: 'unconfirmed' } }
+        : { state: 'refused', value: { state: 'failure' } };
     }
-    await this.getWithdrawFunds();
-    this.loadingProvider.hideLoading();
-    await this.openFundChangeVoucher(outcome);
   }
 
-  /**
-   * Sends the same request again (slot claimed). When the outcome of the last one is unknown it first looks
-   * for the change among the pending ones: found, nothing is sent and the voucher says it is in process;
-   * unreadable, nothing is sent either and the voucher stays as it was.
-   */
-  private async retry(state: FundChangeVoucherState, request: FundChangeSend): Promise<void> {
-    if (state !== 'unconfirmed') {
-      await this.send(request);
-      return;
-    }
-    this.loadingProvider.showLoading();
-    let pending: boolean | undefined;
-    try {
-      const changes = await this.firestore.getPendingTransactions();
-      const accounts = this.firestore.pendingFundChangeAccounts(changes);
-      pending = request.updatedAccounts.some((account) => accounts.includes(account.id));
-    } catch (error) {
-      console.error('The pending fund changes could not be read', error);
-    }
-    this.loadingProvider.hideLoading();
-    if (pending === false) {
-      await this.send(request);
-      return;
-    }
-    await this.openFundChangeVoucher({ state: pending ? 'inProcess' : 'unconfirmed' });
+  /** The check after an unknown outcome: a pending change for one of the changed accounts is this one. */
+  private async findPendingChange(accountIds: readonly string[]): Promise<CheckVerdict> {
+    const changes = await this.firestore.getPendingTransactions();
+    const pending = this.firestore.pendingFundChangeAccounts(changes);
+    return accountIds.some((id) => pending.includes(id))
+      ? { found: 'registered' }
+      : { found: 'not-registered' };
   }
 
-  /** The request has reached its voucher: the key of this fund change is used up. */
   private async openFundChangeVoucher(outcome: SendOutcome): Promise<void> {
-    this.keyGrant.spend('password-validation');
-    const retries = voucherOffersRetry(outcome.state);
+    const state = outcome.state as FundChangeVoucherState;
+    const retries = voucherOffersRetry(state);
     const goHome = async () => {
       void this.router.navigateByUrl(`/${APP_ROUTES.HOME_ROUTE}`);
       await this.modal.closeModal().catch(() => false);
@@ -320,26 +338,24 @@ export class FundChangeSummaryPage {
           success: outcome.result !== undefined,
           distributedFundsResult: outcome.result,
           accountCore: outcome.updatedAccounts,
-          state: outcome.state,
+          state,
           primaryButtonCallback: async () => {
             if (!retries) {
               await goHome();
               return;
             }
             const request = this.lastSend;
-            if (!request || !this.claim()) {
+            if (!request) {
               return;
             }
             await this.modal.closeModal().catch(() => false);
-            await this.retry(outcome.state, request);
+            await this.confirm(request);
           },
           secondaryButtonCallback: goHome,
         },
       });
     } catch (error) {
       console.error('The fund change voucher could not be opened', error);
-    } finally {
-      this.sending = false;
     }
   }
 }

@@ -34,6 +34,7 @@ import { WithdrawDialogsService } from '../shared/withdraw-dialogs.service';
 import { WithdrawFlowService, withdrawPath } from '../shared/withdraw-flow.service';
 import { AMOUNT_TEXTS, NO_WITHDRAWALS } from '../shared/withdraw-texts';
 import { WithdrawTypePipe } from '../shared/withdraw-type.pipe';
+import { parseBackendNumber } from '../../../core/utils/numbers';
 
 type AmountControl = FormControl<number | string | null>;
 
@@ -136,7 +137,7 @@ export class WithdrawFundsEasyDeferredComponent {
   }
 
   get balance(): number {
-    return Number(this.account?.accountOriginal?.amount) || 0;
+    return parseBackendNumber(this.account?.accountOriginal?.amount) ?? 0;
   }
 
   getDescription(): string {
@@ -183,7 +184,7 @@ export class WithdrawFundsEasyDeferredComponent {
   }
 
   money(amount: unknown): string {
-    return this.util.formatCurrency(Number(amount) || 0);
+    return this.util.formatCurrency(parseBackendNumber(amount) ?? 0);
   }
 
   messages(index: number): string[] {
@@ -272,7 +273,7 @@ export class WithdrawFundsEasyDeferredComponent {
       await this.simulate(account.id === WITHDRAW_CONSTANTS.WithdrawAccountType.CAV, rows);
     } catch (error) {
       console.error('The withdrawal amounts could not be saved', error);
-      await this.showErrorModal();
+      await this.showErrorModal(error);
     } finally {
       this.saving = false;
     }
@@ -305,8 +306,8 @@ export class WithdrawFundsEasyDeferredComponent {
     await this.flow.goTo(APP_ROUTES.PAYMENT_METHOD);
   }
 
-  private showErrorModal(): Promise<void> {
-    return this.dialogs.openLoadError(() => this.saveWithdraw());
+  private showErrorModal(failure: unknown): Promise<void> {
+    return this.dialogs.openLoadError(failure, () => this.saveWithdraw());
   }
 
   private buildWithdrawForm(rows: WithdrawRegimeRow[], amounts: (number | null)[] = []): void {

@@ -130,7 +130,7 @@ export class WithdrawFundsNewBankDepositComponent {
     } catch (error) {
       console.error('The bank lists could not be loaded', error);
       this.loadingProvider.hideLoading();
-      await this.openLoadError();
+      await this.openLoadError(error);
       return;
     }
     this.timer = setTimeout(() => {
@@ -261,7 +261,7 @@ export class WithdrawFundsNewBankDepositComponent {
     } catch (error) {
       console.error('The digital-account check failed', error);
       this.loadingProvider.hideLoading();
-      await this.openCheckError(account);
+      await this.openCheckError(account, error);
       return;
     }
     if (digital?.validAccount !== true) {
@@ -351,32 +351,22 @@ export class WithdrawFundsNewBankDepositComponent {
     return this.modalService.openGenericModal(data).catch(() => undefined);
   }
 
-  private openLoadError(): Promise<void> {
-    return this.openModal({
+  private async openLoadError(failure: unknown): Promise<void> {
+    await this.modalService.openErrorDialog({
       title: SHARED_MESSAGES.UNHANDLED_ERROR_TITLE,
       icon: WITHDRAW_ERROR_ICON,
-      primaryButtonText: SHARED_MESSAGES.RETRY_BUTTON_TEXT,
-      primaryButtonCallback: async () => {
-        await this.close();
-        await this.load();
-      },
-      backButtonCallback: async () => {
-        await this.close();
-        await this.flow.goTo(APP_ROUTES.BANK_DEPOSIT);
-      },
+      retry: () => this.load(),
+      close: () => this.flow.goTo(APP_ROUTES.BANK_DEPOSIT),
+      failure,
     });
   }
 
-  private openCheckError(account: BankAccount): Promise<void> {
-    return this.openModal({
+  private async openCheckError(account: BankAccount, failure: unknown): Promise<void> {
+    await this.modalService.openErrorDialog({
       title: LOAD_ERROR_TITLE,
       icon: WITHDRAW_ERROR_ICON,
-      primaryButtonText: SHARED_MESSAGES.RETRY_BUTTON_TEXT,
-      primaryButtonCallback: async () => {
-        await this.close();
-        await this.checkAndAccept(account);
-      },
-      backButtonCallback: this.close,
+      retry: () => this.checkAndAccept(account),
+      failure,
     });
   }
 }
