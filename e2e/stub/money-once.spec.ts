@@ -166,6 +166,8 @@ test.describe('the multi-account fund change', () => {
 test.describe('the certificates', () => {
   async function openCertificates(page: Page): Promise<void> {
     await signIn(page);
+    // the certificates page offers the accounts that home has stored: it opens once home shows them
+    await expect(page.locator('app-home .account-card').first()).toBeVisible();
     await page.evaluate(() => {
       history.pushState({ navigationId: 3000 }, '', '/mobile/certificates');
       window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));

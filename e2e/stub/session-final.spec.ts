@@ -259,7 +259,7 @@ test('the back button after a session end shows the login page, also with a memb
   expect(memberRequests.urls).toEqual([]);
 });
 
-test('an outside link of another member on a device that remembers one makes the device remember the new member alone', async ({
+test('an outside link of another member on a device that remembers one leaves the device remembering the new member alone', async ({
   page,
 }) => {
   const seen = await stubMember(page);
@@ -275,7 +275,8 @@ test('an outside link of another member on a device that remembers one makes the
   };
   await page.goto(`/mobile/auth/login?token=${customToken(other, '11111111-1')}`);
   await expect(page).toHaveURL(/\/mobile\/home$/);
-  expect(await readStoreValue(page, 'client-rut')).toBe('11.111.111-1');
+  // the link brings no typed RUT: the other member's RUT goes, so nobody is greeted with another's RUT
+  expect(await readStoreValue(page, 'client-rut')).toBeUndefined();
   expect(await readStoreValue(page, 'client-name')).toEqual({ name: 'Berta', lastName: 'Mora' });
   expect(await readStoreValue(page, 'client-email')).toBe('berta@example.cl');
   expect(await readStoreValue(page, 'basic-client-info')).toMatchObject({
@@ -283,8 +284,9 @@ test('an outside link of another member on a device that remembers one makes the
     cellphoneNumber: '911111111',
   });
 
-  // the next visit greets the new member and signs in with the new member's RUT
+  // the next visit starts on the RUT step, with no sign-in by the earlier member's RUT
+  const basicLogins = seen.get('autenticacion/basic-login')?.length ?? 0;
   await page.goto('/mobile/auth/login');
-  await expect(page.locator('app-login app-account-header')).toContainText('Hola Berta');
-  expect(seen.get('autenticacion/basic-login')?.at(-1)?.postDataJSON()).toEqual({ rut: '11.111.111-1' });
+  await expect(page.locator('app-login app-account-header')).toContainText('Ingresa con tu Rut');
+  expect(seen.get('autenticacion/basic-login')?.length ?? 0).toBe(basicLogins);
 });

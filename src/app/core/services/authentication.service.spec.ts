@@ -597,7 +597,6 @@ describe('AuthenticationService', () => {
   });
 
   describe('what a sign-in opens and remembers', () => {
-    const OTHER_RUT = '11.111.111-1';
     const claims = {
       name: 'Berta Luz',
       lastName: 'Mora',
@@ -637,7 +636,7 @@ describe('AuthenticationService', () => {
       expect(await keySignIn.holds('validated')).toBe(true);
     });
 
-    it('an outside link of another member replaces the remembered member as a whole', async () => {
+    it('an outside link of another member replaces the remembered member: its name and cards, no RUT', async () => {
       const { service, identity, stored, keySignIn } = setUp();
       stored.set(STORAGE_KEYS.CLIENT_RUT, '12.345.678-5');
       stored.set(STORAGE_KEYS.CLIENT_NAME, { name: 'Ana' });
@@ -645,18 +644,10 @@ describe('AuthenticationService', () => {
       identity.claims = claims;
       await service.loginFromExternalSite('111111111');
       expect(await keySignIn.holds('111111111')).toBe(true);
-      expect(stored.get(STORAGE_KEYS.CLIENT_RUT)).toBe(OTHER_RUT);
+      expect(stored.has(STORAGE_KEYS.CLIENT_RUT)).toBe(false);
       expect(stored.get(STORAGE_KEYS.CLIENT_NAME)).toEqual({ name: 'Berta Luz' });
       expect(stored.get(STORAGE_KEYS.CLIENT_EMAIL)).toBe('berta@example.cl');
       expect(stored.get(STORAGE_KEYS.BASIC_CLIENT_INFO)).toMatchObject({ email: 'berta@example.cl' });
-    });
-
-    it('an outside link whose uid is no RUT remembers no RUT, so no quick login pairs it with a name', async () => {
-      const { service, identity, stored } = setUp();
-      stored.set(STORAGE_KEYS.CLIENT_RUT, '12.345.678-5');
-      identity.claims = claims;
-      await service.loginFromExternalSite('not-a-rut');
-      expect(stored.has(STORAGE_KEYS.CLIENT_RUT)).toBe(false);
     });
   });
 

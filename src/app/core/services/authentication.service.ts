@@ -293,12 +293,13 @@ export class AuthenticationService {
   }
 
   /**
-   * Signs in with a token that came from elsewhere (the external-login link): a sign-in with a key, which
-   * remembers the member by the identity's uid.
+   * Signs in with a token that came from elsewhere (the external-login link): a sign-in with a key. It
+   * remembers the member's name, e-mail and cards; it brings no typed RUT, so it removes the remembered one
+   * (which may be another member's), and the next visit starts on the RUT step.
    */
   async loginFromExternalSite(token: string): Promise<void> {
     await this.signIn({ token }, 'key', async () =>
-      this.rememberedMember.remember(this.identity.currentUser?.uid, await this.getClient()),
+      this.rememberedMember.remember(undefined, await this.getClient()),
     );
   }
 

@@ -66,11 +66,8 @@ describe('RememberedMemberService', () => {
     expect(await read()).toEqual({ rut: BERTA, name: undefined, email: undefined, cards: berta });
   });
 
-  it.each([
-    ['as typed', BERTA],
-    ['as the identity holds it (no dots, no dash)', '111111111'],
-  ])('a sign-in with the key writes the four keys of one member, the RUT %s', async (_case, rut) => {
-    await remembered.remember(rut, berta);
+  it('a sign-in with the key writes the four keys of one member', async () => {
+    await remembered.remember(BERTA, berta);
     expect(await read()).toEqual({
       rut: BERTA,
       name: { name: 'Berta', lastName: 'Mora' },
@@ -79,8 +76,8 @@ describe('RememberedMemberService', () => {
     });
   });
 
-  it('a sign-in with the key whose uid is no RUT removes the RUT, so no quick login pairs it with the name', async () => {
-    await remembered.remember('not-a-rut', berta);
+  it('a sign-in with the key but no typed RUT (an outside link) removes the RUT, so no quick login pairs it with the name', async () => {
+    await remembered.remember(undefined, berta);
     expect((await read()).rut).toBeUndefined();
     expect((await read()).name).toEqual({ name: 'Berta', lastName: 'Mora' });
   });

@@ -44,8 +44,9 @@ export class RememberedMemberService {
   }
 
   /**
-   * A sign-in with a key: RUT, name, e-mail and card data of the member. `rut` is the RUT as typed, or the
-   * identity's uid (an outside link); a uid that is no RUT cannot be remembered, and then no RUT is.
+   * A sign-in with a key: RUT, name, e-mail and card data of the member. `rut` is the RUT as typed; without
+   * one (an outside link, which brings no typed RUT) the remembered RUT is removed, so no quick login pairs
+   * this member's name with another member's RUT.
    */
   remember(rut: string | undefined, client: ClientInfo): Promise<void> {
     return this.enqueue(async () => {
