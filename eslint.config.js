@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const layers = require('./scripts/eslint-layers.cjs');
 
 const ONE_ERROR_DIALOG =
   "A failure's dialog opens through ModalService.openErrorDialog (it takes a second button and a back control).";
@@ -53,6 +54,23 @@ const GENERIC_MODAL_OPENERS = [
 ];
 
 /** Opening the generic modal outside ModalService. */
+// One confirmation of a money flow is one request: whether it may leave is decided by the operation ledger
+// (core/services/operation-ledger.service.ts), never by a page's own flag, which a back navigation or a new
+// page instance loses; the ledger also spends the key grant.
+const MONEY_LOCKS = [
+  {
+    selector:
+      'PropertyDefinition[readonly!=true][key.name=/^(sending|isSending|inFlight|unconfirmed|checkFirst)$/]',
+    message:
+      "A money request's lock lives in OperationLedgerService: send through `ledger.run`, not a page field.",
+  },
+  {
+    selector: "CallExpression[callee.property.name='spend'][callee.object.property.name='keyGrant']",
+    message: 'The key grant is spent by OperationLedgerService (a registered request, or `endWithoutRetry`).',
+  },
+];
+const PAGES = 'src/app/pages/**/*.ts';
+
 const GENERIC_MODAL_CALLS = [
   {
     selector: "CallExpression[callee.property.name='openGenericModal']",
@@ -92,6 +110,27 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The layers of src/app (scripts/eslint-layers.cjs): core imports nothing from shared/ or pages/, shared
+    // nothing from pages/, and no page folder imports another.
+    files: ['src/app/**/*.ts'],
+    plugins: { layers },
+    rules: { 'layers/imports': 'error' },
+  },
+  {
+    // Components draw on demand (OnPush) and take signal inputs and outputs. Specs' own host components may
+    // stay plain: a test writes their fields and checks them itself.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: {
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      '@angular-eslint/prefer-signals': [
+        'error',
+        { preferInputSignals: true, preferQuerySignals: false, preferReadonlySignalProperties: true },
+      ],
+      '@angular-eslint/prefer-output-emitter-ref': 'error',
+    },
+  },
+  {
     files: ['**/*.spec.ts', 'e2e/**/*.ts'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
@@ -112,10 +151,19 @@ module.exports = tseslint.config(
               message: 'Import from the per-item entry points (@ionic/angular/ion-button, ...).',
               allowTypeImports: true,
             },
+            {
+              name: '@ionic/angular/provide',
+              importNames: ['provideIonicAngular'],
+              message: 'Use provideIonic (core/platform/ionic.ts): dialog props then reach signal inputs.',
+            },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/app/core/platform/ionic.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     // Start-up code is in the first download: keep the heavy libraries and Ionic's all-component index out of it
@@ -175,8 +223,22 @@ module.exports = tseslint.config(
     },
   },
   {
+    // the pages also keep no lock of their own for a money request
+    files: [PAGES],
+    ignores: ['**/*.spec.ts', '**/testing/**', ...GENERIC_MODAL_OPENERS],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...DIALOG_IMPORTS,
+        ...RETRY_DIALOGS,
+        ...GENERIC_MODAL_CALLS,
+        ...MONEY_LOCKS,
+      ],
+    },
+  },
+  {
     files: GENERIC_MODAL_OPENERS,
-    rules: { 'no-restricted-syntax': ['error', ...DIALOG_IMPORTS, ...RETRY_DIALOGS] },
+    rules: { 'no-restricted-syntax': ['error', ...DIALOG_IMPORTS, ...RETRY_DIALOGS, ...MONEY_LOCKS] },
   },
   {
     // the session's idle warning and notices build the generic modal, never a retry dialog
@@ -189,35 +251,12 @@ module.exports = tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...DIALOG_IMPORTS] },
   },
   {
-    // One confirmation of a money flow is one request: whether it may leave is decided by the operation
-    // ledger (core/services/operation-ledger.service.ts), never by a page's own flag, which a back
-    // navigation or a new page instance loses.
-    files: ['src/app/pages/**/*.ts'],
-    ignores: ['**/*.spec.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'PropertyDefinition[readonly!=true][key.name=/^(sending|isSending|inFlight|unconfirmed|checkFirst)$/]',
-          message:
-            "A money request's lock lives in OperationLedgerService: send through `ledger.run`, not a page field.",
-        },
-        {
-          selector: "CallExpression[callee.property.name='spend'][callee.object.property.name='keyGrant']",
-          message:
-            'The key grant is spent by OperationLedgerService (a registered request, or `endWithoutRetry`).',
-        },
-      ],
-    },
-  },
-  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
   },
   {
-    files: ['scripts/**/*.mjs', '*.js', '*.mjs'],
+    files: ['scripts/**/*.mjs', 'scripts/**/*.cjs', '*.js', '*.mjs'],
     languageOptions: {
       globals: {
         process: 'readonly',

@@ -35,9 +35,7 @@ export class WithdrawFundsAccountsComponent {
   private readonly util = inject(UtilService);
   private readonly dialogs = inject(WithdrawDialogsService);
 
-  get texts(): typeof ACCOUNTS_TEXTS {
-    return ACCOUNTS_TEXTS;
-  }
+  readonly texts = ACCOUNTS_TEXTS;
   readonly loading = signal(true);
   readonly accountsWithdraw = signal<Account[]>([]);
   readonly preconditionsMessages = signal<string[][]>([]);

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 
 import { AccountFund } from '../../../core/models/client.models';
 import { UtilService } from '../../../core/services/util.service';
@@ -8,19 +8,20 @@ import { UtilService } from '../../../core/services/util.service';
   selector: 'app-info-account',
   templateUrl: './info-account.component.html',
   styleUrl: './info-account.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InfoAccountComponent {
   private readonly util = inject(UtilService);
 
   /** Account id; accepted, not shown. */
-  @Input() id?: string;
-  @Input() funds: Pick<AccountFund, 'id' | 'amountPercentage'>[] = [];
-  @Input() amount = 0;
-  @Input() name = '';
+  readonly id = input<string>();
+  readonly funds = input<Pick<AccountFund, 'id' | 'amountPercentage'>[]>([]);
+  readonly amount = input(0);
+  readonly name = input('');
 
   /** The first fund, or the first two joined by " - ", as letter, blank and percentage ("B 60% - C 40%"). */
   get fundLine(): string {
-    return (this.funds ?? [])
+    return (this.funds() ?? [])
       .slice(0, 2)
       .map((fund) => `${fund.id} ${fund.amountPercentage}%`)
       .join(' - ');
