@@ -48,8 +48,6 @@ const GENERIC_MODAL_OPENERS = [
   MAINTENANCE_NOTICE,
   'src/app/shared/keys/key-entry/enter-password.component.ts',
   'src/app/shared/keys/key-choice/select-password.component.ts',
-  'src/app/pages/certificates/certificates.component.ts',
-  'src/app/pages/forgotten-key/forgotten-key.page.ts',
   'src/app/pages/withdraw-funds/new-bank-deposit/withdraw-funds-new-bank-deposit.component.ts',
 ];
 

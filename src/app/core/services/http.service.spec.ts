@@ -150,6 +150,8 @@ describe('HttpService', () => {
       backend.match(`${BASE}s`);
       expect(ends.outlived(outcome.failure)).toBe(true);
       expect(ends.outlived(readBackendFailure(outcome.failure))).toBe(true);
+      // the end is over: a new request goes out, in the new session
+      ends.markClosed();
       const later = watch(http.get(`${BASE}s`, TABLE));
       backend.expectOne(`${BASE}s`).flush(null, { status: 500, statusText: 'Error' });
       expect(ends.outlived(later.failure)).toBe(false);
@@ -159,6 +161,7 @@ describe('HttpService', () => {
       const { http, backend } = setUp();
       const ends = TestBed.inject(SessionEnds);
       ends.markEnded();
+      ends.markClosed();
       const outcome = watch(http.post(`${BASE}s`, {}, TABLE));
       backend.expectOne(`${BASE}s`).flush({ token: 't' });
       expect(outcome.value).toEqual({ token: 't' });
@@ -195,6 +198,19 @@ describe('HttpService', () => {
       TestBed.inject(SessionEnds).markEnded();
       await vi.advanceTimersByTimeAsync(500);
       expect(outcome.failure).toBeInstanceOf(SessionEndedFailure);
+    });
+
+    it('sends nothing while a session end runs: the call fails as a session-ending answer would', () => {
+      const { http, backend } = setUp();
+      const ends = TestBed.inject(SessionEnds);
+      ends.markEnded();
+      const outcome = watch(http.get(`${BASE}clientes/1/cuentas`, TABLE));
+      backend.expectNone(`${BASE}clientes/1/cuentas`);
+      expect(readBackendFailure(outcome.failure).sessionEnded).toBe(true);
+
+      ends.markClosed();
+      watch(http.get(`${BASE}fondos`, TABLE));
+      backend.expectOne(`${BASE}fondos`).flush([]);
     });
 
     it('hands an HTTP error response on as it came', () => {

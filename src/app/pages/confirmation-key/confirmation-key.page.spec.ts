@@ -44,6 +44,7 @@ describe('ConfirmationKeyPage', () => {
   });
 
   afterEach(() => {
+    vi.useRealTimers();
     fakes.modals?.destroyAll();
     document.body.innerHTML = '';
   });
@@ -83,6 +84,8 @@ describe('ConfirmationKeyPage', () => {
   });
 
   it('on a narrow screen a tap on SMS asks for a code and opens the modal on its countdown; the security key opens without a contact line', async () => {
+    // the countdown ticks on the clock: a fake one keeps a slow run from reading "59 seg."
+    vi.useFakeTimers();
     setBodyWidth(839);
     const { element, refresh } = await openPage({ successUrl: 'funds' });
     card(element, 'sms').click();
