@@ -47,6 +47,9 @@ import { GlobalSwitchComponent } from '../global-switch/global-switch.component'
 import { ModifiedAccountCardComponent } from '../modified-account-card/modified-account-card.component';
 import { PreconditionBoxComponent } from '../precondition-box/precondition-box.component';
 import { SplitSliderComponent } from '../split-slider/split-slider.component';
+import { EarlierFundChangesComponent } from './earlier-fund-changes.component';
+import { EditorStepComponent } from './editor-step.component';
+import { TwelveMonthProfitabilityComponent } from './twelve-month-profitability.component';
 import {
   ZERO_DROP_DELAY_MS,
   ZERO_DROP_MESSAGE,
@@ -56,9 +59,13 @@ import {
   roundSliderValue,
   typedPercentage,
 } from '../split-rules';
+import { afterNextPaint } from '../../../core/utils/after-first-paint';
 import { getProfitabilityMessage } from '../../../core/utils/dates';
 
 const { fifty, hundred, zero } = APP_CONSTANTS.PERCENTAGES;
+
+/** The steps in which a modal editor draws (see `stage`). */
+const EDITOR_STAGES = 3;
 
 /** Window classes of the modals the editor opens. */
 export const ACCOUNT_DETAILS_MODAL_CLASSES = {
@@ -85,6 +92,9 @@ export const ACCOUNT_DETAILS_MODAL_CLASSES = {
     ModifiedAccountCardComponent,
     PreconditionBoxComponent,
     SplitSliderComponent,
+    TwelveMonthProfitabilityComponent,
+    EarlierFundChangesComponent,
+    EditorStepComponent,
   ],
   templateUrl: './account-details.component.html',
   styleUrl: './account-details.component.scss',
@@ -120,6 +130,12 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
   readonly originallyInBlockedFund = signal(false);
   readonly allProductsIsToggled = signal(false);
   readonly showProfitability = signal(false);
+  /**
+   * How much of the editor is drawn: 1 its header, summary and heading, 2 also the fund pickers and the
+   * split, 3 also the collector, the buttons and the footer. A modal editor draws each step in the task
+   * after the frame of the one before, so that opening the dialog is not one long task.
+   */
+  readonly stage = signal(EDITOR_STAGES);
   /** The document width at the last resize; the narrow tests read it. */
   readonly width = signal(documentWidth());
   readonly profitabilityMessage = getProfitabilityMessage();
@@ -134,6 +150,10 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.setAccount(this.originalAccount());
+    if (this.mobileView()) {
+      this.stage.set(1);
+      void this.drawInSteps();
+    }
   }
 
   /** Ends pending drop checks, deferred work and the notice with the editor. */
@@ -145,6 +165,16 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
   }
 
   // Start
+
+  private async drawInSteps(): Promise<void> {
+    for (let next = 2; next <= EDITOR_STAGES; next++) {
+      await afterNextPaint();
+      if (this.ended) {
+        return;
+      }
+      this.stage.set(next);
+    }
+  }
 
   setAccount(source: Account): void {
     const draft = deepCopy(source);
@@ -271,10 +301,6 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
 
   getFundName(id: string): string {
     return this.funds().find((fund) => fund.id === id)?.name ?? `Fondo ${id}`;
-  }
-
-  globalValue(id: string): number | undefined {
-    return this.globalProfitability().find((entry) => entry.id === id)?.value;
   }
 
   /** A chosen fund's tile is filled up to its share; other tiles stay white. */

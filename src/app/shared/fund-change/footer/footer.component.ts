@@ -12,6 +12,7 @@ import { filter } from 'rxjs';
 
 import { APP_CONSTANTS } from '../../../core/constants/app-constants';
 import { APP_ROUTES } from '../../../core/constants/app-routes';
+import { afterNextPaint } from '../../../core/utils/after-first-paint';
 import { ShareValuesComponent } from '../share-values/share-values.component';
 
 /** Call-centre numbers and opening hours of the contact bar. */
@@ -40,7 +41,15 @@ export class FooterComponent implements OnInit {
   readonly hasShareValue = signal(false);
 
   ngOnInit(): void {
-    this.changePageAction();
+    // the width is read after the frame that draws the footer: read while its dialog is being built, it
+    // would make the browser lay the half-built dialog out within that task
+    let destroyed = false;
+    this.destroyRef.onDestroy(() => (destroyed = true));
+    void afterNextPaint().then(() => {
+      if (!destroyed) {
+        this.changePageAction();
+      }
+    });
     const subscription = this.router.events
       .pipe(filter((event) => event instanceof NavigationEnd))
       .subscribe(() => this.changePageAction());
