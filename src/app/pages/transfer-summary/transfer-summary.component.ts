@@ -189,7 +189,8 @@ export class TransferSummaryComponent implements OnInit {
         check: (earlier) => this.findPendingChange(earlier.context.accountIds),
         send: () => this.send(updatedAccounts, email),
       });
-      if (outcome.kind === 'sent') {
+      // nothing more is read for a session that is over
+      if (outcome.kind === 'sent' && outcome.verdict.value.kind !== 'ended') {
         await this.clientService.refreshWithdrawConditions();
       }
     } finally {

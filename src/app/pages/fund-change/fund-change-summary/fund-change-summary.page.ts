@@ -256,7 +256,8 @@ export class FundChangeSummaryPage {
         check: (earlier) => this.findPendingChange(earlier.context.accountIds),
         send: () => this.send(request),
       });
-      if (outcome.kind === 'sent') {
+      // nothing more is read for a session that is over
+      if (outcome.kind === 'sent' && outcome.verdict.value.state !== 'ended') {
         await this.getWithdrawFunds();
       }
     } finally {

@@ -243,6 +243,10 @@ export class DynamicKeyCardComponent implements OnInit, OnDestroy {
       await this.succeed();
       return;
     }
+    if (result.failure.sessionEnded) {
+      // the session is over: the login page shows, and nothing of this card goes over it
+      return;
+    }
     const outcome = keyCardOutcome(this.record.securityKey, result.failure, this.record.status);
     if (outcome.count === 'reported') {
       const attempts = result.failure.attempts;
@@ -267,6 +271,9 @@ export class DynamicKeyCardComponent implements OnInit, OnDestroy {
     const result = await this.covered(() => this.keyCheck.check(this.record.flow, this.type(), code));
     if (result.accepted) {
       await this.succeed();
+      return;
+    }
+    if (result.failure.sessionEnded) {
       return;
     }
     this.showErrorMessage.set(true);
