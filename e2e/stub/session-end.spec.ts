@@ -227,11 +227,6 @@ for (const row of ROWS) {
     let armed = !row.reach;
     let ended = false;
     const after: string[] = [];
-    page.on('response', (response) => {
-      if (response.url().startsWith(BACKEND) && response.status() === 401) {
-        ended = true;
-      }
-    });
     page.on('request', (request: Request) => {
       if (ended && request.url().startsWith(BACKEND) && request.method() !== 'OPTIONS') {
         after.push(request.url().slice(BACKEND.length));
@@ -251,6 +246,9 @@ for (const row of ROWS) {
     await expect(page).toHaveURL(/\/mobile\/auth\/login$/);
     await expect(page.getByText('Tu sesión expiró', { exact: true })).toBeVisible();
     await expect(page.locator('app-login app-account-header')).toContainText('Ingresa con tu Rut');
+    // from here the app has ended the session: a read it had already sent when the 401 reached the
+    // browser is not a fault, anything sent now is
+    ended = true;
     await page.waitForLoadState('networkidle');
     expect([...seen.keys()].filter(row.matches)).toHaveLength(1);
     await expect(dialog(page)).toHaveCount(0);

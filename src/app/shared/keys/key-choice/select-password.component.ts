@@ -21,6 +21,7 @@ import { ClientInfo, SecurityKeyState, isAuthFailure } from '../../../core/model
 import { GenericModalData } from '../../../core/models/modal.models';
 import { LoadingProvider } from '../../../core/providers/loading.provider';
 import { AuthenticationService } from '../../../core/services/authentication.service';
+import { readBackendFailure } from '../../../core/services/backend-failure';
 import { ModalService } from '../../../core/services/modal.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { InformationButtonComponent } from '../../components/information-button/information-button.component';
@@ -153,6 +154,10 @@ export class SelectPasswordComponent {
 
   private async checkSecurityKey(): Promise<void> {
     this.hasSecurityKey = await this.authenticationService.getSecurityKeyState();
+    // a check that ended the session (a 401, or an answer after the end) leads nowhere and opens nothing
+    if (isAuthFailure(this.hasSecurityKey) && readBackendFailure(this.hasSecurityKey).sessionEnded) {
+      return;
+    }
     const status = isAuthFailure(this.hasSecurityKey)
       ? undefined
       : (this.hasSecurityKey as Partial<SecurityKeyState> | undefined)?.status;
