@@ -98,6 +98,22 @@ module.exports = tseslint.config(
     },
   },
   {
+    // One way per concern: the overlay through the loading provider's `track`, which hides it however the work
+    // ends; date-fns only behind core/utils/dates.ts, which keeps the Santiago time zone and the date texts.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/**/testing/**', 'src/app/core/providers/loading.provider.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.property.name=/^(showLoading|hideLoading)$/]',
+          message:
+            'Cover the work with loadingProvider.track(...): it hides the overlay however the work ends.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -19,22 +19,23 @@ export class SingleAccountGuard {
   private readonly document = inject(DOCUMENT);
 
   async canActivate(): Promise<boolean | UrlTree> {
-    this.loadingProvider.showLoading();
     try {
-      const accounts = await this.clientService.getAccounts();
-      this.clientService.accounts = accounts;
-      const wide = this.document.body.clientWidth > APP_CONSTANTS.MOBILE_BREAKPOINT;
-      if (Array.isArray(accounts) && accounts.length === 1 && wide) {
-        await this.storageService.set(STORAGE_KEYS.SELECTED_ACCOUNT, accounts[0]);
-        await this.storageService.set(STORAGE_KEYS.SINGLE_ACCOUNT_VIEW, true);
-        return this.router.createUrlTree([APP_ROUTES.MOBILE, APP_ROUTES.ACCOUNT_DETAIL]);
-      }
-      return true;
+      return await this.loadingProvider.track(() => this.route());
     } catch {
       // without the accounts the route opens as usual
       return true;
-    } finally {
-      this.loadingProvider.hideLoading();
     }
+  }
+
+  private async route(): Promise<boolean | UrlTree> {
+    const accounts = await this.clientService.getAccounts();
+    this.clientService.accounts = accounts;
+    const wide = this.document.body.clientWidth > APP_CONSTANTS.MOBILE_BREAKPOINT;
+    if (Array.isArray(accounts) && accounts.length === 1 && wide) {
+      await this.storageService.set(STORAGE_KEYS.SELECTED_ACCOUNT, accounts[0]);
+      await this.storageService.set(STORAGE_KEYS.SINGLE_ACCOUNT_VIEW, true);
+      return this.router.createUrlTree([APP_ROUTES.MOBILE, APP_ROUTES.ACCOUNT_DETAIL]);
+    }
+    return true;
   }
 }

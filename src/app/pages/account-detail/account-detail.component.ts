@@ -154,7 +154,6 @@ export class AccountDetailComponent implements OnInit {
   );
 
   private switchOpen = false;
-  private overlayShown = false;
   /** True once the fresh read found a pending fund change of this account. */
   private freshPendingChange = false;
 
@@ -165,20 +164,20 @@ export class AccountDetailComponent implements OnInit {
   /** The entry sequence; a failing step opens the failure modal and stops it. */
   async entrySequence(): Promise<void> {
     this.loading.set(true);
-    this.showOverlay();
-    try {
-      await this.loadData();
-      if (this.accountId() === 'CCO') {
-        await this.loadProfitability();
+    await this.loadingProvider.track(async () => {
+      try {
+        await this.loadData();
+        if (this.accountId() === 'CCO') {
+          await this.loadProfitability();
+        }
+        this.checkAccountError();
+        this.getcdfEnable();
+        this.loading.set(false);
+      } catch (error) {
+        console.error('The account detail could not be shown', error);
+        await this.openUnhandleErrorModal(error);
       }
-      this.checkAccountError();
-      this.getcdfEnable();
-      this.loading.set(false);
-      this.hideOverlay();
-    } catch (error) {
-      console.error('The account detail could not be shown', error);
-      await this.openUnhandleErrorModal(error);
-    }
+    });
   }
 
   /** The stored records, the withdrawal box and the load group. */
@@ -503,30 +502,12 @@ export class AccountDetailComponent implements OnInit {
   /** Hides the page and opens the failure modal, unless the failure ended the session. */
   async openUnhandleErrorModal(failure?: unknown): Promise<void> {
     this.accountError.set(true);
-    try {
-      await this.modalService.openErrorDialog({ ...this.generateDataModalError(), failure });
-    } finally {
-      this.hideOverlay();
-    }
+    await this.modalService.openErrorDialog({ ...this.generateDataModalError(), failure });
   }
 
   private alertLines(code: string | undefined): string[] {
     const lines = [...(findFundChangeRestriction(code)?.text ?? [])];
     return [lines[0] ?? '', lines[1] ?? ''];
-  }
-
-  private showOverlay(): void {
-    if (!this.overlayShown) {
-      this.overlayShown = true;
-      this.loadingProvider.showLoading();
-    }
-  }
-
-  private hideOverlay(): void {
-    if (this.overlayShown) {
-      this.overlayShown = false;
-      this.loadingProvider.hideLoading();
-    }
   }
 }
 

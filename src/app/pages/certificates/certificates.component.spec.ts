@@ -9,6 +9,7 @@ import { GenericModalData } from '../../core/models/modal.models';
 import { IdentityService } from '../../core/platform/identity.service';
 import { OutsideBrowser } from '../../core/platform/outside-browser';
 import { LoadingProvider } from '../../core/providers/loading.provider';
+import { loadingFake } from '../../core/testing/loading-fake';
 import { ClientService } from '../../core/services/client.service';
 import { ModalService } from '../../core/services/modal.service';
 import { StorageService } from '../../core/services/storage.service';
@@ -52,7 +53,7 @@ async function open(options: Options = {}) {
     url: '/mobile/certificates',
     events: new Subject<unknown>(),
   };
-  const loading = { showLoading: vi.fn(), hideLoading: vi.fn() };
+  const loading = loadingFake({ showLoading: vi.fn(), hideLoading: vi.fn() });
   TestBed.configureTestingModule({
     providers: [
       { provide: StorageService, useValue: { get: async (key: string) => stored.get(key) ?? null } },

@@ -214,28 +214,27 @@ export class CertificatesComponent implements OnInit {
     if (this.isDisableCertificate()) {
       return;
     }
-    this.loadingProvider.showLoading();
-    let dialog: GenericModalData;
-    try {
-      const answer = await this.selectClientService();
-      dialog = isNoDataAnswer(answer) ? this.generateDataModalError() : this.generateDataModalSuccess();
-    } catch (failure) {
-      if (failure !== NO_CONTRIBUTIONS_CODE && readBackendFailure(failure).sessionEnded) {
-        // the session end is already taking the member to the login page
-        this.loadingProvider.hideLoading();
-        return;
+    await this.loadingProvider.track(async () => {
+      let dialog: GenericModalData;
+      try {
+        const answer = await this.selectClientService();
+        dialog = isNoDataAnswer(answer) ? this.generateDataModalError() : this.generateDataModalSuccess();
+      } catch (failure) {
+        if (failure !== NO_CONTRIBUTIONS_CODE && readBackendFailure(failure).sessionEnded) {
+          // the session end is already taking the member to the login page
+          return;
+        }
+        dialog =
+          failure === NO_CONTRIBUTIONS_CODE
+            ? this.generateDataModalNoCertificateData()
+            : this.generateDataModalError();
       }
-      dialog =
-        failure === NO_CONTRIBUTIONS_CODE
-          ? this.generateDataModalNoCertificateData()
-          : this.generateDataModalError();
-    }
-    try {
-      await this.modalService.openGenericModal(dialog);
-    } finally {
-      this.isOpenModal = true;
-      this.loadingProvider.hideLoading();
-    }
+      try {
+        await this.modalService.openGenericModal(dialog);
+      } finally {
+        this.isOpenModal = true;
+      }
+    });
   }
 
   /** The chosen kind's request; completes with the backend's answer (nothing for the contributions). */

@@ -95,40 +95,42 @@ export class MovementsDetailComponent implements OnInit {
   }
 
   async loadData(): Promise<void> {
-    this.loadingProvider.showLoading();
     this.loading.set(true);
     try {
-      const account = await this.storageService.get(STORAGE_KEYS.SELECTED_ACCOUNT).catch(() => null);
-      if (account && typeof account === 'object' && typeof account.id === 'string') {
-        this.account.set(account);
-        this.apiError.set(false);
-        await this.getMovements();
-      } else {
-        // Without an account there is nothing to ask for; the dialog's back arrow leads to the detail.
-        this.apiError.set(true);
-        await this.openUnhandleErrorModal();
-      }
+      await this.loadingProvider.track(async () => {
+        const account = await this.storageService.get(STORAGE_KEYS.SELECTED_ACCOUNT).catch(() => null);
+        if (account && typeof account === 'object' && typeof account.id === 'string') {
+          this.account.set(account);
+          this.apiError.set(false);
+          await this.getMovements();
+        } else {
+          // Without an account there is nothing to ask for; the dialog's back arrow leads to the detail.
+          this.apiError.set(true);
+          await this.openUnhandleErrorModal();
+        }
+      });
     } finally {
       this.loading.set(false);
-      this.loadingProvider.hideLoading();
     }
   }
 
   async getMovements(): Promise<void> {
-    this.loadingProvider.showLoading();
     try {
-      const movements = await this.clientService.getLastMovements(
-        this.account()?.id ?? '',
-        this.monthsSelected(),
-      );
-      this.movements.set(Array.isArray(movements) ? movements : []);
-    } catch (error) {
-      console.error('The movements could not be read', error);
-      this.apiError.set(true);
-      await this.openUnhandleErrorModal(error);
+      await this.loadingProvider.track(async () => {
+        try {
+          const movements = await this.clientService.getLastMovements(
+            this.account()?.id ?? '',
+            this.monthsSelected(),
+          );
+          this.movements.set(Array.isArray(movements) ? movements : []);
+        } catch (error) {
+          console.error('The movements could not be read', error);
+          this.apiError.set(true);
+          await this.openUnhandleErrorModal(error);
+        }
+      });
     } finally {
       this.maxLoadedMovements.set(MOVEMENTS_PAGE_SIZE);
-      this.loadingProvider.hideLoading();
     }
   }
 

@@ -239,14 +239,13 @@ export class ProvisionalKeyPage {
     }
     this.serviceProvisionalError = false;
     this.serviceProvisionalWrong = false;
-    this.loadingProvider.showLoading();
     try {
-      await this.authenticationService.login(this.rut ?? '', form.controls.provisionalKey.value);
-      this.loadingProvider.hideLoading();
+      await this.loadingProvider.track(() =>
+        this.authenticationService.login(this.rut ?? '', form.controls.provisionalKey.value),
+      );
       this.setStep('new');
       form.controls.password.reset('');
     } catch (error) {
-      this.loadingProvider.hideLoading();
       if (isBusinessFailure(readBackendFailure(error), PASSWORD_CHANGE_ERROR_CODES.WRONG_PASSWORD)) {
         this.serviceProvisionalWrong = true;
       } else {
@@ -275,17 +274,16 @@ export class ProvisionalKeyPage {
     if (!this.keySentChannel || this.forgotPasswordText !== PROVISIONAL_KEY_TEXTS.RESEND) {
       return;
     }
-    this.loadingProvider.showLoading();
     try {
-      await this.authenticationService.requestAfpPassword(this.keySentChannel === 'email');
+      await this.loadingProvider.track(() =>
+        this.authenticationService.requestAfpPassword(this.keySentChannel === 'email'),
+      );
       this.forgotPasswordText = PROVISIONAL_KEY_TEXTS.SENT;
     } catch (error) {
       // after a session end the member is on the way to the login page already
       if (!readBackendFailure(error).sessionEnded) {
         void this.router.navigate([APP_ROUTES.FORGOTTEN_KEY]);
       }
-    } finally {
-      this.loadingProvider.hideLoading();
     }
   }
 
@@ -320,11 +318,11 @@ export class ProvisionalKeyPage {
       return;
     }
     const { provisionalKey, password } = form.getRawValue();
-    this.loadingProvider.showLoading();
     try {
-      await this.authenticationService.changePassword(provisionalKey, password, this.oldPassword);
+      await this.loadingProvider.track(() =>
+        this.authenticationService.changePassword(provisionalKey, password, this.oldPassword),
+      );
     } catch (error) {
-      this.loadingProvider.hideLoading();
       const failure = readBackendFailure(error);
       if (failure.sessionEnded) {
         return;
@@ -336,7 +334,6 @@ export class ProvisionalKeyPage {
       }
       return;
     }
-    this.loadingProvider.hideLoading();
     await this.modalService
       .openToast(
         PROVISIONAL_KEY_TEXTS.TOAST_TITLE,
@@ -466,22 +463,21 @@ export class ProvisionalKeyPage {
   }
 
   private async signInWithNewKey(password: string): Promise<void> {
-    this.loadingProvider.showLoading();
-    try {
-      await this.authenticationService.login(this.rut ?? '', password);
-    } catch {
-      this.loadingProvider.hideLoading();
-      await this.goToLogin();
-      return;
-    }
-    try {
-      const client = await this.authenticationService.getClient();
-      await this.utilService.setClientName(client);
-    } catch {
-      // The member is signed in with the new key; the greeting name is only missing.
-    }
-    this.loadingProvider.hideLoading();
-    await this.goHome();
+    const signedIn = await this.loadingProvider.track(async () => {
+      try {
+        await this.authenticationService.login(this.rut ?? '', password);
+      } catch {
+        return false;
+      }
+      try {
+        const client = await this.authenticationService.getClient();
+        await this.utilService.setClientName(client);
+      } catch {
+        // The member is signed in with the new key; the greeting name is only missing.
+      }
+      return true;
+    });
+    await (signedIn ? this.goHome() : this.goToLogin());
   }
 
   /** A key change that failed without a business code: the only way on is back to the login. */

@@ -47,8 +47,7 @@ export class BondDetailComponent implements OnInit {
 
   async loadData(): Promise<void> {
     this.loading.set(true);
-    this.loadingProvider.showLoading();
-    try {
+    await this.loadingProvider.track(async () => {
       const bond = await this.storageService.get(STORAGE_KEYS.SELECTED_BOND).catch(() => null);
       if (bond && typeof bond === 'object') {
         this.recognitionBond.set(bond);
@@ -56,9 +55,7 @@ export class BondDetailComponent implements OnInit {
       } else {
         await this.openUnhandleErrorModal();
       }
-    } finally {
-      this.loadingProvider.hideLoading();
-    }
+    });
   }
 
   onBack(): Promise<boolean> {

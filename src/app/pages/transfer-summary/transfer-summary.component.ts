@@ -168,7 +168,6 @@ export class TransferSummaryComponent implements OnInit {
     this.sending = true;
     const email = this.emailForm.controls.email.value;
     const updatedAccounts = this.updatedAccounts();
-    this.loadingProvider.showLoading();
     for (const account of updatedAccounts) {
       void this.analytics.logEvent(String(account.id).toLowerCase()).catch(() => undefined);
     }
@@ -176,19 +175,20 @@ export class TransferSummaryComponent implements OnInit {
     let failure: unknown;
     let failed = false;
     try {
-      answer = await this.clientService.sendTransferRequest(
-        this.accountsOriginalStatus,
-        updatedAccounts,
-        email,
-      );
-    } catch (error) {
-      failed = true;
-      failure = error;
-    }
-    try {
-      await this.clientService.refreshWithdrawConditions();
+      await this.loadingProvider.track(async () => {
+        try {
+          answer = await this.clientService.sendTransferRequest(
+            this.accountsOriginalStatus,
+            updatedAccounts,
+            email,
+          );
+        } catch (error) {
+          failed = true;
+          failure = error;
+        }
+        await this.clientService.refreshWithdrawConditions();
+      });
     } finally {
-      this.loadingProvider.hideLoading();
       this.sending = false;
     }
     if (failed) {

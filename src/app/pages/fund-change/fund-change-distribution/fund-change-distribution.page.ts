@@ -126,6 +126,7 @@ export class FundChangeDistributionPage {
 
   private saving = false;
   private summaryTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelSummary?: () => void;
 
   async ionViewWillEnter(): Promise<void> {
     this.loading.set(true);
@@ -148,7 +149,7 @@ export class FundChangeDistributionPage {
     if (this.summaryTimer !== undefined) {
       clearTimeout(this.summaryTimer);
       this.summaryTimer = undefined;
-      this.loadingProvider.hideLoading();
+      this.cancelSummary?.();
     }
   }
 
@@ -293,31 +294,43 @@ export class FundChangeDistributionPage {
       return;
     }
     this.saving = true;
-    this.loadingProvider.showLoading();
-    const account = this.addValueFunds();
-    if (!account) {
+    let askAgain: boolean;
+    try {
+      // true when the split needs the member again
+      askAgain = await this.loadingProvider.track(async () => {
+        const account = this.addValueFunds();
+        if (!account) {
+          return false;
+        }
+        if (this.evaluateFundsDistribution(account)) {
+          return true;
+        }
+        if (
+          (await this.choice.saveChoice(account, APP_ROUTES.FUND_CHANGE_DISTRIBUTION)) &&
+          (await this.summaryDelay())
+        ) {
+          void this.router.navigateByUrl(`/${APP_ROUTES.FUND_CHANGE_SUMMARY}`);
+          this.cleanData();
+        }
+        return false;
+      });
+    } finally {
       this.saving = false;
-      this.loadingProvider.hideLoading();
-      return;
     }
-    if (this.evaluateFundsDistribution(account)) {
-      this.saving = false;
-      this.loadingProvider.hideLoading();
+    if (askAgain) {
       void this.openModal();
-      return;
     }
-    if (!(await this.choice.saveChoice(account, APP_ROUTES.FUND_CHANGE_DISTRIBUTION))) {
-      this.saving = false;
-      this.loadingProvider.hideLoading();
-      return;
-    }
-    this.summaryTimer = setTimeout(() => {
-      this.summaryTimer = undefined;
-      void this.router.navigateByUrl(`/${APP_ROUTES.FUND_CHANGE_SUMMARY}`);
-      this.loadingProvider.hideLoading();
-      this.cleanData();
-      this.saving = false;
-    }, DISTRIBUTION_SUMMARY_DELAY_MS);
+  }
+
+  /** The pause before the summary opens; false when the member left the page meanwhile. */
+  private summaryDelay(): Promise<boolean> {
+    return new Promise((resolve) => {
+      this.cancelSummary = () => resolve(false);
+      this.summaryTimer = setTimeout(() => {
+        this.summaryTimer = undefined;
+        resolve(true);
+      }, DISTRIBUTION_SUMMARY_DELAY_MS);
+    });
   }
 
   /**

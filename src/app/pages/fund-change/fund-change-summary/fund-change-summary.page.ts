@@ -244,35 +244,36 @@ export class FundChangeSummaryPage {
 
   /** Request, then the balances read again, then the overlay hidden, then the voucher (slot claimed). */
   private async send(request: FundChangeSend): Promise<void> {
-    this.loadingProvider.showLoading();
-    let outcome: SendOutcome;
-    try {
-      const result = await this.clientService.sendTransferRequest(
-        request.accounts,
-        request.updatedAccounts,
-        request.email,
-        request.ccEmail,
-      );
-      outcome = {
-        state: answeredVoucherState(result, request.updatedAccounts),
-        result,
-        updatedAccounts: request.updatedAccounts,
-      };
-    } catch (error) {
-      const failure = readBackendFailure(error);
-      console.error('The fund change request failed', describeFailure(failure));
-      if (failure.sessionEnded) {
+    const outcome = await this.loadingProvider.track(async (): Promise<SendOutcome | undefined> => {
+      let answered: SendOutcome | undefined;
+      try {
+        const result = await this.clientService.sendTransferRequest(
+          request.accounts,
+          request.updatedAccounts,
+          request.email,
+          request.ccEmail,
+        );
+        answered = {
+          state: answeredVoucherState(result, request.updatedAccounts),
+          result,
+          updatedAccounts: request.updatedAccounts,
+        };
+      } catch (error) {
+        const failure = readBackendFailure(error);
+        console.error('The fund change request failed', describeFailure(failure));
         // the session end is taking the member to the login page: no voucher over it
-        await this.getWithdrawFunds();
-        this.loadingProvider.hideLoading();
-        this.sending = false;
-        return;
+        // no answer (time-out, or one that never came back) may hide a change the backend accepted
+        answered = failure.sessionEnded
+          ? undefined
+          : { state: failure.timeout || failure.network ? 'unconfirmed' : 'failure' };
       }
-      // no answer (time-out, or one that never came back) may hide a change the backend accepted
-      outcome = { state: failure.timeout || failure.network ? 'unconfirmed' : 'failure' };
+      await this.getWithdrawFunds();
+      return answered;
+    });
+    if (!outcome) {
+      this.sending = false;
+      return;
     }
-    await this.getWithdrawFunds();
-    this.loadingProvider.hideLoading();
     await this.openFundChangeVoucher(outcome);
   }
 
@@ -286,16 +287,16 @@ export class FundChangeSummaryPage {
       await this.send(request);
       return;
     }
-    this.loadingProvider.showLoading();
-    let pending: boolean | undefined;
-    try {
-      const changes = await this.firestore.getPendingTransactions();
-      const accounts = this.firestore.pendingFundChangeAccounts(changes);
-      pending = request.updatedAccounts.some((account) => accounts.includes(account.id));
-    } catch (error) {
-      console.error('The pending fund changes could not be read', error);
-    }
-    this.loadingProvider.hideLoading();
+    const pending = await this.loadingProvider.track(async (): Promise<boolean | undefined> => {
+      try {
+        const changes = await this.firestore.getPendingTransactions();
+        const accounts = this.firestore.pendingFundChangeAccounts(changes);
+        return request.updatedAccounts.some((account) => accounts.includes(account.id));
+      } catch (error) {
+        console.error('The pending fund changes could not be read', error);
+        return undefined;
+      }
+    });
     if (pending === false) {
       await this.send(request);
       return;

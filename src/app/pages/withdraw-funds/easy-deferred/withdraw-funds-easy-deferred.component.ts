@@ -288,10 +288,8 @@ export class WithdrawFundsEasyDeferredComponent {
 
   private async simulate(isCav: boolean, rows: WithdrawRegimeRow[]): Promise<void> {
     const unit = WITHDRAW_CONSTANTS.WITHDRAW_UNIT;
-    this.loadingProvider.showLoading();
-    let simulation: WithdrawSimulation;
-    try {
-      simulation = isCav
+    await this.loadingProvider.track(async () => {
+      const simulation: WithdrawSimulation = isCav
         ? await this.clientService.withdrawFundsSimulationsCAV(
             this.withdrawService.makeWithdrawSimulationDataCAV(rows, unit),
           )
@@ -299,9 +297,7 @@ export class WithdrawFundsEasyDeferredComponent {
             this.withdrawService.makeWithdrawSimulationDataAPV(rows, unit),
           );
       await this.flow.write(STORAGE_KEYS.WITHDRAW_SIMULATION, simulation);
-    } finally {
-      this.loadingProvider.hideLoading();
-    }
+    });
     await this.flow.goTo(APP_ROUTES.PAYMENT_METHOD);
   }
 

@@ -117,8 +117,7 @@ export class WithdrawFundsSummaryComponent {
   private unconfirmed = false;
 
   async ionViewWillEnter(): Promise<void> {
-    this.loadingProvider.showLoading();
-    try {
+    await this.loadingProvider.track(async () => {
       this.selectedBankAccount = await this.flow.read(STORAGE_KEYS.SELECTED_BANK_ACCOUNT);
       this.selectedWithdrawAccount = await this.flow.withdrawAccount();
       const regimes = await this.flow.read(STORAGE_KEYS.WITHDRAW_REGIMES);
@@ -126,9 +125,7 @@ export class WithdrawFundsSummaryComponent {
       this.clientEmail = (await this.flow.read(STORAGE_KEYS.CLIENT_EMAIL)) ?? '';
       this.paymentMethod = (await this.flow.read(STORAGE_KEYS.PAYMENT_METHOD)) ?? '';
       this.withdrawSimulation = await this.flow.read(STORAGE_KEYS.WITHDRAW_SIMULATION);
-    } finally {
-      this.loadingProvider.hideLoading();
-    }
+    });
     const account = this.selectedWithdrawAccount;
     if (!account || !this.selectedBankAccount?.bankCode || !this.withdrawSimulation || !this.paymentMethod) {
       await this.flow.restart();
@@ -233,12 +230,10 @@ export class WithdrawFundsSummaryComponent {
 
   private async request(): Promise<void> {
     this.errorDetail = undefined;
-    this.loadingProvider.showLoading();
     let outcome: RequestOutcome;
     try {
-      outcome = await this.send();
+      outcome = await this.loadingProvider.track(() => this.send());
     } finally {
-      this.loadingProvider.hideLoading();
       this.sending = false;
     }
     await this.showOutcome(outcome);

@@ -238,7 +238,9 @@ export class DynamicKeyCardComponent implements OnInit, OnDestroy {
       return;
     }
     const key = this.securityKeyForm.controls.securityKey.value;
-    const result = await this.covered(() => this.keyCheck.check(this.record.flow, 'securityKey', key));
+    const result = await this.loadingProvider.track(() =>
+      this.keyCheck.check(this.record.flow, 'securityKey', key),
+    );
     if (result.accepted) {
       await this.succeed();
       return;
@@ -264,7 +266,9 @@ export class DynamicKeyCardComponent implements OnInit, OnDestroy {
       return;
     }
     const code = codeOf(form);
-    const result = await this.covered(() => this.keyCheck.check(this.record.flow, this.type(), code));
+    const result = await this.loadingProvider.track(() =>
+      this.keyCheck.check(this.record.flow, this.type(), code),
+    );
     if (result.accepted) {
       await this.succeed();
       return;
@@ -306,16 +310,6 @@ export class DynamicKeyCardComponent implements OnInit, OnDestroy {
     }
     this.ownCountdowns ??= new ResendCountdowns(this.record.countdown.seconds, this.record.countdown.tickMs);
     return this.ownCountdowns;
-  }
-
-  /** Runs a check behind the loading overlay, hidden as soon as the check settles. */
-  private async covered<T>(work: () => Promise<T>): Promise<T> {
-    this.loadingProvider.showLoading();
-    try {
-      return await work();
-    } finally {
-      this.loadingProvider.hideLoading();
-    }
   }
 
   private report(outcome: KeyCardOutcome): void {
