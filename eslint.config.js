@@ -99,9 +99,14 @@ module.exports = tseslint.config(
   },
   {
     // One way per concern: the overlay through the loading provider's `track`, which hides it however the work
-    // ends; date-fns only behind core/utils/dates.ts, which keeps the Santiago time zone and the date texts.
+    // ends; the one breakpoint through BreakpointService.
     files: ['src/**/*.ts'],
-    ignores: ['src/**/*.spec.ts', 'src/**/testing/**', 'src/app/core/providers/loading.provider.ts'],
+    ignores: [
+      'src/**/*.spec.ts',
+      'src/**/testing/**',
+      'src/app/core/providers/loading.provider.ts',
+      'src/app/core/services/breakpoint.service.ts',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -109,6 +114,10 @@ module.exports = tseslint.config(
           selector: 'CallExpression[callee.property.name=/^(showLoading|hideLoading)$/]',
           message:
             'Cover the work with loadingProvider.track(...): it hides the overlay however the work ends.',
+        },
+        {
+          selector: "MemberExpression[property.name='MOBILE_BREAKPOINT'], Literal[value='window:resize']",
+          message: 'Read the width through BreakpointService (narrow, isNarrow(), resized).',
         },
       ],
     },

@@ -12,11 +12,11 @@ import { AccountHeaderComponent } from '../../shared/components/account-header/a
 import { CONFIRMATION_KEY_FLOW } from '../../shared/fund-change/confirmation-key.key-flow';
 import { DynamicKeyCardComponent } from '../../shared/fund-change/dynamic-key-card/dynamic-key-card.component';
 import { ConfirmationKeyState, deepCopy } from '../../shared/fund-change/fund-change.model';
-import { isNarrowScreen } from '../../shared/fund-change/narrow-screen';
 import { AlertCardComponent } from '../../shared/keys/alert-card/alert-card.component';
 import { ResendCountdowns } from '../../shared/keys/resend-countdown';
 import { ConfirmationKeyMobileViewComponent } from './mobile-view/confirmation-key-mobile-view.component';
 import { alertFor } from './key-alerts';
+import { BreakpointService } from '../../core/services/breakpoint.service';
 
 /** Style classes of the full-screen modal of one method. */
 export const MOBILE_VIEW_MODAL_CLASS = 'modal confirmation-key-mobile-view';
@@ -38,6 +38,7 @@ export class ConfirmationKeyPage implements OnDestroy {
   private readonly router = inject(Router);
   private readonly modalController = inject(ModalController);
   private readonly util = inject(UtilService);
+  private readonly breakpoint = inject(BreakpointService);
 
   /** The extras of the navigation that opened the page, kept as a copy. */
   readonly routerStateCard: NavigationExtras;
@@ -112,7 +113,7 @@ export class ConfirmationKeyPage implements OnDestroy {
   /** A tap on a card on a narrow screen opens its method in the modal, unless the method is turned off. */
   async selectCard(type: KeyMethodType): Promise<void> {
     const entry = this.dynamicKeyOptions().find((method) => method.type === type);
-    if (!entry || !entry.showModal || !isNarrowScreen()) {
+    if (!entry || !entry.showModal || !this.breakpoint.isNarrow()) {
       return;
     }
     const modal = await this.modalController.create({

@@ -1,17 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  HostListener,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { APP_CONSTANTS } from '../../core/constants/app-constants';
 import { APP_ROUTES } from '../../core/constants/app-routes';
 import { AccountCondition, AccountFund } from '../../core/models/client.models';
 import { GlobalProfitabilityEntry, PendingFundChange } from '../../core/models/firestore.models';
@@ -45,6 +36,7 @@ import {
   multipleRaiserFunds,
 } from '../../shared/fund-change/fund-change.model';
 import { FUNDS_PAGE_ERROR, FUNDS_PAGE_TITLE } from './funds-page.messages';
+import { BreakpointService } from '../../core/services/breakpoint.service';
 
 /** What the six reads of the load give. */
 interface LoadedData {
@@ -100,7 +92,7 @@ export class FundsPage implements OnInit {
   readonly singleAccountView = signal(false);
   /** Bumped whenever the lists or their flags change, so the screen is drawn again. */
   readonly revision = signal(0);
-  readonly width = signal(documentWidth());
+  private readonly breakpoint = inject(BreakpointService);
 
   readonly title = FUNDS_PAGE_TITLE;
 
@@ -108,11 +100,6 @@ export class FundsPage implements OnInit {
 
   ngOnInit(): void {
     void this.loadData();
-  }
-
-  @HostListener('window:resize')
-  onResize(): void {
-    this.width.set(documentWidth());
   }
 
   // Load
@@ -251,7 +238,7 @@ export class FundsPage implements OnInit {
   }
 
   showMobileView(): boolean {
-    return this.width() <= APP_CONSTANTS.MOBILE_BREAKPOINT;
+    return this.breakpoint.narrow();
   }
 
   // Cards
@@ -372,10 +359,6 @@ export class FundsPage implements OnInit {
   private touch(): void {
     this.revision.update((value) => value + 1);
   }
-}
-
-function documentWidth(): number {
-  return document.body?.clientWidth ?? 0;
 }
 
 /** A business failure (HTTP 400) whose body carries a `code`. */

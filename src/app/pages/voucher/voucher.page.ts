@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, HostListener, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -16,7 +16,6 @@ import { Account } from '../../core/models/client.models';
 import { FileDownload } from '../../core/platform/file-download';
 import { UtilService } from '../../core/services/util.service';
 import { FundChangeVoucherState } from '../../shared/fund-change/fund-change.model';
-import { isNarrowScreen } from '../../shared/fund-change/narrow-screen';
 import {
   VOUCHER_PAGE_MESSAGES,
   VOUCHER_STATUS_LABELS,
@@ -24,6 +23,7 @@ import {
   voucherFileName,
 } from './voucher.constants';
 import { VoucherResponse, VoucherTransaction, buildVoucher, isValidBase64 } from './voucher-transactions';
+import { BreakpointService } from '../../core/services/breakpoint.service';
 
 /** Drawing of each icon class the voucher uses. */
 const VOUCHER_ICONS: Readonly<Record<string, string>> = {
@@ -59,7 +59,7 @@ export class VoucherPage {
   readonly voucherMessage: VoucherPageMessage = VOUCHER_PAGE_MESSAGES.ErrorTransaction;
   /** The voucher file, when the response carries one that decodes. */
   readonly voucher: string | undefined;
-  readonly narrow = signal(isNarrowScreen());
+  readonly narrow = inject(BreakpointService).narrow;
   readonly hasState: boolean;
 
   constructor() {
@@ -81,11 +81,6 @@ export class VoucherPage {
     this.modifiedAccountsIds = outcome.modifiedAccountsIds;
     this.voucherMessage = outcome.voucherMessage;
     this.voucher = isValidBase64(response.voucher) ? response.voucher : undefined;
-  }
-
-  @HostListener('window:resize')
-  onResize(): void {
-    this.narrow.set(isNarrowScreen());
   }
 
   getAccountTransaction(id: string): VoucherTransaction | undefined {

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   EventEmitter,
-  HostListener,
   Input,
   OnDestroy,
   OnInit,
@@ -11,6 +10,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -57,6 +57,7 @@ import {
   typedPercentage,
 } from '../split-rules';
 import { getProfitabilityMessage } from '../../../core/utils/dates';
+import { BreakpointService } from '../../../core/services/breakpoint.service';
 
 const { fifty, hundred, zero } = APP_CONSTANTS.PERCENTAGES;
 
@@ -120,8 +121,10 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
   readonly originallyInBlockedFund = signal(false);
   readonly allProductsIsToggled = signal(false);
   readonly showProfitability = signal(false);
-  /** The document width at the last resize; the narrow tests read it. */
-  readonly width = signal(documentWidth());
+  private readonly breakpoint = inject(BreakpointService);
+  private readonly resizeWatch = this.breakpoint.resized
+    .pipe(takeUntilDestroyed())
+    .subscribe(() => this.modalResizeEvent());
   readonly profitabilityMessage = getProfitabilityMessage();
   /** The all-accounts toggle takes the look of the device: iOS on iOS devices, Material elsewhere. */
   readonly toggleMode: 'ios' | 'md' = inject(Platform).is('ios') ? 'ios' : 'md';
@@ -241,7 +244,7 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
 
   /** The editor's narrow mode: a modal editor on a document at most 839 px wide. */
   showMobileView(): boolean {
-    return this.mobileView && this.width() <= APP_CONSTANTS.MOBILE_BREAKPOINT;
+    return this.mobileView && this.breakpoint.narrow();
   }
 
   /** The split differs from the loaded account and its collector is complete. */
@@ -503,7 +506,7 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
   // Profitability
 
   showFundsProfitability(): void {
-    if (documentWidth() > APP_CONSTANTS.MOBILE_BREAKPOINT) {
+    if (!this.breakpoint.isNarrow()) {
       this.showProfitability.update((shown) => !shown);
       return;
     }
@@ -538,10 +541,8 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
    * only while nothing would be lost: its draft equals its working copy and no editing modal of its own is
    * open. Otherwise it stays open and works at any width.
    */
-  @HostListener('window:resize')
   modalResizeEvent(): void {
-    this.width.set(documentWidth());
-    if (!this.mobileView || this.width() <= APP_CONSTANTS.MOBILE_BREAKPOINT) {
+    if (!this.mobileView || this.breakpoint.isNarrow()) {
       return;
     }
     if (this.editingModals.length > 0 || !sameSplit(this.account(), this.workingCopy())) {
@@ -631,10 +632,6 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
       }
     });
   }
-}
-
-function documentWidth(): number {
-  return document.body?.clientWidth ?? 0;
 }
 
 /** The same funds, balance shares and collector shares, in order. */

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  HostListener,
   OnDestroy,
   OnInit,
   computed,
@@ -46,7 +45,7 @@ import {
   buildCodeForm,
   codeOf,
 } from '../dynamic-key-input/dynamic-key-input.component';
-import { isNarrowScreen } from '../narrow-screen';
+import { BreakpointService } from '../../../core/services/breakpoint.service';
 
 /** Drawings of the card. */
 export const KEY_CARD_ICONS = {
@@ -81,6 +80,7 @@ export class DynamicKeyCardComponent implements OnInit, OnDestroy {
   private readonly util = inject(UtilService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly breakpoint = inject(BreakpointService);
 
   readonly title = input('');
   readonly subtitle = input<string | undefined>(undefined);
@@ -136,6 +136,9 @@ export class DynamicKeyCardComponent implements OnInit, OnDestroy {
   private destroyed = false;
 
   constructor() {
+    this.breakpoint.resized
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.modalResizeEvent());
     for (const form of [this.smsCodeForm, this.emailCodeForm]) {
       form.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
         if (codeOf(form).length !== 6) {
@@ -206,7 +209,7 @@ export class DynamicKeyCardComponent implements OnInit, OnDestroy {
     if (this.showErrorView() || (!this.mobileView() && this.currentOption() === this.type())) {
       return;
     }
-    const narrow = isNarrowScreen();
+    const narrow = this.breakpoint.isNarrow();
     // On a narrow screen a code still on its way is not sent again: the modal opens on its countdown.
     if (this.isCodeCard() && !(narrow && this.countdown.running())) {
       void this.generateTemporalPassword();
@@ -293,9 +296,9 @@ export class DynamicKeyCardComponent implements OnInit, OnDestroy {
     this.util.redirectPage(APP_CONSTANTS.FIRM_WEBSITE_URL);
   }
 
-  @HostListener('window:resize')
+  /** A resize across the breakpoint: a modal card closes on a wide screen, a page card's form on a narrow one. */
   modalResizeEvent(): void {
-    const narrow = isNarrowScreen();
+    const narrow = this.breakpoint.isNarrow();
     if (!narrow && this.mobileView()) {
       void this.closeModal();
     } else if (narrow && !this.mobileView()) {
@@ -313,7 +316,7 @@ export class DynamicKeyCardComponent implements OnInit, OnDestroy {
   }
 
   private report(outcome: KeyCardOutcome): void {
-    if (outcome.report && (!outcome.reportWhenNarrow || isNarrowScreen())) {
+    if (outcome.report && (!outcome.reportWhenNarrow || this.breakpoint.isNarrow())) {
       this.errorEvent.emit(outcome.report);
     }
   }

@@ -1,18 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  HostListener,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { filter } from 'rxjs';
+import { filter, merge } from 'rxjs';
 
-import { APP_CONSTANTS } from '../../../core/constants/app-constants';
 import { APP_ROUTES } from '../../../core/constants/app-routes';
 import { ShareValuesComponent } from '../share-values/share-values.component';
+import { BreakpointService } from '../../../core/services/breakpoint.service';
 
 /** Call-centre numbers and opening hours of the contact bar. */
 export const FOOTER_CONTACT = {
@@ -34,6 +26,7 @@ export const FOOTER_CONTACT = {
 export class FooterComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly breakpoint = inject(BreakpointService);
 
   readonly phoneContact = FOOTER_CONTACT.phone;
   readonly horaryContact = FOOTER_CONTACT.hours;
@@ -41,18 +34,18 @@ export class FooterComponent implements OnInit {
 
   ngOnInit(): void {
     this.changePageAction();
-    const subscription = this.router.events
-      .pipe(filter((event) => event instanceof NavigationEnd))
-      .subscribe(() => this.changePageAction());
+    const subscription = merge(
+      this.router.events.pipe(filter((event) => event instanceof NavigationEnd)),
+      this.breakpoint.resized,
+    ).subscribe(() => this.changePageAction());
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
   getViewportStyle(): 'desktop' | 'mobile' {
-    return (document.body?.clientWidth ?? 0) > APP_CONSTANTS.MOBILE_BREAKPOINT ? 'desktop' : 'mobile';
+    return this.breakpoint.isNarrow() ? 'mobile' : 'desktop';
   }
 
   /** The widget shows when the route, without its first "/", is listed for the present width. */
-  @HostListener('window:resize')
   changePageAction(): void {
     const route = this.router.url.replace('/', '');
     this.hasShareValue.set(APP_ROUTES.SHARE_VALUES_FOOTER_ROUTES[this.getViewportStyle()].includes(route));

@@ -16,6 +16,7 @@ import {
   roundSliderValue,
   typedPercentage,
 } from '../split-rules';
+import { BreakpointService } from '../../../core/services/breakpoint.service';
 
 /**
  * "Distribuir fondo recaudador": how the future contributions of a two-fund account are divided between its
@@ -32,6 +33,7 @@ import {
 export class FundRaiserComponent implements OnInit, OnDestroy {
   private readonly util = inject(UtilService);
   private readonly modalController = inject(ModalController);
+  private readonly breakpoint = inject(BreakpointService);
 
   /** The editor's draft; its `funds` list is replaced on apply. */
   @Input() account!: Account;
@@ -75,7 +77,7 @@ export class FundRaiserComponent implements OnInit, OnDestroy {
   }
 
   showMobileView(): boolean {
-    return (document.body?.clientWidth ?? 0) <= APP_CONSTANTS.MOBILE_BREAKPOINT;
+    return this.breakpoint.isNarrow();
   }
 
   getFundName(letter: string): string {
