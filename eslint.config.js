@@ -99,13 +99,14 @@ module.exports = tseslint.config(
   },
   {
     // One way per concern: the overlay through the loading provider's `track`, which hides it however the work
-    // ends; the one breakpoint through BreakpointService.
+    // ends; the one breakpoint through BreakpointService; date-fns only behind core/utils/dates.ts.
     files: ['src/**/*.ts'],
     ignores: [
       'src/**/*.spec.ts',
       'src/**/testing/**',
       'src/app/core/providers/loading.provider.ts',
       'src/app/core/services/breakpoint.service.ts',
+      'src/app/core/utils/dates.ts',
     ],
     rules: {
       'no-restricted-syntax': [
@@ -114,6 +115,11 @@ module.exports = tseslint.config(
           selector: 'CallExpression[callee.property.name=/^(showLoading|hideLoading)$/]',
           message:
             'Cover the work with loadingProvider.track(...): it hides the overlay however the work ends.',
+        },
+        {
+          selector: 'ImportDeclaration[source.value=/^(date-fns|@date-fns)/]',
+          message:
+            'Dates go through core/utils/dates.ts (Santiago time zone, Spanish names) or the santiagoDate pipe.',
         },
         {
           selector: "MemberExpression[property.name='MOBILE_BREAKPOINT'], Literal[value='window:resize']",

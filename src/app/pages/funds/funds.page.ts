@@ -37,6 +37,7 @@ import {
 } from '../../shared/fund-change/fund-change.model';
 import { FUNDS_PAGE_ERROR, FUNDS_PAGE_TITLE } from './funds-page.messages';
 import { BreakpointService } from '../../core/services/breakpoint.service';
+import { MoneyPipe } from '../../shared/pipes/money.pipe';
 
 /** What the six reads of the load give. */
 interface LoadedData {
@@ -56,6 +57,7 @@ interface LoadedData {
 @Component({
   selector: 'app-funds',
   imports: [
+    MoneyPipe,
     IonContent,
     AccountHeaderComponent,
     IconComponent,
@@ -320,10 +322,6 @@ export class FundsPage implements OnInit {
       changed,
     };
     void this.router.navigate([APP_ROUTES.TRANSFER_SUMMARY_ROUTE], { state: { ...state } });
-  }
-
-  formatCurrency(amount: number): string {
-    return this.util.formatCurrency(amount);
   }
 
   getAccountName(id: string): string {

@@ -38,7 +38,7 @@ import {
   filterMovements,
   statusOrAmount,
 } from './movements-rules';
-import { formatComplexDateMMYYYY, formatDateDDMMYYYY } from '../../core/utils/dates';
+import { formatMovementDate } from '../../core/utils/dates';
 
 /** Time of the animated scroll back to the top of the list. */
 const SCROLL_TOP_MS = 300;
@@ -179,15 +179,7 @@ export class MovementsDetailComponent implements OnInit {
     return statusOrAmount(movement, getStatusDescription, (amount) => this.util.formatCurrency(amount));
   }
 
-  formatDate(movement: Movement): string {
-    const text = movement.movementPeriod || movement.movementDate;
-    if (!text) {
-      return '';
-    }
-    return text.length < 8
-      ? formatComplexDateMMYYYY(text, '-', '/', true)
-      : formatDateDDMMYYYY(text, '-', '/');
-  }
+  readonly formatDate = formatMovementDate;
 
   onBack(): Promise<boolean> {
     return this.router.navigateByUrl(`/${APP_ROUTES.MOBILE}/${APP_ROUTES.ACCOUNT_DETAIL}`);

@@ -15,6 +15,7 @@ import { LoadingProvider } from '../../../core/providers/loading.provider';
 import { FundChangeChoiceService } from '../../../core/services/fund-change-choice.service';
 import { ModalService } from '../../../core/services/modal.service';
 import { UtilService } from '../../../core/services/util.service';
+import { formatCurrency } from '../../../core/utils/money';
 import { isFundAvailable } from '../../../core/utils/fund-change-records';
 import { FundChangeHeaderFundsComponent } from '../../../shared/components/fund-change-header-funds/fund-change-header-funds.component';
 import { InfoAccountComponent } from '../../../shared/components/info-account/info-account.component';
@@ -114,14 +115,14 @@ export class FundChangeDistributionPage {
   readonly chosenLetters = computed(() => (this.account()?.funds ?? []).map((fund) => fund.id));
 
   /** What the two "Monto" lines show: whole pesos that add up to the balance. */
-  readonly shownAmountOne = computed(() => this.formatCurrency(this.amountFundOne()));
+  readonly shownAmountOne = computed(() => formatCurrency(this.amountFundOne()));
   readonly shownAmountTwo = computed(() => {
     const one = this.amountFundOne();
     const two = this.amountFundTwo();
     if (typeof one !== 'number' || Number.isNaN(one) || (one === 0 && two === 0)) {
-      return this.formatCurrency(two);
+      return formatCurrency(two);
     }
-    return this.formatCurrency((this.originalAccount()?.amount ?? 0) - Math.round(one));
+    return formatCurrency((this.originalAccount()?.amount ?? 0) - Math.round(one));
   });
 
   private saving = false;
@@ -420,11 +421,6 @@ export class FundChangeDistributionPage {
     this.amountFundOne.set(0);
     this.amountFundTwo.set(0);
     this.isToggleCollector.set(true);
-  }
-
-  /** Whole pesos; an amount that is not a number shows "$0". */
-  formatCurrency(amount: number): string {
-    return typeof amount !== 'number' || Number.isNaN(amount) ? '$0' : this.util.formatCurrency(amount);
   }
 
   private selectFund(row: FundRow, letter: string): void {

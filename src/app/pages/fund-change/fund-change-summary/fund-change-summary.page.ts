@@ -23,6 +23,7 @@ import { qualifiesForSameChange, toFundChangeAccount, updatedAccountsOf } from '
 import { FundChangeVoucherComponent } from './fund-change-voucher/fund-change-voucher.component';
 import { answeredVoucherState, voucherOffersRetry } from './fund-change-voucher/fund-change-voucher-rows';
 import { InfoSummaryFundComponent } from './info-summary-fund/info-summary-fund.component';
+import { MoneyPipe } from '../../../shared/pipes/money.pipe';
 
 /** What one send of the request gave: the answer, or the kind of failure. */
 interface SendOutcome {
@@ -46,7 +47,7 @@ interface FundChangeSend {
  */
 @Component({
   selector: 'app-fund-change-summary',
-  imports: [IonContent, FundChangeHeaderFundsComponent, InfoSummaryFundComponent, IconComponent],
+  imports: [MoneyPipe, IonContent, FundChangeHeaderFundsComponent, InfoSummaryFundComponent, IconComponent],
   templateUrl: './fund-change-summary.page.html',
   styleUrl: './fund-change-summary.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -182,10 +183,6 @@ export class FundChangeSummaryPage {
 
   onEmailInput(event: Event): void {
     this.inputEmail.set((event.target as HTMLInputElement | null)?.value ?? '');
-  }
-
-  formatCurrency(amount: number): string {
-    return this.util.formatCurrency(amount);
   }
 
   /** Sends the change once; an invalid copy address holds it back (its message is on screen). */

@@ -12,6 +12,7 @@ import {
   getCollectorFund,
   multipleRaiserFunds,
 } from '../fund-change.model';
+import { MoneyPipe } from '../../pipes/money.pipe';
 
 /**
  * One account's fund change as a before-and-after card: current funds and collector at the left, the new
@@ -21,7 +22,7 @@ import {
  */
 @Component({
   selector: 'app-modified-account-card',
-  imports: [LowerCasePipe, IconComponent, BlockedProductComponent],
+  imports: [MoneyPipe, LowerCasePipe, IconComponent, BlockedProductComponent],
   templateUrl: './modified-account-card.component.html',
   styleUrl: './modified-account-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -89,10 +90,6 @@ export class ModifiedAccountCardComponent {
 
   getAccountName(id: string): string {
     return this.util.getAccountName(id);
-  }
-
-  formatCurrency(amount: number): string {
-    return this.util.formatCurrency(amount);
   }
 
   getCollectorFund(funds: readonly AccountFund[]): string {

@@ -6,6 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { BalanceAccount, TotalBalanceModalData } from '../../../core/models/modal.models';
 import { UtilService } from '../../../core/services/util.service';
 import { BrandLogoComponent } from '../../components/brand-logo/brand-logo.component';
+import { MoneyPipe } from '../../pipes/money.pipe';
 
 /** An account row of the dialog: a copy of the opener's account with its tick. */
 export type CheckedAccount = BalanceAccount & { isChecked: boolean };
@@ -15,7 +16,7 @@ export type CheckedAccount = BalanceAccount & { isChecked: boolean };
   selector: 'app-total-balance-modal',
   templateUrl: './total-balance-modal.component.html',
   styleUrl: './total-balance-modal.component.scss',
-  imports: [IonContent, IonCheckbox, BrandLogoComponent],
+  imports: [MoneyPipe, IonContent, IonCheckbox, BrandLogoComponent],
 })
 export class TotalBalanceModalComponent implements OnInit {
   private readonly modalController = inject(ModalController);
@@ -39,10 +40,6 @@ export class TotalBalanceModalComponent implements OnInit {
 
   getAccountName(id: string): string {
     return this.accounts.find((account) => account.id === id)?.accountConfiguration?.name || id;
-  }
-
-  formatCurrency(amount: number): string {
-    return this.util.formatCurrency(amount);
   }
 
   getEventCheckbox(index: number): void {
