@@ -314,6 +314,11 @@ export function formatMovementDate(movement: {
   return text.length < 8 ? formatComplexDateMMYYYY(text, '-', '/', true) : formatDateDDMMYYYY(text, '-', '/');
 }
 
+/** A record's "YYYY-MM-DD" day as "dd/MM/yyyy" ("2019-10-09" gives "09/10/2019"); any other text as it is. */
+export function formatRecordDay(text: string | null | undefined): string {
+  return text && DAY_TEXT.test(text) ? formatInSantiago(text) : (text ?? '');
+}
+
 /** A "dd/MM/yyyy" day text as "dd/MM/yyyy" (two-digit day and month, full year); any other text as it is. */
 export function formatDayText(text: string | null | undefined): string {
   const date = formatInvalidDate(text);

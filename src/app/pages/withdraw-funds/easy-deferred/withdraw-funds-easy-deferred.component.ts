@@ -34,6 +34,7 @@ import { WithdrawDialogsService } from '../shared/withdraw-dialogs.service';
 import { WithdrawFlowService, withdrawPath } from '../shared/withdraw-flow.service';
 import { AMOUNT_TEXTS, NO_WITHDRAWALS } from '../shared/withdraw-texts';
 import { WithdrawTypePipe } from '../shared/withdraw-type.pipe';
+import { DecimalCommaPipe } from '../../../shared/pipes/decimal.pipe';
 
 type AmountControl = FormControl<number | string | null>;
 
@@ -45,6 +46,7 @@ type AmountControl = FormControl<number | string | null>;
 @Component({
   selector: 'app-withdraw-funds-easy-deferred',
   imports: [
+    DecimalCommaPipe,
     IonContent,
     IonToggle,
     ReactiveFormsModule,

@@ -395,7 +395,7 @@ describe('AccountDetailsComponent', () => {
       const box = el(fixture).querySelector('.twelve-months')!;
       expect(box.querySelector('h3')?.textContent).toContain('Rentabilidad últimos 12 meses %');
       const figures = [...box.querySelectorAll('.figure')];
-      expect(figures.map((f) => f.textContent?.trim())).toEqual(['-1.5%', '12.34%', '–', '–', '–']);
+      expect(figures.map((f) => f.textContent?.trim())).toEqual(['-1,5%', '12,34%', '–', '–', '–']);
       expect(figures[0].classList).toContain('negative');
       box.querySelector<HTMLButtonElement>('.close-mark')!.click();
       fixture.detectChanges();
@@ -424,7 +424,7 @@ describe('AccountDetailsComponent', () => {
       const { fixture } = open({ loaded, edited: structuredClone(loaded[0]), profitability: record });
       const earlier = el(fixture).querySelector('.earlier-changes')!;
       expect(earlier.textContent).toContain('Cambio/Distribución de fondos previos');
-      expect(earlier.textContent).toContain('2023-05-01 | 2024-04-30');
+      expect(earlier.textContent).toContain('01/05/2023 | 30/04/2024');
       buttonsNamed(fixture, 'Ver más')[0].click();
       await fixture.whenStable();
       expect(modals[0].options).toMatchObject({

@@ -58,6 +58,8 @@ import {
 } from '../split-rules';
 import { getProfitabilityMessage } from '../../../core/utils/dates';
 import { BreakpointService } from '../../../core/services/breakpoint.service';
+import { DecimalCommaPipe } from '../../pipes/decimal.pipe';
+import { formatRecordDay } from '../../../core/utils/dates';
 
 const { fifty, hundred, zero } = APP_CONSTANTS.PERCENTAGES;
 
@@ -77,6 +79,7 @@ export const ACCOUNT_DETAILS_MODAL_CLASSES = {
 @Component({
   selector: 'app-account-details',
   imports: [
+    DecimalCommaPipe,
     LowerCasePipe,
     IonToggle,
     AccountHeaderComponent,
@@ -92,6 +95,9 @@ export const ACCOUNT_DETAILS_MODAL_CLASSES = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountDetailsComponent implements OnInit, OnDestroy {
+  /** A record's "YYYY-MM-DD" day as "dd/MM/yyyy". */
+  readonly recordDay = formatRecordDay;
+
   private readonly util = inject(UtilService);
   private readonly router = inject(Router);
   private readonly modalController = inject(ModalController);
