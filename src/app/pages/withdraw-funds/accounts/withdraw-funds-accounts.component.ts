@@ -15,6 +15,7 @@ import { WithdrawDialogsService } from '../shared/withdraw-dialogs.service';
 import { WithdrawFlowService, withdrawPath } from '../shared/withdraw-flow.service';
 import { ACCOUNTS_TEXTS } from '../shared/withdraw-texts';
 import { buildWithdrawCards, isEmptyNormalCAV } from './withdraw-cards';
+import { MoneyPipe } from '../../../shared/pipes/money.pipe';
 
 /**
  * The first step of the withdrawal: the member's withdrawal accounts (the Cuenta 2 split into its normal and
@@ -23,7 +24,7 @@ import { buildWithdrawCards, isEmptyNormalCAV } from './withdraw-cards';
  */
 @Component({
   selector: 'app-withdraw-funds-accounts',
-  imports: [IonContent, FundChangeHeaderComponent, IconComponent],
+  imports: [MoneyPipe, IonContent, FundChangeHeaderComponent, IconComponent],
   templateUrl: './withdraw-funds-accounts.component.html',
   styleUrl: './withdraw-funds-accounts.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -86,10 +87,6 @@ export class WithdrawFundsAccountsComponent {
       this.preconditionsMessages().filter((lines) => lines.length > 0).length ===
       this.accountsWithdraw().length
     );
-  }
-
-  money(amount: number): string {
-    return this.util.formatCurrency(amount);
   }
 
   async goMakeTurnPassword(card: Account, index: number): Promise<void> {

@@ -35,6 +35,7 @@ import { WithdrawFlowService, withdrawPath } from '../shared/withdraw-flow.servi
 import { AMOUNT_TEXTS, NO_WITHDRAWALS } from '../shared/withdraw-texts';
 import { WithdrawTypePipe } from '../shared/withdraw-type.pipe';
 import { DecimalCommaPipe } from '../../../shared/pipes/decimal.pipe';
+import { MoneyPipe } from '../../../shared/pipes/money.pipe';
 
 type AmountControl = FormControl<number | string | null>;
 
@@ -46,6 +47,7 @@ type AmountControl = FormControl<number | string | null>;
 @Component({
   selector: 'app-withdraw-funds-easy-deferred',
   imports: [
+    MoneyPipe,
     DecimalCommaPipe,
     IonContent,
     IonToggle,
@@ -182,10 +184,6 @@ export class WithdrawFundsEasyDeferredComponent {
 
   regimeLabel(row: WithdrawRegimeRow): string {
     return `Fondo ${row.typeFund} - Regímen tributario ${this.util.toTitleCase(row.tipoRegimen)}`;
-  }
-
-  money(amount: unknown): string {
-    return this.util.formatCurrency(Number(amount) || 0);
   }
 
   messages(index: number): string[] {

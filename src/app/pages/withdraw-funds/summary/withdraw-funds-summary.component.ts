@@ -35,6 +35,7 @@ import { SummaryApvComponent } from './cards/summary-apv.component';
 import { SummaryCavComponent } from './cards/summary-cav.component';
 import { SummaryWithdrawTenComponent } from './cards/summary-withdraw-ten.component';
 import { WithdrawRequestCheckService } from './withdraw-request-check.service';
+import { MoneyPipe } from '../../../shared/pipes/money.pipe';
 
 /** The message text of a refused request: `extraData` of a business failure (status 400), when it is a text. */
 export function refusalText(failure: unknown): string | undefined {
@@ -67,6 +68,7 @@ type RequestOutcome =
 @Component({
   selector: 'app-withdraw-funds-summary',
   imports: [
+    MoneyPipe,
     IonContent,
     FundChangeHeaderFundsComponent,
     IconComponent,
@@ -173,10 +175,6 @@ export class WithdrawFundsSummaryComponent {
   get emailValid(): boolean {
     const email = this.inputEmail();
     return email === '' || APP_CONSTANTS.EMAIL_PATTERN.test(email);
-  }
-
-  money(amount: number): string {
-    return this.util.formatCurrency(amount);
   }
 
   onEmailInput(event: Event): void {

@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { InformationBox } from '../../../core/models/modal.models';
 import { UtilService } from '../../../core/services/util.service';
 import { ContentLinkService } from '../content-link.service';
+import { MoneyPipe } from '../../pipes/money.pipe';
 
 /** Summary form: boxes open their detail; detail form: the box's explanation and sub-amounts. */
 export const INFORMATION_BOXES_TYPE = { SUMMARY: 1, DETAIL: 2 } as const;
@@ -17,7 +18,7 @@ export const INFORMATION_BOXES_TYPE = { SUMMARY: 1, DETAIL: 2 } as const;
   selector: 'app-information-modal',
   templateUrl: './information-boxes-modal.component.html',
   styleUrl: './information-boxes-modal.component.scss',
-  imports: [IonContent],
+  imports: [MoneyPipe, IonContent],
 })
 export class InformationBoxesModalComponent {
   private readonly modalController = inject(ModalController);
@@ -40,10 +41,6 @@ export class InformationBoxesModalComponent {
 
   get isSummary(): boolean {
     return this.type === INFORMATION_BOXES_TYPE.SUMMARY;
-  }
-
-  money(amount: number | undefined): string {
-    return this.util.formatCurrency(amount ?? 0);
   }
 
   close(): Promise<boolean> {
