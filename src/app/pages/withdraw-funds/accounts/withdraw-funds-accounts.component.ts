@@ -7,7 +7,6 @@ import { DEFAULT_WITHDRAW_CONFIGURATION } from '../../../core/constants/withdraw
 import { Account } from '../../../core/models/client.models';
 import { WithdrawConditions } from '../../../core/models/withdraw.models';
 import { StorageService } from '../../../core/services/storage.service';
-import { UtilService } from '../../../core/services/util.service';
 import { WithdrawService } from '../../../core/services/withdraw.service';
 import { FundChangeHeaderComponent } from '../../../shared/components/fund-change-header/fund-change-header.component';
 import { IconComponent } from '../../../shared/components/icon/icon.component';
@@ -33,7 +32,6 @@ export class WithdrawFundsAccountsComponent {
   private readonly flow = inject(WithdrawFlowService);
   private readonly storageService = inject(StorageService);
   private readonly withdrawService = inject(WithdrawService);
-  private readonly util = inject(UtilService);
   private readonly dialogs = inject(WithdrawDialogsService);
 
   get texts(): typeof ACCOUNTS_TEXTS {

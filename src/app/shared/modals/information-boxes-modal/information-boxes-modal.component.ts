@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { InformationBox } from '../../../core/models/modal.models';
-import { UtilService } from '../../../core/services/util.service';
 import { ContentLinkService } from '../content-link.service';
 import { MoneyPipe } from '../../pipes/money.pipe';
 
@@ -22,7 +21,6 @@ export const INFORMATION_BOXES_TYPE = { SUMMARY: 1, DETAIL: 2 } as const;
 })
 export class InformationBoxesModalComponent {
   private readonly modalController = inject(ModalController);
-  private readonly util = inject(UtilService);
   private readonly links = inject(ContentLinkService);
 
   @Input() title = '';
