@@ -155,7 +155,7 @@ describe('CertificatesComponent', () => {
     fixture.componentInstance.selectCertificate('Vacaciones progresivas');
     fixture.detectChanges();
     expect(send(fixture).disabled).toBe(false);
-    (fixture.nativeElement.querySelector('.add') as HTMLElement).click();
+    (fixture.nativeElement.querySelector('.add-email') as HTMLElement).click();
     fixture.detectChanges();
     type(fixture, 'ana+copia');
     expect(texts(fixture, '.email-error')).toEqual(['Ingresa un correo válido']);
@@ -174,7 +174,7 @@ describe('CertificatesComponent', () => {
     expect(texts(fixture, '.form-card .card-title')).toEqual([
       'Ingresa un correo para enviarte una copia del certificado',
     ]);
-    expect(fixture.nativeElement.querySelector('.remove')).toBeNull();
+    expect(fixture.nativeElement.querySelector('.remove-email')).toBeNull();
     expect(send(fixture).disabled).toBe(true);
     type(fixture, 'ana@correo.cl');
     expect(send(fixture).disabled).toBe(false);

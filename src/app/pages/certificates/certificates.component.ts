@@ -38,6 +38,7 @@ import {
   PENSIONER_CERTIFICATES,
   PENSION_PAYMENT_PERIOD_OPTIONS,
 } from './certificates.constants';
+import { CopyEmailFieldComponent } from '../../shared/components/copy-email-field/copy-email-field.component';
 
 const DIALOG_LOGO = 'logo logo-mirvale-backgroud-mobile';
 
@@ -50,7 +51,13 @@ function isNoDataAnswer(answer: unknown): boolean {
 /** Asks the backend to e-mail one of the member's certificates: the kind list, then the kind's form. */
 @Component({
   selector: 'app-certificates',
-  imports: [AuthenticatedHeaderComponent, CustomSelectComponent, IconComponent, InformationButtonComponent],
+  imports: [
+    CopyEmailFieldComponent,
+    AuthenticatedHeaderComponent,
+    CustomSelectComponent,
+    IconComponent,
+    InformationButtonComponent,
+  ],
   templateUrl: './certificates.component.html',
   styleUrl: './certificates.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -87,7 +94,6 @@ export class CertificatesComponent implements OnInit {
   readonly cardTitle = signal<string>(CERTIFICATE_TEXTS.CARD_TITLE_WITH_EMAIL);
   readonly showInputEmail = signal(false);
   readonly inputEmail = signal('');
-  readonly isInputEmailFocus = signal(false);
   /** The form is rebuilt on every reset, so that selects start empty. */
   readonly formGeneration = signal(0);
 
@@ -203,10 +209,6 @@ export class CertificatesComponent implements OnInit {
 
   setInputEmail(value: string): void {
     this.inputEmail.set(value);
-  }
-
-  inputEmailFocus(focus: boolean): void {
-    this.isInputEmailFocus.set(focus);
   }
 
   /** Sends the request and opens the dialog of its result. */

@@ -24,6 +24,7 @@ import { FundChangeVoucherComponent } from './fund-change-voucher/fund-change-vo
 import { answeredVoucherState, voucherOffersRetry } from './fund-change-voucher/fund-change-voucher-rows';
 import { InfoSummaryFundComponent } from './info-summary-fund/info-summary-fund.component';
 import { MoneyPipe } from '../../../shared/pipes/money.pipe';
+import { CopyEmailFieldComponent } from '../../../shared/components/copy-email-field/copy-email-field.component';
 
 /** What one send of the request gave: the answer, or the kind of failure. */
 interface SendOutcome {
@@ -47,7 +48,14 @@ interface FundChangeSend {
  */
 @Component({
   selector: 'app-fund-change-summary',
-  imports: [MoneyPipe, IonContent, FundChangeHeaderFundsComponent, InfoSummaryFundComponent, IconComponent],
+  imports: [
+    CopyEmailFieldComponent,
+    MoneyPipe,
+    IonContent,
+    FundChangeHeaderFundsComponent,
+    InfoSummaryFundComponent,
+    IconComponent,
+  ],
   templateUrl: './fund-change-summary.page.html',
   styleUrl: './fund-change-summary.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -82,7 +90,6 @@ export class FundChangeSummaryPage {
   readonly clientHasEmail = computed(() => this.clientEmail() !== '');
   readonly showInputEmail = signal(false);
   readonly inputEmail = signal('');
-  readonly isInputEmailFocus = signal(false);
   readonly isEmailWithoutError = computed(
     () => this.inputEmail() === '' || APP_CONSTANTS.EMAIL_PATTERN.test(this.inputEmail()),
   );
@@ -100,7 +107,6 @@ export class FundChangeSummaryPage {
     this.isToggleCollector.set(false);
     this.othersAccountsSelect.set(new Set());
     this.inputEmail.set('');
-    this.isInputEmailFocus.set(false);
     if (!(await this.loadData())) {
       void this.choice.openAccountChoice();
       return;
@@ -175,14 +181,6 @@ export class FundChangeSummaryPage {
   closeInputEmail(): void {
     this.showInputEmail.set(false);
     this.inputEmail.set('');
-  }
-
-  inputEmailFocus(): void {
-    this.isInputEmailFocus.update((focused) => !focused);
-  }
-
-  onEmailInput(event: Event): void {
-    this.inputEmail.set((event.target as HTMLInputElement | null)?.value ?? '');
   }
 
   /** Sends the change once; an invalid copy address holds it back (its message is on screen). */

@@ -36,6 +36,7 @@ import { SummaryCavComponent } from './cards/summary-cav.component';
 import { SummaryWithdrawTenComponent } from './cards/summary-withdraw-ten.component';
 import { WithdrawRequestCheckService } from './withdraw-request-check.service';
 import { MoneyPipe } from '../../../shared/pipes/money.pipe';
+import { CopyEmailFieldComponent } from '../../../shared/components/copy-email-field/copy-email-field.component';
 
 /** The message text of a refused request: `extraData` of a business failure (status 400), when it is a text. */
 export function refusalText(failure: unknown): string | undefined {
@@ -68,6 +69,7 @@ type RequestOutcome =
 @Component({
   selector: 'app-withdraw-funds-summary',
   imports: [
+    CopyEmailFieldComponent,
     MoneyPipe,
     IonContent,
     FundChangeHeaderFundsComponent,
@@ -98,7 +100,6 @@ export class WithdrawFundsSummaryComponent {
   readonly rows = signal<WithdrawSimulationFund[]>([]);
   readonly inputEmail = signal('');
   readonly showInputEmail = signal(false);
-  readonly isInputEmailFocus = signal(false);
   readonly clientHasEmail = signal(true);
 
   selectedBankAccount: BankAccount | null = null;
@@ -175,10 +176,6 @@ export class WithdrawFundsSummaryComponent {
   get emailValid(): boolean {
     const email = this.inputEmail();
     return email === '' || APP_CONSTANTS.EMAIL_PATTERN.test(email);
-  }
-
-  onEmailInput(event: Event): void {
-    this.inputEmail.set((event.target as HTMLInputElement).value.trim());
   }
 
   openEmail(): void {
