@@ -161,7 +161,7 @@ export class TransferSummaryComponent implements OnInit {
    * read again before the overlay goes; an answer (even one whose new sign-in failed), a business refusal or
    * a time-out then opens the voucher, and spends the confirmation by key.
    */
-  async sendTransferRequest(): Promise<void> {
+  async sendFundChanges(): Promise<void> {
     if (this.sending || this.emailForm.invalid || this.withoutCards()) {
       return;
     }
@@ -192,13 +192,13 @@ export class TransferSummaryComponent implements OnInit {
       this.sending = false;
     }
     if (failed) {
-      await this.handleSendTransferRequestError(failure, email);
+      await this.handleFundChangesError(failure, email);
     } else {
       await this.openVoucher({ response: answer ?? {}, email, updatedAccounts });
     }
   }
 
-  async handleSendTransferRequestError(error: unknown, email: string): Promise<void> {
+  async handleFundChangesError(error: unknown, email: string): Promise<void> {
     const failure = readBackendFailure(error);
     if (failure.timeout) {
       await this.openVoucher({ timeout: true, email });
@@ -227,7 +227,7 @@ export class TransferSummaryComponent implements OnInit {
       ...TRANSFER_ERROR_MODAL,
       primaryButtonCallback: async () => {
         await this.closeModal();
-        await this.sendTransferRequest();
+        await this.sendFundChanges();
       },
       secondaryButtonCallback: () => this.closeModal(),
     };

@@ -26,7 +26,7 @@ import {
   isSplitPercentage,
   percentageNumber,
   stripPercent,
-  typedPercentage,
+  typedShareText,
   withPercent,
 } from './split-percentage';
 
@@ -256,7 +256,7 @@ export class FundChangeDistributionPage {
   }
 
   percentageInputCollector(index: CollectorIndex, value: string): void {
-    const typed = typedPercentage(value);
+    const typed = typedShareText(value);
     if (typed === '') {
       this.percentageCollector0.set('');
       this.percentageCollector1.set('');
@@ -444,7 +444,7 @@ export class FundChangeDistributionPage {
   }
 
   private percentageInput(row: FundRow, value: string): void {
-    const typed = typedPercentage(value);
+    const typed = typedShareText(value);
     if (typed === '') {
       this.percentageOne.set('');
       this.percentageTwo.set('');

@@ -7,6 +7,7 @@ import {
   OnDestroy,
   OnInit,
   Output,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -52,7 +53,6 @@ import {
   ZERO_DROP_MESSAGE,
   ZERO_DROP_TOAST_MS,
   clampPercentage,
-  refuseNonDigitKey,
   roundSliderValue,
   typedPercentage,
 } from '../split-rules';
@@ -60,6 +60,7 @@ import { getProfitabilityMessage } from '../../../core/utils/dates';
 import { BreakpointService } from '../../../core/services/breakpoint.service';
 import { DecimalCommaPipe } from '../../pipes/decimal.pipe';
 import { formatRecordDay } from '../../../core/utils/dates';
+import { SplitEditorComponent, SplitEditorFund } from '../split-editor/split-editor.component';
 
 const { fifty, hundred, zero } = APP_CONSTANTS.PERCENTAGES;
 
@@ -79,6 +80,7 @@ export const ACCOUNT_DETAILS_MODAL_CLASSES = {
 @Component({
   selector: 'app-account-details',
   imports: [
+    SplitEditorComponent,
     DecimalCommaPipe,
     LowerCasePipe,
     IonToggle,
@@ -278,6 +280,13 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
     return this.util.getAccountName(id);
   }
 
+  readonly fundName = (id: string): string => this.getFundName(id);
+
+  /** The two balance shares the split editor shows. */
+  readonly balanceShares = computed((): SplitEditorFund[] =>
+    this.account().funds.map((fund) => ({ id: fund.id, share: fund.amountPercentage })),
+  );
+
   getFundName(id: string): string {
     return this.funds.find((fund) => fund.id === id)?.name ?? `Fondo ${id}`;
   }
@@ -352,10 +361,6 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
       field.value = String(value);
       this.setShares(left ? value : hundred - value);
     }, 0);
-  }
-
-  ignoreLetters(event: KeyboardEvent): boolean {
-    return refuseNonDigitKey(event);
   }
 
   roundPercentages(): void {

@@ -1,5 +1,14 @@
 import { LowerCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { APP_CONSTANTS } from '../../../core/constants/app-constants';
@@ -9,14 +18,9 @@ import { UtilService } from '../../../core/services/util.service';
 import { IconComponent } from '../../components/icon/icon.component';
 import { collectorFundSelected, deepCopy, fundGauge } from '../fund-change.model';
 import { SplitSliderComponent } from '../split-slider/split-slider.component';
-import {
-  ZERO_SNAP_DELAY_MS,
-  clampPercentage,
-  refuseNonDigitKey,
-  roundSliderValue,
-  typedPercentage,
-} from '../split-rules';
+import { ZERO_SNAP_DELAY_MS, clampPercentage, roundSliderValue, typedPercentage } from '../split-rules';
 import { BreakpointService } from '../../../core/services/breakpoint.service';
+import { SplitEditorComponent, SplitEditorFund } from '../split-editor/split-editor.component';
 
 /**
  * "Distribuir fondo recaudador": how the future contributions of a two-fund account are divided between its
@@ -25,7 +29,7 @@ import { BreakpointService } from '../../../core/services/breakpoint.service';
  */
 @Component({
   selector: 'app-fund-raiser',
-  imports: [LowerCasePipe, IconComponent, SplitSliderComponent],
+  imports: [SplitEditorComponent, LowerCasePipe, IconComponent, SplitSliderComponent],
   templateUrl: './fund-raiser.component.html',
   styleUrl: './fund-raiser.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -80,12 +84,15 @@ export class FundRaiserComponent implements OnInit, OnDestroy {
     return this.breakpoint.isNarrow();
   }
 
-  getFundName(letter: string): string {
-    return `Fondo recaudador ${letter}`;
-  }
+  readonly getFundName = (letter: string): string => `Fondo recaudador ${letter}`;
 
-  gauge(fund: AccountFund): string {
-    return fundGauge(fund.id, fund.collectorPercentage);
+  /** The two collector shares the split editor shows. */
+  readonly collectorShares = computed((): SplitEditorFund[] =>
+    (this.finalAccount()?.funds ?? []).map((fund) => ({ id: fund.id, share: fund.collectorPercentage })),
+  );
+
+  gauge(fund: SplitEditorFund): string {
+    return fundGauge(fund.id, fund.share);
   }
 
   /** A typed share: read on the next turn, the other fund takes the rest. */
@@ -96,11 +103,6 @@ export class FundRaiserComponent implements OnInit, OnDestroy {
       field.value = String(value);
       this.setShares(first ? value : 100 - value);
     }, 0);
-  }
-
-  /** Refuses a key that would put anything but a digit into a percentage field. */
-  ignoreLetters(event: KeyboardEvent): boolean {
-    return refuseNonDigitKey(event);
   }
 
   /**
