@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { collectErrors } from '../console';
-import { signInToHome } from '../mock-member';
+import { signInToHome } from '../sign-in';
 
 /** Opens a page through the navigation menu of the home page's header. */
 async function openFromMenu(page: Page, entry: string): Promise<void> {
