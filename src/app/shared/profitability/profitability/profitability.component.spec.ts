@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { FundProfitability } from '../../../core/models/funds.models';
 import { Analytics } from '../../../core/platform/analytics';
 import { OutsideBrowser } from '../../../core/platform/outside-browser';
-import { fundChangeTestProviders } from '../../fund-change/testing/fund-change-fixtures';
+import { platformTestProviders } from '../../../core/testing/platform-test-providers';
 import { ProfitabilityComponent } from './profitability.component';
 
 const RECORD: FundProfitability = {
@@ -25,7 +25,7 @@ describe('ProfitabilityComponent', () => {
     dismiss = vi.fn(async () => true);
     TestBed.configureTestingModule({
       providers: [
-        ...fundChangeTestProviders(),
+        ...platformTestProviders(),
         { provide: Analytics, useValue: { logEvent } },
         { provide: ModalController, useValue: { dismiss } },
       ],
