@@ -95,7 +95,8 @@ export const ROOT_ROUTES: Routes = [
     path: 'funds',
     canLoad: [AuthGuard],
     canActivate: [AuthGuard, ConfirmationKeyGuard],
-    loadChildren: () => import('./pages/multi-account-fund-change/funds/funds-page.module').then((m) => m.FundsPageModule),
+    loadChildren: () =>
+      import('./pages/multi-account-fund-change/funds/funds-page.module').then((m) => m.FundsPageModule),
   },
   {
     path: 'confirmation-key',
@@ -111,13 +112,18 @@ export const ROOT_ROUTES: Routes = [
     canLoad: [AuthGuard],
     canActivate: [AuthGuard],
     loadChildren: () =>
-      import('./pages/multi-account-fund-change/transfer-summary/transfer-summary.module').then((m) => m.TransferSummaryModule),
+      import('./pages/multi-account-fund-change/transfer-summary/transfer-summary.module').then(
+        (m) => m.TransferSummaryModule,
+      ),
   },
   {
     path: 'voucher',
     canLoad: [AuthGuard],
     canActivate: [AuthGuard],
-    loadChildren: () => import('./pages/multi-account-fund-change/voucher/voucher-page.module').then((m) => m.VoucherPageModule),
+    loadChildren: () =>
+      import('./pages/multi-account-fund-change/voucher/voucher-page.module').then(
+        (m) => m.VoucherPageModule,
+      ),
   },
   { path: '', redirectTo: 'mobile', pathMatch: 'full' },
   { path: '**', redirectTo: 'mobile' },

@@ -5,11 +5,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 
 import { KEY_VALIDATION_CONSTANTS } from '../../../core/constants/key-validation.constants';
 import { KeyPageFakes, text } from '../../../shared/keys/testing/key-page-fakes';
-import {
-  configureKeyCardTestBed,
-  setBodyWidth,
-  settle,
-} from '../shared/testing/key-card-fakes';
+import { configureKeyCardTestBed, setBodyWidth, settle } from '../shared/testing/key-card-fakes';
 import { ConfirmationKeyPage } from './confirmation-key.page';
 import { ConfirmationKeyMobileViewComponent } from './mobile-view/confirmation-key-mobile-view.component';
 

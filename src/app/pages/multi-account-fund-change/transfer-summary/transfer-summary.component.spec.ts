@@ -16,11 +16,7 @@ import { ClientService } from '../../../core/services/client.service';
 import { KeyGrantService } from '../../../core/services/key-grant.service';
 import { FakeModalController } from '../../../shared/components/testing/fake-modal-controller';
 import { ModifiedAccountCardComponent } from '../shared/modified-account-card/modified-account-card.component';
-import {
-  account,
-  fund,
-  fundChangeTestProviders,
-} from '../shared/testing/fund-change-fixtures';
+import { account, fund, fundChangeTestProviders } from '../shared/testing/fund-change-fixtures';
 import { settle } from '../shared/testing/key-card-fakes';
 import { LoadingRecorder, text } from '../../../shared/keys/testing/key-page-fakes';
 import { TransferSummaryComponent } from './transfer-summary.component';

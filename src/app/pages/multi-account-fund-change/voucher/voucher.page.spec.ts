@@ -4,11 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
 import { FileDownload } from '../../../core/platform/file-download';
-import {
-  account,
-  fund,
-  fundChangeTestProviders,
-} from '../shared/testing/fund-change-fixtures';
+import { account, fund, fundChangeTestProviders } from '../shared/testing/fund-change-fixtures';
 import { setBodyWidth, settle } from '../shared/testing/key-card-fakes';
 import { text } from '../../../shared/keys/testing/key-page-fakes';
 import { VoucherPage } from './voucher.page';

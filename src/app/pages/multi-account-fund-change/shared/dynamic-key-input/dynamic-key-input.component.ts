@@ -41,7 +41,10 @@ export function codeOf(form: CodeForm): string {
   selector: 'app-dynamic-key-input',
   imports: [ReactiveFormsModule, DynamicKeyInputDirective, NumbersOnlyDirective],
   templateUrl: './dynamic-key-input.component.html',
-  styleUrls: ['../../../../shared/keys/digit-input/digit-input.component.scss', './dynamic-key-input.component.scss'],
+  styleUrls: [
+    '../../../../shared/keys/digit-input/digit-input.component.scss',
+    './dynamic-key-input.component.scss',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DynamicKeyInputComponent {
