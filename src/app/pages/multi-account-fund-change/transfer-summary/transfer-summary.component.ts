@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { alertCircleOutline } from 'ionicons/icons';
 
 import { APP_CONSTANTS } from '../../../core/constants/app-constants';
 import { APP_ROUTES } from '../../../core/constants/app-routes';
@@ -34,6 +32,7 @@ import {
   TRANSFER_SUMMARY_SUBTITLE,
   TRANSFER_SUMMARY_TITLE,
 } from './transfer-summary.messages';
+import { CopyEmailFieldComponent } from '../../../shared/components/copy-email-field/copy-email-field.component';
 
 /** The grant of the confirmation by key that the summary and its request stand on. */
 const KEY_FLOW = 'confirmation-key';
@@ -45,7 +44,7 @@ const KEY_FLOW = 'confirmation-key';
  */
 @Component({
   selector: 'app-transfer-summary',
-  imports: [IonContent, IonIcon, ReactiveFormsModule, AccountHeaderComponent, ModifiedAccountCardComponent],
+  imports: [CopyEmailFieldComponent, IonContent, AccountHeaderComponent, ModifiedAccountCardComponent],
   templateUrl: './transfer-summary.component.html',
   styleUrl: './transfer-summary.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -63,7 +62,6 @@ export class TransferSummaryComponent implements OnInit {
 
   readonly title = TRANSFER_SUMMARY_TITLE;
   readonly subtitle = TRANSFER_SUMMARY_SUBTITLE;
-  readonly alertIcon = alertCircleOutline;
 
   accountsOriginalStatus: EditableAccount[] = [];
   accountsFinalStatus: EditableAccount[] = [];
@@ -83,7 +81,8 @@ export class TransferSummaryComponent implements OnInit {
       ],
     }),
   });
-  /** Follows the form's validity for the OnPush template. */
+  /** Follow the form's value and validity for the OnPush template. */
+  readonly emailValue = signal('');
   readonly emailInvalid = signal(true);
 
   /** A request is on its way: another press sends nothing. */
@@ -101,6 +100,7 @@ export class TransferSummaryComponent implements OnInit {
     this.accountsFinalStatus = deepCopy(state.final);
     this.updatedAccounts.set(deepCopy(state.changed));
     this.emailForm.statusChanges.subscribe(() => this.emailInvalid.set(this.emailForm.invalid));
+    this.emailForm.controls.email.valueChanges.subscribe((value) => this.emailValue.set(value));
   }
 
   async ngOnInit(): Promise<void> {
@@ -117,6 +117,13 @@ export class TransferSummaryComponent implements OnInit {
     } catch (error) {
       console.error('The member data could not be read', error);
     }
+  }
+
+  /** What the member typed: it takes the claim's place for good. */
+  typeEmail(value: string): void {
+    const control = this.emailForm.controls.email;
+    control.markAsDirty();
+    control.setValue(value);
   }
 
   getAccountOriginal(id: string): EditableAccount {

@@ -77,4 +77,27 @@ describe('CopyEmailFieldComponent', () => {
     expect(input()!.hasAttribute('aria-describedby')).toBe(false);
     expect(el.querySelector('.email-error')).toBeNull();
   });
+
+  it("as the voucher's only address: the label above names the field, an invalid value gets the mark", () => {
+    @Component({
+      imports: [CopyEmailFieldComponent],
+      template: `<app-copy-email-field
+        fieldId="only"
+        labelAbove="Enviaremos el comprobante del cambio a"
+        [open]="true"
+        [errorMark]="true"
+        [invalid]="true"
+      />`,
+    })
+    class OnlyAddressHost {}
+    const fixture = TestBed.createComponent(OnlyAddressHost);
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    const input = el.querySelector<HTMLInputElement>('input#only')!;
+    expect(el.querySelector('label[for="only"]')?.textContent).toBe('Enviaremos el comprobante del cambio a');
+    expect(input.hasAttribute('aria-label')).toBe(false);
+    expect(el.querySelector('.floating-label')).toBeNull();
+    expect(el.querySelector('.error-mark')).not.toBeNull();
+    expect(el.querySelector('.masked-email, .remove-email')).toBeNull();
+  });
 });

@@ -7,6 +7,8 @@ import { IconComponent } from '../icon/icon.component';
  * masked, with an add button that opens the field; the field's remove button closes it again. Without a
  * stored address the field is open and cannot be removed. The page keeps the value and whether the field is
  * open, and decides when the value is invalid; the field shows the error under it and ties it to the input.
+ * The same field serves where the address is the voucher's only one (the multi-account fund change): open,
+ * without a stored address, its label above it.
  */
 @Component({
   selector: 'app-copy-email-field',
@@ -25,6 +27,10 @@ export class CopyEmailFieldComponent {
   /** The input's id; the error's id is this one followed by "-error". */
   readonly fieldId = input('copy-email');
   readonly label = input('Correo electrónico');
+  /** A label that always shows above the field, in place of the one that floats over a filled field. */
+  readonly labelAbove = input<string>();
+  /** A mark in the field while the value is invalid. */
+  readonly errorMark = input(false);
   readonly placeholder = input('Correo electrónico');
   readonly errorText = input('Ingresa un correo válido');
   readonly addLabel = input('Agregar correo de copia');
