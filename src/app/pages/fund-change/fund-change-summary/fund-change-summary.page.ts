@@ -18,7 +18,6 @@ import { StorageService } from '../../../core/services/storage.service';
 import { UtilService } from '../../../core/services/util.service';
 import { isFundChangeAccount } from '../../../core/utils/fund-change-records';
 import { FundChangeHeaderFundsComponent } from '../../../shared/components/fund-change-header-funds/fund-change-header-funds.component';
-import { IconComponent } from '../../../shared/components/icon/icon.component';
 import { qualifiesForSameChange, toFundChangeAccount, updatedAccountsOf } from './fund-change-request';
 import { FundChangeVoucherComponent } from './fund-change-voucher/fund-change-voucher.component';
 import { answeredVoucherState, voucherOffersRetry } from './fund-change-voucher/fund-change-voucher-rows';
@@ -54,7 +53,6 @@ interface FundChangeSend {
     IonContent,
     FundChangeHeaderFundsComponent,
     InfoSummaryFundComponent,
-    IconComponent,
   ],
   templateUrl: './fund-change-summary.page.html',
   styleUrl: './fund-change-summary.page.scss',

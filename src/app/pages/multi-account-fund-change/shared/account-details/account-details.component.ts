@@ -47,7 +47,6 @@ import {
 import { GlobalSwitchComponent } from '../global-switch/global-switch.component';
 import { ModifiedAccountCardComponent } from '../modified-account-card/modified-account-card.component';
 import { PreconditionBoxComponent } from '../precondition-box/precondition-box.component';
-import { SplitSliderComponent } from '../split-slider/split-slider.component';
 import {
   ZERO_DROP_DELAY_MS,
   ZERO_DROP_MESSAGE,
@@ -90,7 +89,6 @@ export const ACCOUNT_DETAILS_MODAL_CLASSES = {
     FooterComponent,
     ModifiedAccountCardComponent,
     PreconditionBoxComponent,
-    SplitSliderComponent,
   ],
   templateUrl: './account-details.component.html',
   styleUrl: './account-details.component.scss',

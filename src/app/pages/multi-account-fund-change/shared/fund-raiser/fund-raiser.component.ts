@@ -17,7 +17,6 @@ import { Fund } from '../../../../core/models/funds.models';
 import { UtilService } from '../../../../core/services/util.service';
 import { IconComponent } from '../../../../shared/components/icon/icon.component';
 import { collectorFundSelected, deepCopy, fundGauge } from '../fund-change.model';
-import { SplitSliderComponent } from '../split-slider/split-slider.component';
 import { ZERO_SNAP_DELAY_MS, clampPercentage, roundSliderValue, typedPercentage } from '../split-rules';
 import { BreakpointService } from '../../../../core/services/breakpoint.service';
 import { SplitEditorComponent, SplitEditorFund } from '../split-editor/split-editor.component';
@@ -29,7 +28,7 @@ import { SplitEditorComponent, SplitEditorFund } from '../split-editor/split-edi
  */
 @Component({
   selector: 'app-fund-raiser',
-  imports: [SplitEditorComponent, LowerCasePipe, IconComponent, SplitSliderComponent],
+  imports: [SplitEditorComponent, LowerCasePipe, IconComponent],
   templateUrl: './fund-raiser.component.html',
   styleUrl: './fund-raiser.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
