@@ -3,6 +3,63 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+const ONE_ERROR_DIALOG =
+  "A failure's dialog opens through ModalService.openErrorDialog (it takes a second button and a back control).";
+
+/** Building the generic modal or an alert by hand. */
+const DIALOG_IMPORTS = [
+  {
+    selector: 'ImportDeclaration[source.value=/generic-modal[.]component$/]',
+    message: `The generic modal is opened through ModalService only. ${ONE_ERROR_DIALOG}`,
+  },
+  {
+    selector: "ImportDeclaration[source.value='@ionic/angular/alert-controller']",
+    message: `No alert is built by hand. ${ONE_ERROR_DIALOG}`,
+  },
+  {
+    selector: "ImportSpecifier[imported.name='AlertController']",
+    message: `No alert is built by hand. ${ONE_ERROR_DIALOG}`,
+  },
+];
+
+/** A hand-built retry dialog: a generic-modal record whose primary button is "Reintentar". */
+const RETRY_DIALOGS = [
+  {
+    selector: "Property[key.name='primaryButtonText'][value.value=/^reintentar$/i]",
+    message: ONE_ERROR_DIALOG,
+  },
+  {
+    selector: "Property[key.name='primaryButtonText'] > MemberExpression.value[property.name=/retry/i]",
+    message: ONE_ERROR_DIALOG,
+  },
+  {
+    selector: "Property[key.name='primaryButtonText'] > Identifier.value[name=/retry/i]",
+    message: ONE_ERROR_DIALOG,
+  },
+];
+
+/** The session's own dialogs (the idle warning, the notices after an end). */
+const SESSION_DIALOGS = 'src/app/core/providers/session.provider.ts';
+const MAINTENANCE_NOTICE = 'src/app/core/services/maintenance.service.ts';
+
+/** The files that open the generic modal for confirmations and notices of their own. */
+const GENERIC_MODAL_OPENERS = [
+  MAINTENANCE_NOTICE,
+  'src/app/shared/keys/key-entry/enter-password.component.ts',
+  'src/app/shared/keys/key-choice/select-password.component.ts',
+  'src/app/pages/certificates/certificates.component.ts',
+  'src/app/pages/forgotten-key/forgotten-key.page.ts',
+  'src/app/pages/withdraw-funds/new-bank-deposit/withdraw-funds-new-bank-deposit.component.ts',
+];
+
+/** Opening the generic modal outside ModalService. */
+const GENERIC_MODAL_CALLS = [
+  {
+    selector: "CallExpression[callee.property.name='openGenericModal']",
+    message: ONE_ERROR_DIALOG,
+  },
+];
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -93,6 +150,63 @@ module.exports = tseslint.config(
               message: 'SDKs load on first use, inside their adapters.',
             },
           ],
+        },
+      ],
+    },
+  },
+  // One error dialog: `ModalService.openErrorDialog` is the only way to a failure's dialog, because it
+  // shows nothing for a failure of an ended session and closes its own dialog before its action runs.
+  // Outside ModalService and the dialog components no file builds the generic modal or an alert itself,
+  // no file hand-builds a retry dialog, and only the listed files open the generic modal (for
+  // confirmations and notices, not for failures).
+  {
+    files: ['src/**/*.ts'],
+    ignores: [
+      '**/*.spec.ts',
+      '**/testing/**',
+      'src/app/core/services/modal.service.ts',
+      'src/app/shared/modals/**',
+      SESSION_DIALOGS,
+      MAINTENANCE_NOTICE,
+      ...GENERIC_MODAL_OPENERS,
+    ],
+    rules: {
+      'no-restricted-syntax': ['error', ...DIALOG_IMPORTS, ...RETRY_DIALOGS, ...GENERIC_MODAL_CALLS],
+    },
+  },
+  {
+    files: GENERIC_MODAL_OPENERS,
+    rules: { 'no-restricted-syntax': ['error', ...DIALOG_IMPORTS, ...RETRY_DIALOGS] },
+  },
+  {
+    // the session's idle warning and notices build the generic modal, never a retry dialog
+    files: [SESSION_DIALOGS],
+    rules: { 'no-restricted-syntax': ['error', ...RETRY_DIALOGS] },
+  },
+  {
+    // the maintenance notice carries the retry label without a button
+    files: [MAINTENANCE_NOTICE],
+    rules: { 'no-restricted-syntax': ['error', ...DIALOG_IMPORTS] },
+  },
+  {
+    // One confirmation of a money flow is one request: whether it may leave is decided by the operation
+    // ledger (core/services/operation-ledger.service.ts), never by a page's own flag, which a back
+    // navigation or a new page instance loses.
+    files: ['src/app/pages/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'PropertyDefinition[readonly!=true][key.name=/^(sending|isSending|inFlight|unconfirmed|checkFirst)$/]',
+          message:
+            "A money request's lock lives in OperationLedgerService: send through `ledger.run`, not a page field.",
+        },
+        {
+          selector: "CallExpression[callee.property.name='spend'][callee.object.property.name='keyGrant']",
+          message:
+            'The key grant is spent by OperationLedgerService (a registered request, or `endWithoutRetry`).',
         },
       ],
     },

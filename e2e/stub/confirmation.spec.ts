@@ -138,6 +138,21 @@ test.describe('the confirmation by key', () => {
     expect(seen.get('autenticacion/clave-temporal')).toHaveLength(1);
     expect(errors.filter((error) => !/400/.test(error))).toEqual([]);
   });
+
+  test('a code request refused at once with a 500 opens no modal: the error alert shows on the page', async ({
+    page,
+  }) => {
+    const seen = await stubConfirmation(page, {
+      codeRequest: { status: 500, body: { statusCode: 500, code: 0 } },
+    });
+    await signIn(page);
+    await openKeyPageInApp(page);
+    await keyCard(page, 'sms').locator('.header-row').click();
+    await expect(page.locator('app-confirmation-key app-alert-card')).toContainText('Ha ocurrido un error');
+    await expect(page.locator('ion-modal.confirmation-key-mobile-view')).toHaveCount(0);
+    await expect(page.getByText(/Reenviar código en/)).toHaveCount(0);
+    expect(seen.get('autenticacion/clave-temporal')).toHaveLength(1);
+  });
 });
 
 test.describe('the transfer request', () => {

@@ -192,3 +192,106 @@ test('a double tap on "CONFIRMAR" sends one request', async ({ page }) => {
   await expect(voucher(page).locator('.folio')).toHaveText('4455');
   expect(requestsOf(seen)).toHaveLength(1);
 });
+
+/** The request never gets its answer (the connection times out); returns how many times it was sent. */
+async function loseRequests(page: Page): Promise<() => number> {
+  let sent = 0;
+  await page.route(`${BACKEND}**/${REQUEST}`, (route: Route) => {
+    if (route.request().method() === 'OPTIONS') {
+      return route.fallback();
+    }
+    sent++;
+    return route.abort('timedout');
+  });
+  return () => sent;
+}
+
+/** "YYYY-MM-DD" of today in Santiago, as the movements date a request. */
+const santiagoToday = () => new Date().toLocaleDateString('en-CA', { timeZone: 'America/Santiago' });
+
+test('a lost answer after an earlier withdrawal of the same day is neither sent again nor called done', async ({
+  page,
+}) => {
+  const seen = await stubWithdrawBackend(page);
+  // the account already lists a request of today, from before this one; the yearly count does not move
+  await page.route(`${BACKEND}**/cuentas/ultimos-movimientos**`, (route: Route) =>
+    route.request().method() === 'OPTIONS'
+      ? route.fallback()
+      : route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          headers: { 'access-control-allow-origin': '*' },
+          body: JSON.stringify([
+            {
+              movementDate: santiagoToday(),
+              movementAmountInPesos: 0,
+              movementType: 'GGIROCAV',
+              movementStatus: 'I',
+            },
+          ]),
+        }),
+  );
+  const sent = await loseRequests(page);
+  await walkToSummary(page);
+  await page.locator('app-withdraw-funds-summary button.confirm').click();
+  await expect(voucher(page).locator('.message')).toContainText('revisa los últimos movimientos');
+  await voucher(page).locator('button.retry').click();
+  await expect(voucher(page).locator('.message')).toContainText(
+    'No pudimos confirmar si tu solicitud de giro fue ingresada',
+  );
+  await expect(voucher(page).locator('.title')).toHaveText('El giro no se pudo realizar');
+  await expect(voucher(page)).not.toContainText('ya fue ingresada');
+  expect(sent()).toBe(1);
+  expect(requestsOf(seen)).toHaveLength(0);
+});
+
+test('after a lost answer, a new summary reached by the back arrows checks first and sends nothing', async ({
+  page,
+}) => {
+  const conditions = CUENTA_2_MEMBER['withdraw-conditions'];
+  let sent: () => number = () => 0;
+  await stubWithdrawBackend(page, {
+    // once the request has gone out, the balance counts one more withdrawal this year
+    balance: () => ({
+      status: 200,
+      body:
+        sent() > 0
+          ? { ...conditions, balances: [{ ...conditions.balances[0], numberWithdrawals: '1' }] }
+          : conditions,
+    }),
+  });
+  sent = await loseRequests(page);
+  await walkToSummary(page);
+  await page.locator('app-withdraw-funds-summary button.confirm').click();
+  await expect(voucher(page).locator('.message')).toContainText('revisa los últimos movimientos');
+  // voucher back arrow, the header's back twice, then the summary again
+  await voucher(page).locator('button.back').click();
+  await expect(voucher(page)).toHaveCount(0);
+  await page.locator('app-withdraw-funds-summary app-fund-change-header-funds button.back').click();
+  await expect(page).toHaveURL(/\/withdraw-funds\/bank-deposit$/);
+  await page.locator('app-withdraw-funds-bank-deposit app-fund-change-header-funds button.back').click();
+  await expect(page).toHaveURL(/\/withdraw-funds\/payment-method$/);
+  await page.locator('app-withdraw-funds-payment-method button.vale-vista').click();
+  await expect(page).toHaveURL(/\/withdraw-funds\/summary$/);
+  await page.locator('app-withdraw-funds-summary button.confirm').click();
+  await expect(voucher(page).locator('.message')).toContainText('ya fue ingresada');
+  await expect(voucher(page).locator('button.retry')).toHaveCount(0);
+  expect(sent()).toBe(1);
+});
+
+test('a gross amount with a decimal comma shows its amount on the fund card, never "$0"', async ({
+  page,
+}) => {
+  await stubWithdrawBackend(page, {
+    simulations: [
+      {
+        status: 200,
+        body: { ...CAV_SIMULATION, funds: [{ ...CAV_SIMULATION.funds[0], montoBrutoPesos: '20.000,50' }] },
+      },
+    ],
+  });
+  await walkToSummary(page);
+  const card = page.locator('app-withdraw-funds-summary app-summary-cav');
+  await expect(card).toContainText('$20.001');
+  await expect(card).not.toContainText('$0');
+});

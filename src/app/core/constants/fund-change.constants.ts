@@ -57,10 +57,10 @@ export const FUND_CHANGE_TEXTS = {
 /** The refusal of a two-fund split equal to the current one. */
 export const SAME_DISTRIBUTION_MODAL = Object.freeze({
   title: 'La distribución no se puede realizar',
-  description: 'Debes ingresar fondos o porcentajes distintos a tus fondos actuales',
+  text: 'Debes ingresar fondos o porcentajes distintos a tus fondos actuales',
   icon: 'icon i-generic-error',
   logo: 'logo logo-mirvale-backgroud-mobile',
-  primaryButtonText: 'Reintentar',
+  buttonText: 'Reintentar',
   secondaryButtonText: 'Cancelar',
 });
 

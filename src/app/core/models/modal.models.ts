@@ -28,7 +28,7 @@ export interface GenericModalData {
   id?: string;
 }
 
-/** An action of the error dialog; `closed` settles once the dialog is gone. */
+/** An action of the error dialog, run once the dialog is gone (`closed` has settled by then). */
 export type ErrorDialogAction = (closed: Promise<void>) => unknown;
 
 /** What a screen hands to `ModalService.openErrorDialog`. Every member is optional. */
@@ -37,12 +37,18 @@ export interface ErrorDialogOptions {
   title?: string;
   /** Plain text under the title. */
   text?: string;
-  /** The primary button's action, run as the dialog starts closing; no primary button without it. */
+  /** The primary button's action, run once the dialog has closed; no primary button without it. */
   retry?: ErrorDialogAction;
   /** Label of the primary button; "Reintentar" when absent. */
   buttonText?: string;
-  /** The back arrow's action, run as the dialog starts closing. */
+  /** The second button's action, run once the dialog has closed; no second button without it. */
+  secondary?: ErrorDialogAction;
+  /** Label of the second button. */
+  secondaryButtonText?: string;
+  /** The back arrow's action, run once the dialog has closed. */
   close?: ErrorDialogAction;
+  /** False: no back arrow (the dialog closes only through its buttons); shown when absent. */
+  back?: boolean;
   /** What the request failed with; a failure that ended the session opens no dialog. */
   failure?: unknown;
   /** Illustration classes; "icon i-generic-error" when absent. */

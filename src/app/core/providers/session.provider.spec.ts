@@ -20,6 +20,7 @@ import { LoadingProvider } from './loading.provider';
 import { PasswordValidationService } from '../services/password-validation.service';
 import { MemoryKeyValueBackend, provideMemoryKeyValueBackend } from '../services/memory-key-value-backend';
 import { StorageService } from '../services/storage.service';
+import { SessionEnds } from '../services/session-ends';
 import { SessionProvider } from './session.provider';
 
 const S = 1000;
@@ -59,6 +60,7 @@ describe('SessionProvider', () => {
   let clear: ReturnType<typeof vi.spyOn>;
   let modalService: {
     closeModal: ReturnType<typeof vi.fn>;
+    closeAllOverlays: ReturnType<typeof vi.fn>;
     openToast: ReturnType<typeof vi.fn>;
     openGenericModal: ReturnType<typeof vi.fn>;
   };
@@ -96,6 +98,13 @@ describe('SessionProvider', () => {
         if (!top) throw new Error('overlay does not exist');
         log.push('close-dialog');
         return top.dismiss();
+      }),
+      // what ModalService does: every open overlay goes, whoever opened it
+      closeAllOverlays: vi.fn(async () => {
+        for (const dialog of [...stack].reverse()) {
+          log.push('close-dialog');
+          await dialog.dismiss();
+        }
       }),
       openToast: vi.fn(async (title: string) => void log.push(`toast ${title}`)),
       openGenericModal: vi.fn(async (data: GenericModalData) => void log.push(`notice ${data.title}`)),
@@ -336,16 +345,25 @@ describe('SessionProvider', () => {
     await expect(storage.get('client-rut')).resolves.toBe('11.111.111-1');
   });
 
-  it('closes at most five dialogs and goes on when a dismissal fails', async () => {
+  it('closes every open dialog, however many, before the notice; then dialogs may open again', async () => {
     for (let i = 0; i < 7; i++) await new FakeDialog({}, stack).present();
-    await session.finishSession(false);
-    expect(stack).toHaveLength(2);
-    expect(log.filter((entry) => entry === 'close-dialog')).toHaveLength(5);
-
-    stack.length = 0;
-    log.length = 0;
+    const ends = TestBed.inject(SessionEnds);
+    const during: boolean[] = [];
+    modalService.closeAllOverlays.mockImplementationOnce(async () => {
+      during.push(ends.ending);
+      for (const dialog of [...stack].reverse()) await dialog.dismiss();
+    });
     await session.finishSession(true);
-    expect(log).toContain('toast Tu sesión expiró');
+    expect(stack).toHaveLength(0);
+    expect(during).toEqual([true]);
+    expect(log[log.length - 1]).toBe('toast Tu sesión expiró');
+    expect(ends.ending).toBe(false);
+  });
+
+  it('lets dialogs open again even when closing the overlays fails', async () => {
+    modalService.closeAllOverlays.mockRejectedValueOnce(new Error('overlay'));
+    await session.finishSession(false).catch(() => undefined);
+    expect(TestBed.inject(SessionEnds).ending).toBe(false);
   });
 
   it('runs every step even without a session, and a failed sign-out does not stop the end', async () => {

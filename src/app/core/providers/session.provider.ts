@@ -18,6 +18,7 @@ import { SESSION_SETTINGS, SESSION_TEXTS, idleWarningDescription } from '../cons
 import { GenericModalData } from '../models/modal.models';
 import { AuthenticationService } from '../services/authentication.service';
 import { KeyGrantService } from '../services/key-grant.service';
+import { OperationLedgerService } from '../services/operation-ledger.service';
 import { LoadingProvider } from './loading.provider';
 import { ModalService } from '../services/modal.service';
 import { PasswordValidationService } from '../services/password-validation.service';
@@ -38,9 +39,6 @@ export const SESSION_IDLE = new InjectionToken<Idle>('session idle watcher', {
   factory: () => createEnvironmentInjector(provideNgIdleKeepalive(), inject(EnvironmentInjector)).get(Idle),
 });
 
-/** Most dialogs a session end closes. */
-const MODALS_CLOSED_AT_END = 5;
-
 /**
  * The member session: idle watch with its warning, absolute time limit, periodic token refresh, and the
  * orderly end that takes the member back to the login page. Driven by the authorization events, which
@@ -53,6 +51,7 @@ export class SessionProvider {
   private readonly storageService = inject(StorageService);
   private readonly passwordValidationService = inject(PasswordValidationService);
   private readonly keyGrant = inject(KeyGrantService);
+  private readonly ledger = inject(OperationLedgerService);
   private readonly loadingProvider = inject(LoadingProvider);
   private readonly modalController = inject(ModalController);
   private readonly modalService = inject(ModalService);
@@ -129,7 +128,11 @@ export class SessionProvider {
     if (!this.finishing) {
       const notice = this.pendingNotice;
       this.pendingNotice = undefined;
-      this.finishing = this.runFinishSession(showToast, notice).finally(() => (this.finishing = undefined));
+      this.finishing = this.runFinishSession(showToast, notice).finally(() => {
+        // dialogs are never held off past the end, whatever happened in it
+        this.sessionEnds.markClosed();
+        this.finishing = undefined;
+      });
     }
     return this.finishing;
   }
@@ -157,6 +160,8 @@ export class SessionProvider {
     this.clearTimers();
     // a key passed in this session opens nothing once it is over
     this.keyGrant.clear();
+    // an operation still out belongs to the session that ends; the next one starts with none
+    this.ledger.clear();
     // requests still out when the session ended never hold the overlay over the login page
     this.loadingProvider.reset();
     try {
@@ -179,7 +184,9 @@ export class SessionProvider {
     }
     this.idleModal = undefined;
     this.idleModalData = undefined;
-    await this.closeAllModals(MODALS_CLOSED_AT_END);
+    // every overlay of the ended session goes, whoever opened it; from here on dialogs may open again
+    await this.modalService.closeAllOverlays();
+    this.sessionEnds.markClosed();
     if (showToast) {
       await this.openFinishSessionModal();
     }
@@ -259,18 +266,6 @@ export class SessionProvider {
       await modal?.dismiss();
     } catch {
       // already gone
-    }
-  }
-
-  private async closeAllModals(max: number): Promise<void> {
-    for (let closed = 0; closed < max; closed++) {
-      try {
-        if (!(await this.modalService.closeModal())) {
-          return;
-        }
-      } catch {
-        return;
-      }
     }
   }
 

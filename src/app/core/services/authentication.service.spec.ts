@@ -552,6 +552,17 @@ describe('AuthenticationService', () => {
       expect(await service.uid()).toBeUndefined();
     });
 
+    it('a member path needs a member: nobody signed in fails it, so no call goes out with an empty uid', async () => {
+      const { service, identity } = setUp();
+      identity.user = null;
+      await expect(service.memberUid()).rejects.toThrow('Nobody is signed in');
+    });
+
+    it('mock mode, where nobody is signed in and nothing goes out, gives the empty uid', async () => {
+      const { service } = setUp({ settings: { USING_MOCKS: true }, signedIn: false });
+      expect(await service.memberUid()).toBe('');
+    });
+
     it('member calls fail with the identity failure instead of going out with a broken path', async () => {
       const { service, identityDown } = setUp({ getUserFails: true });
       await expect(service.generateTemporalPassword(true)).rejects.toBe(identityDown);

@@ -227,11 +227,16 @@ export class AuthenticationService {
   }
 
   /**
-   * The uid for a member path: the uid text, "" when nobody is signed in; fails when the identity state
-   * cannot be read.
+   * The uid for a member path; fails when the identity state cannot be read and, outside mock mode, when
+   * nobody is signed in (a session that has ended sends no member call with an empty uid). In mock mode,
+   * where nobody is signed in and nothing goes out, "" when nobody is.
    */
   async memberUid(): Promise<string> {
-    return (await this.bodyUid()) ?? '';
+    const uid = await this.bodyUid();
+    if (!uid && !this.settings.USING_MOCKS) {
+      throw new Error('Nobody is signed in: the member call is not sent');
+    }
+    return uid ?? '';
   }
 
   /** The signed-in member's profile from the ID token's claims; fails when nobody is signed in. */

@@ -258,7 +258,7 @@ describe('ClientService', () => {
     it.each([
       { answer: { code: NO_CONTRIBUTIONS_CODE }, fails: true },
       { answer: { code: '0' }, fails: false },
-      { answer: { code: 3 }, fails: false },
+      { answer: { code: 3 }, fails: true },
       { answer: {}, fails: false },
       { answer: null, fails: false },
     ])('answer $answer fails with "3": $fails', async ({ answer, fails }) => {
@@ -295,6 +295,25 @@ describe('ClientService', () => {
       request.flush(RESULT);
       await expect(result).resolves.toEqual(RESULT);
       expect(auth.renewSignIn).toHaveBeenCalledWith('new');
+    });
+
+    it('sends every amount to the cent, without the floating-point noise of a share', async () => {
+      const { service, backend } = setUp();
+      const noisy = {
+        ...ACCOUNT,
+        amount: 200001,
+        funds: [
+          { id: 'A', amount: (200001 * 67) / 100, amountPercentage: 67, collectorPercentage: 100 },
+          { id: 'C', amount: (200001 * 33) / 100, amountPercentage: 33, collectorPercentage: 0 },
+        ],
+      };
+      void service.sendTransferRequest([ACCOUNT], [noisy], 'm@correo.cl');
+      await settle();
+      const request = backend.expectOne(`${MEMBER}fondos`);
+      const body = request.request.body as { updatedAccounts: { funds: { amount: number }[] }[] };
+      expect(body.updatedAccounts[0].funds.map((fund) => fund.amount)).toEqual([134000.67, 66000.33]);
+      expect(JSON.stringify(body)).not.toMatch(/\d\.\d{3,}/);
+      request.flush(RESULT);
     });
 
     it('without a copy address the body has no "ccEmail" key', async () => {

@@ -37,6 +37,7 @@ import {
 import { AuthenticationService } from './authentication.service';
 import { BACKEND_SETTINGS, HttpService } from './http.service';
 import { StorageService } from './storage.service';
+import { roundToCents } from '../utils/numbers';
 
 /** The backend's answer of a contributions certificate request that found no contributions. */
 export const NO_CONTRIBUTIONS_CODE = '3';
@@ -126,7 +127,9 @@ export class ClientService {
       numberMonths,
       productType,
     });
-    if (answer?.code === NO_CONTRIBUTIONS_CODE) {
+    // "no contributions in this period", as text or as a number
+    const code: unknown = answer?.code;
+    if (code === NO_CONTRIBUTIONS_CODE || code === Number(NO_CONTRIBUTIONS_CODE)) {
       throw NO_CONTRIBUTIONS_CODE;
     }
   }
@@ -230,7 +233,11 @@ export class ClientService {
     email: string,
     ccEmail?: string,
   ): Promise<FundChangeResult> {
-    const body: FundChangeRequest = { accounts, updatedAccounts, email };
+    const body: FundChangeRequest = {
+      accounts: accounts.map(toCents),
+      updatedAccounts: updatedAccounts.map(toCents),
+      email,
+    };
     if (ccEmail !== undefined) {
       body.ccEmail = ccEmail;
     }
@@ -268,4 +275,16 @@ export class ClientService {
     const uid = await this.authenticacionService.memberUid();
     return `${this.settings.BASE_BACKEND}clientes/${uid}/${path}`;
   }
+}
+
+/** An account of the fund change as sent: its balance and its funds' amounts to the cent, nothing else changed. */
+function toCents<T extends FundChangeAccount | Account>(account: T): T {
+  const cents = (amount: unknown) => (typeof amount === 'number' ? roundToCents(amount) : amount);
+  return {
+    ...account,
+    amount: cents(account.amount),
+    funds: Array.isArray(account.funds)
+      ? account.funds.map((fund) => ({ ...fund, amount: cents(fund.amount) }))
+      : account.funds,
+  };
 }

@@ -33,6 +33,17 @@ describe('KeyGrantService', () => {
     expect(grants.spend('withdraw')).toBe(false);
   });
 
+  it('tells one validation from the next: a new grant has a new number, a spent one none', () => {
+    grants.grant('withdraw');
+    const first = grants.grantId('withdraw');
+    grants.grant('withdraw');
+    const second = grants.grantId('withdraw');
+    expect(first).not.toBeNull();
+    expect(second).not.toBe(first);
+    grants.spend('withdraw');
+    expect(grants.grantId('withdraw')).toBeNull();
+  });
+
   it('clear forgets every grant', () => {
     grants.grant('withdraw');
     grants.grant('confirmation-key');

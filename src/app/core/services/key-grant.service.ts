@@ -13,14 +13,24 @@ export type KeyFlowName = 'password-validation' | 'withdraw' | 'confirmation-key
  */
 @Injectable({ providedIn: 'root' })
 export class KeyGrantService {
-  private readonly granted = new Set<KeyFlowName>();
+  /** Each held grant with the number of the validation that gave it. */
+  private readonly granted = new Map<KeyFlowName, number>();
+  private lastGrant = 0;
 
   grant(flow: KeyFlowName): void {
-    this.granted.add(flow);
+    this.granted.set(flow, ++this.lastGrant);
   }
 
   holds(flow: KeyFlowName): boolean {
     return this.granted.has(flow);
+  }
+
+  /**
+   * Which validation the held grant of the flow comes from (null when none is held): two operations under
+   * the same number stand on the same passed key.
+   */
+  grantId(flow: KeyFlowName): number | null {
+    return this.granted.get(flow) ?? null;
   }
 
   /** Uses the grant up: true when there was one to spend; a second spend of the same grant is false. */

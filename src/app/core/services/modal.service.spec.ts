@@ -126,6 +126,7 @@ describe('ModalService', () => {
       const failure = new HttpErrorResponse({ status: 500, url: 'https://api/clientes/1' });
       stampRequestSession(failure, TestBed.inject(SessionEnds).current);
       TestBed.inject(SessionEnds).markEnded();
+      TestBed.inject(SessionEnds).markClosed();
       expect(await service.openErrorDialog({ retry: vi.fn(), failure })).toBe(false);
       expect(await service.openErrorDialog({ retry: vi.fn(), failure: readBackendFailure(failure) })).toBe(
         false,
@@ -153,6 +154,122 @@ describe('ModalService', () => {
       expect(await service.openErrorDialog({ retry: vi.fn(), failure })).toBe(true);
       await settle();
       expect(openModals()).toHaveLength(1);
+    });
+  });
+
+  describe("the error dialog's buttons", () => {
+    const button = (selector: string) => topModal().querySelector(selector) as HTMLElement;
+
+    it('a second button with its own text and action; no back arrow when asked', async () => {
+      const secondary = vi.fn();
+      await service.openErrorDialog({
+        retry: vi.fn(),
+        secondaryButtonText: 'CERRAR SESIÓN',
+        secondary,
+        back: false,
+      });
+      await settle();
+      expect(textOf(button('.secondary'))).toBe('CERRAR SESIÓN');
+      expect(topModal().querySelector('.top-action')).toBeNull();
+
+      button('.secondary').click();
+      await waitUntil(() => secondary.mock.calls.length === 1 && openModals().length === 0);
+    });
+
+    it('runs its action once its own dialog is gone, so a retry failing at once shows its dialog', async () => {
+      let tries = 0;
+      const states: number[] = [];
+      const retry = async () => {
+        tries++;
+        // the page looks for an open dialog before it shows its own, as the profitability detail does
+        states.push(openModals().length);
+        if (tries < 2) {
+          await service.openErrorDialog({ retry });
+        }
+      };
+      await service.openErrorDialog({ retry });
+      await settle();
+      button('.primary').click();
+      await waitUntil(() => tries === 1 && openModals().length === 1);
+      expect(states).toEqual([0]);
+    });
+
+    it('takes one answer: a second tap while it closes runs nothing', async () => {
+      const retry = vi.fn();
+      await service.openErrorDialog({ retry, close: retry });
+      await settle();
+      const primary = button('.primary');
+      primary.click();
+      primary.click();
+      button('.top-action').click();
+      await waitUntil(() => openModals().length === 0);
+      await settle();
+      expect(retry).toHaveBeenCalledTimes(1);
+    });
+
+    it('closes its own dialog, not the one opened over it meanwhile', async () => {
+      const retry = vi.fn();
+      await service.openErrorDialog({ retry });
+      await settle();
+      const primary = button('.primary');
+      await openLabelled('over');
+      primary.click();
+      await waitUntil(() => retry.mock.calls.length === 1);
+      expect(labels()).toEqual(['over']);
+    });
+  });
+
+  describe('during a session end', () => {
+    it('opens no dialog of any kind until the end has closed the open ones; the notices still show', async () => {
+      const ends = TestBed.inject(SessionEnds);
+      ends.markEnded();
+      expect(await service.openErrorDialog({ retry: vi.fn() })).toBe(false);
+      await service.openGenericModal({ title: 'x', primaryButtonCallback: vi.fn() });
+      await openLabelled('late');
+      await settle();
+      expect(openModals()).toHaveLength(0);
+
+      await service.openToast('Tu sesión expiró', 'Por razones de seguridad', 5);
+      expect(openModals()).toHaveLength(1);
+      ends.markClosed();
+      expect(await service.openErrorDialog({ retry: vi.fn() })).toBe(true);
+    });
+
+    it('throws away a dialog that was being made when the end began', async () => {
+      const ends = TestBed.inject(SessionEnds);
+      const opening = openLabelled('made during the end');
+      ends.markEnded();
+      ends.markClosed();
+      await opening;
+      await settle();
+      expect(openModals()).toHaveLength(0);
+      expect(document.querySelectorAll('ion-modal')).toHaveLength(0);
+    });
+  });
+
+  describe('closeAllOverlays', () => {
+    afterEach(() => {
+      document.querySelectorAll('ion-action-sheet, ion-alert').forEach((overlay) => overlay.remove());
+    });
+
+    it('closes dialogs and action sheets alike, leaves the toast notice, and one still being made', async () => {
+      const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+      const sheets = TestBed.inject(ActionSheetController);
+      await openLabelled('page dialog');
+      const sheet = await sheets.create({ buttons: [{ text: 'Entendido' }] });
+      await sheet.present();
+      await service.openToast('Tu sesión expiró', 'Por razones de seguridad', 5);
+      const late = await sheets.create({ buttons: [{ text: 'Tarde' }] });
+
+      await service.closeAllOverlays();
+      await settle();
+      expect(labels()).toEqual(['']);
+      expect(openModals()[0].classList.contains('generic-toast')).toBe(true);
+      expect(document.querySelector('ion-action-sheet:not(.overlay-hidden)')).toBeNull();
+
+      // an overlay made before the end and shown after it goes as soon as it shows
+      await late.present();
+      await waitUntil(() => document.querySelectorAll('ion-action-sheet').length === 0);
     });
   });
 

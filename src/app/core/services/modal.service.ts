@@ -32,7 +32,20 @@ export const INFORMATION_ICON_COLORS = {
 /** Illustration of the error dialog unless the opener names another. */
 export const ERROR_DIALOG_ICON = 'icon i-generic-error';
 
-/** Most dialogs the session end (or anyone) closes in one go. */
+/** The screen framework's overlays, which a session end closes. */
+const OVERLAY_SELECTOR =
+  'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-picker-legacy, ion-toast';
+
+/** The class an overlay carries from its creation until it is shown. */
+const HIDDEN_OVERLAY_CLASS = 'overlay-hidden';
+
+/** What every overlay element of the screen framework offers. */
+type OverlayElement = HTMLElement & { dismiss(): Promise<boolean> };
+
+/** Error dialogs opened so far: each gets an id of its own. */
+let errorDialogs = 0;
+
+/** Most dialogs `closeAllModals` closes in one go. */
 const MAX_MODALS_TO_CLOSE = 20;
 
 /**
@@ -47,7 +60,16 @@ export class ModalService {
   /** Becomes true when a notifying custom dialog is dismissed (the survey opened from the menu button). */
   readonly subject = new BehaviorSubject<boolean>(false);
 
+  /**
+   * Opens the generic modal with the record (kept by reference, so later changes show); resolves once it is
+   * shown, or at once without showing it while a session end runs or when the session it was asked for in
+   * ends while it is made. Fails when the dialog cannot be made or shown.
+   */
   async openGenericModal(data: GenericModalData): Promise<void> {
+    const session = this.sessionEnds.current;
+    if (this.sessionEnds.over(session)) {
+      return;
+    }
     const modal = await this.modalController.create({
       component: GenericModalComponent,
       backdropDismiss: false,
@@ -55,46 +77,61 @@ export class ModalService {
       id: data.id || '',
       componentProps: { data },
     });
-    await modal.present();
+    await this.presentInSession(modal, session);
   }
 
   /**
    * The one generic error dialog: a title (the generic "Lo sentimos, ha ocurrido un error" unless given), a
-   * text, a primary button ("REINTENTAR" unless `buttonText` says otherwise) and a back arrow.
+   * text, a primary button ("REINTENTAR" unless `buttonText` says otherwise), an optional second button and
+   * a back arrow (unless `back` is false).
    *
-   * - The primary button starts closing the dialog (the top-most one, as `closeModal`) and runs `retry` at
-   *   once; without `retry` there is no primary button.
-   * - The back arrow does the same with `close`, when given.
-   * - Both actions get a promise that settles once the dialog is gone (to move the focus, say).
+   * - Each button and the back arrow close this very dialog and, once it is gone, run their action
+   *   (`retry`, `secondary`, `close`); without `retry` there is no primary button, without `secondary` no
+   *   second one. A retry that fails again therefore opens its dialog over no closing one.
+   * - The dialog takes one answer: a second tap while it closes runs nothing.
    * - With `failure` (anything a backend call failed with, or a `BackendFailure`), a failure that ended the
-   *   session (the backend no longer accepts the member's token) shows nothing: the session end is already
-   *   taking the member to the login page, where a retry would only fail again.
+   *   session (the backend no longer accepts the member's token) or that belongs to a session that has ended
+   *   since its request was sent shows nothing: the member is on the way to the login page, where a retry
+   *   would only fail again. Without one, a dialog asked for while a session end runs shows nothing either.
    *
    * Resolves true once the dialog is shown, false when it was not shown (session ended, or the dialog could
    * not be opened, which is logged); it never fails, so callers need no `catch`.
    */
   async openErrorDialog(options: ErrorDialogOptions = {}): Promise<boolean> {
+    const session = this.sessionEnds.current;
+    if (this.sessionEnds.over(session)) {
+      return false;
+    }
     if (options.failure !== undefined) {
       const failure = readBackendFailure(options.failure);
-      // the session is over: the member is on the login page already, where this dialog has no place
+      // the session is over: the member is on the way to the login page, where this dialog has no place
       if (failure.sessionEnded || this.sessionEnds.outlived(failure)) {
         return false;
       }
     }
+    // the dialog's own id, so that its buttons close this very dialog whatever opened over it meanwhile
+    const id = options.id || `error-dialog-${++errorDialogs}`;
+    let answered = false;
     const closeAndRun = (action?: ErrorDialogAction) => async () => {
-      const closed = this.closeModal().then(
+      if (answered) {
+        return;
+      }
+      answered = true;
+      const closed = this.closeModalById(id).then(
         () => undefined,
         () => undefined,
       );
-      const result = action?.(closed);
       await closed;
-      await result;
+      await action?.(closed);
     };
     const data: GenericModalData = {
       title: options.title ?? SHARED_MESSAGES.GENERIC_ERROR_TITLE,
       icon: options.icon ?? ERROR_DIALOG_ICON,
-      backButtonCallback: closeAndRun(options.close),
+      id,
     };
+    if (options.back !== false) {
+      data.backButtonCallback = closeAndRun(options.close);
+    }
     if (options.text) {
       data.description = options.text;
     }
@@ -104,45 +141,56 @@ export class ModalService {
     if (options.noButtonArrow) {
       data.noButtonArrow = true;
     }
-    if (options.id) {
-      data.id = options.id;
-    }
     if (options.retry) {
       data.primaryButtonText = options.buttonText ?? SHARED_MESSAGES.RETRY_BUTTON_TEXT;
       data.primaryButtonCallback = closeAndRun(options.retry);
     }
+    if (options.secondary) {
+      data.secondaryButtonText = options.secondaryButtonText ?? '';
+      data.secondaryButtonCallback = closeAndRun(options.secondary);
+    }
     try {
       await this.openGenericModal(data);
-      return true;
     } catch (error) {
       console.error('The error dialog could not be opened', error);
       return false;
     }
+    // not shown when the session ended while it was being made
+    return !this.sessionEnds.over(session);
   }
 
-  /** Opens any component as a dialog; with `notify`, `subject` emits true once that dialog is dismissed. */
+  /**
+   * Opens any component as a dialog; with `notify`, `subject` emits true once that dialog is dismissed.
+   * A dialog asked for while a session end runs, or whose session ends while it is made, is not shown.
+   */
   async openCustomModal(options: ModalOptions, notify = false): Promise<void> {
+    const session = this.sessionEnds.current;
+    if (this.sessionEnds.over(session)) {
+      return;
+    }
     const modal = await this.modalController.create(options);
     if (notify) {
       void modal.onDidDismiss().then(() => this.subject.next(true));
     }
-    await modal.present();
+    await this.presentInSession(modal, session);
   }
 
   async openModalTotalBalance(data: TotalBalanceModalData): Promise<void> {
     const { TotalBalanceModalComponent } =
       await import('../../shared/modals/total-balance-modal/total-balance-modal.component');
+    const session = this.sessionEnds.current;
     const modal = await this.modalController.create({
       component: TotalBalanceModalComponent,
       backdropDismiss: false,
       cssClass: MODAL_WINDOW_CLASSES.INFORMATION,
       componentProps: { data },
     });
-    await modal.present();
+    await this.presentInSession(modal, session);
   }
 
   /** The notice shown while the in-app fund change is switched off: its button opens the external site. */
   async openFundsChangeExternalUrlModal(): Promise<void> {
+    const session = this.sessionEnds.current;
     const { InformationModalComponent } =
       await import('../../shared/modals/information-modal/information-modal.component');
     const modal = await this.modalController.create({
@@ -158,7 +206,7 @@ export class ModalService {
         url: APP_CONSTANTS.FUND_CHANGE_SITE_URL,
       },
     });
-    await modal.present();
+    await this.presentInSession(modal, session);
   }
 
   /**
@@ -199,6 +247,29 @@ export class ModalService {
     return this.modalController.getTop();
   }
 
+  /**
+   * Closes every overlay of the screen framework (dialogs, alerts, action sheets, popovers, pickers,
+   * toasts), except the toast notices (the session's expiry notice among them). An overlay still being
+   * made (created, not yet shown) is closed as soon as it shows. Never fails; resolves once the shown
+   * ones are gone.
+   */
+  async closeAllOverlays(): Promise<void> {
+    const overlays = Array.from(document.querySelectorAll<OverlayElement>(OVERLAY_SELECTOR)).filter(
+      (overlay) => !overlay.classList.contains(MODAL_WINDOW_CLASSES.TOAST),
+    );
+    await Promise.all(
+      overlays.reverse().map((overlay) => {
+        if (overlay.classList.contains(HIDDEN_OVERLAY_CLASS)) {
+          overlay.addEventListener('didPresent', () => void overlay.dismiss().catch(() => false), {
+            once: true,
+          });
+          return undefined;
+        }
+        return overlay.dismiss().catch(() => false);
+      }),
+    );
+  }
+
   /** Dismisses every open dialog, top-most first; resolves with how many were closed. */
   async closeAllModals(): Promise<number> {
     let closed = 0;
@@ -210,5 +281,18 @@ export class ModalService {
       closed++;
     }
     return closed;
+  }
+
+  /**
+   * Shows a dialog made in `session`, unless that session has ended (or is ending) meanwhile: then the
+   * dialog is thrown away unseen. Resolves true once it is shown.
+   */
+  private async presentInSession(modal: HTMLIonModalElement, session: number): Promise<boolean> {
+    if (this.sessionEnds.over(session)) {
+      modal.remove();
+      return false;
+    }
+    await modal.present();
+    return true;
   }
 }

@@ -24,15 +24,35 @@ export function requestSessionOf(failure: unknown): number | undefined {
 @Injectable({ providedIn: 'root' })
 export class SessionEnds {
   private ends = 0;
+  private closing = false;
 
   /** The current session, as the number of session ends so far. */
   get current(): number {
     return this.ends;
   }
 
+  /**
+   * A session end has started and has not yet closed the open dialogs: no dialog opens meanwhile (the end is
+   * taking the member to the login page, and would close it at once or miss it).
+   */
+  get ending(): boolean {
+    return this.closing;
+  }
+
   /** A session end has started. */
   markEnded(): void {
     this.ends += 1;
+    this.closing = true;
+  }
+
+  /** The session end has closed the open dialogs: its own notices, and the login page's dialogs, may open. */
+  markClosed(): void {
+    this.closing = false;
+  }
+
+  /** True when a dialog asked for in `session` may no longer open: that session has ended, or is ending. */
+  over(session: number): boolean {
+    return this.closing || session !== this.ends;
   }
 
   /** True when the request behind the failure was sent in a session that has ended since. */

@@ -85,6 +85,9 @@ describe('UtilService', () => {
       [undefined, '$0'],
       [Number.NaN, '$0'],
       ['abc', '$0'],
+      // the backend's own texts: a decimal comma, dots between thousands
+      ['20.000,50', '$20.001'],
+      ['1.234.567', '$1.234.567'],
     ])('formatCurrency(%j) is %j', (amount, text) => {
       expect(util.formatCurrency(amount)).toBe(text);
     });

@@ -4,6 +4,8 @@
  * money operations to them.
  */
 
+import { parseBackendNumber } from './numbers';
+
 /** An amount as the backend or a form may give it. */
 export type Amount = number | string | null | undefined;
 
@@ -12,10 +14,12 @@ export function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }
 
-/** The amount as a finite number; anything else (no value, blank, not a number) is 0. */
+/**
+ * The amount as a finite number, a backend text read by `parseBackendNumber` ("20.000,50" is 20000.5);
+ * anything else (no value, blank, not a number) is 0.
+ */
 export function amountToNumber(amount: Amount): number {
-  const number = typeof amount === 'string' ? Number(amount.trim() || NaN) : Number(amount ?? NaN);
-  return Number.isFinite(number) ? number : 0;
+  return parseBackendNumber(amount) ?? 0;
 }
 
 /** Whole pesos: "$1.234.567"; a negative amount "-$1.234". Not a number: "$0". */

@@ -1,4 +1,4 @@
-import { formatDecimal, parseBackendNumber } from './numbers';
+import { formatDecimal, parseBackendNumber, roundToCents } from './numbers';
 
 describe('parseBackendNumber', () => {
   it.each([
@@ -63,5 +63,18 @@ describe('formatDecimal', () => {
     [Number.NaN, ''],
   ])('%j gives %j', (value, text) => {
     expect(formatDecimal(value)).toBe(text);
+  });
+});
+
+describe('roundToCents', () => {
+  it.each([
+    [(200001 * 67) / 100, 134000.67],
+    [(200001 * 33) / 100, 66000.33],
+    [1.005, 1.01],
+    [-2.675, -2.68],
+    [1000000, 1000000],
+    [0.1 + 0.2, 0.3],
+  ])('%s is sent as %s', (amount, cents) => {
+    expect(roundToCents(amount)).toBe(cents);
   });
 });

@@ -70,3 +70,15 @@ export function formatDecimal(value: unknown): string {
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
   return fraction ? `${sign}${grouped},${fraction}` : `${sign}${grouped}`;
 }
+
+/**
+ * An amount to send, to the cent: 33 % of 200.001 is sent as 66000.33, never with the floating-point noise
+ * of the product (66000.33000000001). Halves go up (1.005 is 1.01). Not a finite number: unchanged.
+ */
+export function roundToCents(amount: number): number {
+  if (!Number.isFinite(amount)) {
+    return amount;
+  }
+  const sign = amount < 0 ? -1 : 1;
+  return sign * Number(`${Math.round(Number(`${Math.abs(amount)}e2`))}e-2`);
+}

@@ -5,7 +5,7 @@ import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { STORAGE_KEYS } from '../../core/constants/storage-keys';
-import { GenericModalData } from '../../core/models/modal.models';
+import { ErrorDialogOptions, GenericModalData } from '../../core/models/modal.models';
 import { IdentityService } from '../../core/platform/identity.service';
 import { OutsideBrowser } from '../../core/platform/outside-browser';
 import { LoadingProvider } from '../../core/providers/loading.provider';
@@ -44,6 +44,11 @@ async function open(options: Options = {}) {
   const modals: GenericModalData[] = [];
   const modalService = {
     openGenericModal: vi.fn(async (data: GenericModalData) => void modals.push(data)),
+    // the error dialog, recorded in the generic modal's terms
+    openErrorDialog: vi.fn(async (options: ErrorDialogOptions) => {
+      modals.push({ title: options.title, description: options.text, primaryButtonText: options.buttonText });
+      return true;
+    }),
     closeModal: vi.fn(async () => true),
     isModalOpen: vi.fn(async () => undefined as unknown),
     subject: new BehaviorSubject(false),
@@ -195,6 +200,7 @@ describe('CertificatesComponent', () => {
       'No tienes cotizaciones en este período, intenta con otra fecha',
     ],
     ['Antecedentes previsionales', async () => ({ code: '3' }), undefined],
+    ['Antecedentes previsionales', async () => ({ code: 3 }), undefined],
     ['Antecedentes previsionales', async () => Promise.reject(new Error('500')), undefined],
     ['Antecedentes previsionales', async () => null, 'En unos minutos llegará a tu correo'],
   ])('%s answering %s: dialog "%s"', async (kind, answer, description) => {
@@ -212,6 +218,21 @@ describe('CertificatesComponent', () => {
       });
     }
     expect(loading.hideLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second tap while the request is on its way sends nothing and opens no second dialog', async () => {
+    let answer: ((value: unknown) => void) | undefined;
+    const { page, modals, client } = await open({
+      answer: () => (answer ? Promise.resolve(null) : new Promise((resolve) => (answer = resolve))),
+    });
+    page.selectCertificate('Antecedentes previsionales');
+    const first = page.generateCertificate();
+    await page.generateCertificate();
+    answer!(null);
+    await first;
+    await page.generateCertificate();
+    expect(client.getPensionBackgroundCert).toHaveBeenCalledTimes(2);
+    expect(modals).toHaveLength(2);
   });
 
   it('the hardware back button closes an open failure dialog and clears the form; then leaves home', async () => {

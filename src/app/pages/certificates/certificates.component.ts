@@ -12,11 +12,11 @@ import { Router } from '@angular/router';
 import { APP_CONSTANTS } from '../../core/constants/app-constants';
 import { APP_ROUTES } from '../../core/constants/app-routes';
 import { STORAGE_KEYS } from '../../core/constants/storage-keys';
-import { GenericModalData } from '../../core/models/modal.models';
+import { ErrorDialogOptions, GenericModalData } from '../../core/models/modal.models';
 import { LoadingProvider } from '../../core/providers/loading.provider';
-import { readBackendFailure } from '../../core/services/backend-failure';
 import { ClientService, NO_CONTRIBUTIONS_CODE } from '../../core/services/client.service';
 import { ModalService } from '../../core/services/modal.service';
+import { OperationLedgerService } from '../../core/services/operation-ledger.service';
 import { StorageService } from '../../core/services/storage.service';
 import { UtilService } from '../../core/services/util.service';
 import { injectRouteHardwareBack } from '../../shared/hardware-back/route-hardware-back';
@@ -72,6 +72,7 @@ export class CertificatesComponent implements OnInit {
   private readonly clientService = inject(ClientService);
   private readonly modalService = inject(ModalService);
   private readonly loadingProvider = inject(LoadingProvider);
+  private readonly ledger = inject(OperationLedgerService);
   private readonly util = inject(UtilService);
   private readonly informationButton = viewChild(InformationButtonComponent);
 
@@ -211,31 +212,41 @@ export class CertificatesComponent implements OnInit {
     this.inputEmail.set(value);
   }
 
-  /** Sends the request and opens the dialog of its result. */
+  /**
+   * Sends the request and opens the dialog of its result, one at a time: the operation ledger refuses a
+   * second tap while the first request and its dialog are on their way.
+   */
   async generateCertificate(): Promise<void> {
     if (this.isDisableCertificate()) {
       return;
     }
+    await this.ledger.run({
+      flow: 'certificate',
+      context: null,
+      send: async () => {
+        await this.requestAndShow();
+        return { state: 'registered', value: undefined };
+      },
+    });
+  }
+
+  private async requestAndShow(): Promise<void> {
     await this.loadingProvider.track(async () => {
-      let dialog: GenericModalData;
+      let dialog: GenericModalData | ErrorDialogOptions;
       try {
         const answer = await this.selectClientService();
         dialog = isNoDataAnswer(answer) ? this.generateDataModalError() : this.generateDataModalSuccess();
       } catch (failure) {
-        if (failure !== NO_CONTRIBUTIONS_CODE && readBackendFailure(failure).sessionEnded) {
-          // the session end is already taking the member to the login page
-          return;
-        }
         dialog =
           failure === NO_CONTRIBUTIONS_CODE
             ? this.generateDataModalNoCertificateData()
-            : this.generateDataModalError();
+            : this.generateDataModalError(failure);
       }
-      try {
-        await this.modalService.openGenericModal(dialog);
-      } finally {
-        this.isOpenModal = true;
-      }
+      // the error dialog shows nothing for a failure of a session that has ended
+      this.isOpenModal =
+        'primaryButtonCallback' in dialog
+          ? (await this.modalService.openGenericModal(dialog), true)
+          : await this.modalService.openErrorDialog(dialog);
     });
   }
 
@@ -290,15 +301,18 @@ export class CertificatesComponent implements OnInit {
     };
   }
 
-  generateDataModalError(): GenericModalData {
+  /** The failed request: "Reintentar" and the back arrow close the dialog, back to the filled form. */
+  generateDataModalError(failure?: unknown): ErrorDialogOptions {
+    const closed = () => void (this.isOpenModal = false);
     return {
       title: 'El certificado no se pudo enviar',
       icon: 'icon i-generic-error',
       logo: DIALOG_LOGO,
       noButtonArrow: true,
-      primaryButtonText: 'Reintentar',
-      primaryButtonCallback: () => this.closeResult(),
-      backButtonCallback: () => this.closeResult(),
+      buttonText: 'Reintentar',
+      retry: closed,
+      close: closed,
+      failure,
     };
   }
 

@@ -13,6 +13,7 @@ import {
   WithdrawConfiguration,
 } from '../../core/models/firestore.models';
 import { ErrorDialogOptions, TotalBalanceModalData } from '../../core/models/modal.models';
+import { SessionEnds } from '../../core/services/session-ends';
 import { openedDialog } from '../../core/services/testing/error-dialog-fake';
 import { DocumentStore } from '../../core/platform/document-store';
 import { IdentityService } from '../../core/platform/identity.service';
@@ -501,6 +502,32 @@ describe('HomeComponent', () => {
       await enter(fixture);
       expect(modals).toEqual([]);
     });
+
+    it.each(['bonds', 'withdrawFunds'] as const)(
+      'a %s load behind the page that ends the session stops the load: no modal, nothing applied',
+      async (load) => {
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        let release: (accounts: Account[]) => void = () => undefined;
+        const { fixture, modals, stored } = setUp({
+          [load]: async () => {
+            // the token interceptor ends the session on the 401, before the page sees the failure
+            TestBed.inject(SessionEnds).markEnded();
+            TestBed.inject(SessionEnds).markClosed();
+            throw new HttpErrorResponse({ status: 401, url: 'https://backend.test/api/clientes/19/x' });
+          },
+          accounts: () => new Promise<Account[]>((resolve) => (release = resolve)),
+          // what a read started after the end fails with: nobody is signed in any more
+          shareValues: async () => Promise.reject(new Error('Nobody is signed in')),
+        });
+        const entry = fixture.componentInstance.enter();
+        await settle(fixture);
+        release([account('CCO')]);
+        await entry;
+        await settle(fixture);
+        expect(modals).toEqual([]);
+        expect(stored.has(STORAGE_KEYS.ACCOUNTS)).toBe(false);
+      },
+    );
 
     it('an account without a condition fails the account step', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -40,6 +40,7 @@ import { EnableCdfService } from '../../core/services/enable-cdf.service';
 import { FirestoreService } from '../../core/services/firestore.service';
 import { FundsService } from '../../core/services/funds.service';
 import { ModalService } from '../../core/services/modal.service';
+import { SessionEnds } from '../../core/services/session-ends';
 import { StorageService } from '../../core/services/storage.service';
 import { UtilService } from '../../core/services/util.service';
 import { afterNextPaint, whenIdle } from '../../core/utils/after-first-paint';
@@ -107,6 +108,7 @@ export class HomeComponent implements ViewWillEnter {
   private readonly fundsService = inject(FundsService);
   private readonly storageService = inject(StorageService);
   private readonly modalService = inject(ModalService);
+  private readonly sessionEnds = inject(SessionEnds);
   private readonly util = inject(UtilService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly zone = inject(NgZone);
@@ -210,7 +212,10 @@ export class HomeComponent implements ViewWillEnter {
   /** One load: the background reads, then the blocking group and the account step. */
   async loadData(): Promise<void> {
     const load = ++this.loadNumber;
-    const current = () => load === this.loadNumber;
+    // a load stops with its session: after a session end (a 401 of any of its reads) it applies nothing
+    // and shows nothing
+    const session = this.sessionEnds.current;
+    const current = () => load === this.loadNumber && !this.sessionEnds.over(session);
     this.loading.set(true);
     this.currentDate.set(todayText());
     this.openSwitches();

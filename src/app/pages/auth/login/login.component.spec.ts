@@ -130,6 +130,7 @@ describe('LoginComponent', () => {
   let modalService: {
     openGenericModal: ReturnType<typeof vi.fn>;
     closeModal: ReturnType<typeof vi.fn>;
+    closeModalById: ReturnType<typeof vi.fn>;
     openErrorDialog: ModalService['openErrorDialog'];
     sessionEnds: SessionEnds;
   };
@@ -231,11 +232,14 @@ describe('LoginComponent', () => {
       login: vi.fn(async () => ({ token: 'custom-token' })),
       getClient: vi.fn(async () => ({ ...member })),
     };
+    const closeModal = vi.fn(async () => true);
     modalService = {
       openGenericModal: vi.fn(async (data: GenericModalData) => {
         modals.push(data);
       }),
-      closeModal: vi.fn(async () => true),
+      closeModal,
+      // the error dialog closes its own dialog, by its id: here, the top one
+      closeModalById: vi.fn(() => closeModal()),
       sessionEnds: new SessionEnds(),
       // the real error dialog, built on the two fakes above
       openErrorDialog: (options) => ModalService.prototype.openErrorDialog.call(modalService, options),
@@ -794,7 +798,7 @@ describe('LoginComponent', () => {
       expect(lastModal().description).toBe(
         'Tu Rut no tiene información asociada. Por favor actualiza tu información.',
       );
-      lastModal().primaryButtonCallback!();
+      await lastModal().primaryButtonCallback!();
       expect(outsideBrowser.open).toHaveBeenCalledWith(
         APP_CONSTANTS.FIRM_WEBSITE_URL,
         '_system',
@@ -858,7 +862,7 @@ describe('LoginComponent', () => {
     it('its back control closes it and steps back', async () => {
       await reachKeyStep();
       await page.handleLoginError(httpError(500), 'login()');
-      lastModal().backButtonCallback!();
+      await lastModal().backButtonCallback!();
       fixture.detectChanges();
       expect(page.isOpenModal).toBe(false);
       expect(modalService.closeModal).toHaveBeenCalledTimes(1);

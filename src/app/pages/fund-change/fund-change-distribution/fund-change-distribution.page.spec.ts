@@ -325,7 +325,7 @@ describe('FundChangeDistributionPage', () => {
       choose(2, letters[1]);
       typePercentage(1, letters[0] === 'B' ? '40' : current.length === 2 ? '60' : '50');
       await saveAndWait();
-      expect(openGenericModal).toHaveBeenCalledTimes(refused ? 1 : 0);
+      expect(openErrorDialog).toHaveBeenCalledTimes(refused ? 1 : 0);
       expect((await stored()) === null).toBe(refused);
       expect(overlay.at(-1)).toBe(false);
     });
@@ -336,23 +336,23 @@ describe('FundChangeDistributionPage', () => {
       choose(2, 'B');
       typePercentage(1, '60');
       await saveAndWait();
-      const data = openGenericModal.mock.calls[0][0];
-      expect(data).toMatchObject({
+      const options = openErrorDialog.mock.calls[0][0];
+      expect(options).toMatchObject({
         title: 'La distribución no se puede realizar',
-        description: 'Debes ingresar fondos o porcentajes distintos a tus fondos actuales',
+        text: 'Debes ingresar fondos o porcentajes distintos a tus fondos actuales',
         icon: 'icon i-generic-error',
         logo: 'logo logo-mirvale-backgroud-mobile',
-        primaryButtonText: 'Reintentar',
+        buttonText: 'Reintentar',
         secondaryButtonText: 'Cancelar',
         noButtonArrow: true,
       });
-      await data.primaryButtonCallback();
+      const closed = Promise.resolve();
+      await options.retry(closed);
       expect(navigate).toHaveBeenLastCalledWith('/fund-change-distribution');
-      await data.backButtonCallback();
+      await options.close(closed);
       expect(navigate).toHaveBeenLastCalledWith('/fund-change-distribution');
-      await data.secondaryButtonCallback();
+      await options.secondary(closed);
       expect(navigate).toHaveBeenLastCalledWith('/mobile/home');
-      expect(closeModal).toHaveBeenCalledTimes(3);
       expect(text(1)).toBe('60%');
     });
 

@@ -10,7 +10,7 @@ import {
   SAME_DISTRIBUTION_MODAL,
 } from '../../../core/constants/fund-change.constants';
 import { Account, AccountFund } from '../../../core/models/client.models';
-import { GenericModalData } from '../../../core/models/modal.models';
+import { ErrorDialogOptions } from '../../../core/models/modal.models';
 import { LoadingProvider } from '../../../core/providers/loading.provider';
 import { FundChangeChoiceService } from '../../../core/services/fund-change-choice.service';
 import { ModalService } from '../../../core/services/modal.service';
@@ -380,25 +380,20 @@ export class FundChangeDistributionPage {
     );
   }
 
-  generateDataModal(): GenericModalData {
-    const retry = () => {
-      void this.router.navigateByUrl(`/${APP_ROUTES.FUND_CHANGE_DISTRIBUTION}`);
-      return this.modal.closeModal();
-    };
+  /** "Reintentar" and the back arrow stay on the distribution, "Cancelar" goes home; each closes the dialog. */
+  generateDataModal(): ErrorDialogOptions {
+    const retry = () => void this.router.navigateByUrl(`/${APP_ROUTES.FUND_CHANGE_DISTRIBUTION}`);
     return {
       ...SAME_DISTRIBUTION_MODAL,
-      primaryButtonCallback: retry,
-      secondaryButtonCallback: () => {
-        void this.router.navigateByUrl(`/${APP_ROUTES.HOME_ROUTE}`);
-        return this.modal.closeModal();
-      },
-      backButtonCallback: retry,
+      retry,
+      secondary: () => void this.router.navigateByUrl(`/${APP_ROUTES.HOME_ROUTE}`),
+      close: retry,
       noButtonArrow: true,
     };
   }
 
-  openModal(): Promise<void> {
-    return this.modal.openGenericModal(this.generateDataModal());
+  async openModal(): Promise<void> {
+    await this.modal.openErrorDialog(this.generateDataModal());
   }
 
   onback(): void {

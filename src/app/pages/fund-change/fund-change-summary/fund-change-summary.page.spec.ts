@@ -154,6 +154,8 @@ describe('FundChangeSummaryPage', () => {
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    // the key validation of this fund change was passed
+    TestBed.inject(KeyGrantService).grant('password-validation');
     TestBed.inject(LoadingProvider)
       .getLoadingRequestIntercepted()
       .subscribe((shown) => events.push(shown ? 'overlay on' : 'overlay off'));
@@ -350,17 +352,59 @@ describe('FundChangeSummaryPage', () => {
     });
   });
 
-  it('the voucher uses up the key of the change; a retry from it still sends', async () => {
+  it('a refusal keeps the key for the retry; the registered answer spends it', async () => {
     const grants = TestBed.inject(KeyGrantService);
-    grants.grant('password-validation');
     send.mockRejectedValueOnce(new HttpErrorResponse({ status: 500 }));
     await open();
-    expect(grants.holds('password-validation')).toBe(true);
     await confirm();
-    expect(grants.holds('password-validation')).toBe(false);
+    expect(grants.holds('password-validation')).toBe(true);
     await lastVoucher().primaryButtonCallback();
     await settle();
     expect(send).toHaveBeenCalledTimes(2);
+    expect(grants.holds('password-validation')).toBe(false);
+  });
+
+  describe('one request per confirmation, across page instances', () => {
+    it('a new summary after a time-out looks for the change first and, pending, sends nothing', async () => {
+      send.mockRejectedValueOnce(new TimeoutFailure(15000, 'PATCH x'));
+      await open();
+      await confirm();
+      expect(lastVoucher().state).toBe('unconfirmed');
+      pending.mockResolvedValue([{ accounts: ['CCO'] }]);
+      // back arrow of the voucher, then back to the summary: a new page object
+      await open();
+      await confirm();
+      expect(pending).toHaveBeenCalledTimes(1);
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(lastVoucher().state).toBe('inProcess');
+    });
+
+    it('"CONFIRMAR" under an unconfirmed voucher checks too; the change not pending, it is sent again', async () => {
+      send.mockRejectedValueOnce(new HttpErrorResponse({ status: 0 }));
+      await open();
+      await confirm();
+      await confirm();
+      expect(pending).toHaveBeenCalledTimes(1);
+      expect(send).toHaveBeenCalledTimes(2);
+      expect(lastVoucher().state).toBe('success');
+    });
+
+    it('after a registered change a new summary sends nothing and says the change is in process', async () => {
+      await open();
+      await confirm();
+      await open();
+      await confirm();
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(lastVoucher().state).toBe('inProcess');
+    });
+
+    it('without the key of the change nothing is sent', async () => {
+      TestBed.inject(KeyGrantService).clear();
+      await open();
+      await confirm();
+      expect(send).not.toHaveBeenCalled();
+      expect(openCustomModal).not.toHaveBeenCalled();
+    });
   });
 
   it('a failure that ended the session opens no voucher and leaves no overlay', async () => {

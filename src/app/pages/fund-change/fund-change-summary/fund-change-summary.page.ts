@@ -12,11 +12,17 @@ import { BackendFailure, readBackendFailure } from '../../../core/services/backe
 import { ClientService } from '../../../core/services/client.service';
 import { FirestoreService } from '../../../core/services/firestore.service';
 import { FundChangeChoiceService } from '../../../core/services/fund-change-choice.service';
-import { KeyGrantService } from '../../../core/services/key-grant.service';
+import {
+  CheckVerdict,
+  OperationLedgerService,
+  OperationOutcome,
+  SendVerdict,
+} from '../../../core/services/operation-ledger.service';
 import { MODAL_WINDOW_CLASSES, ModalService } from '../../../core/services/modal.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { UtilService } from '../../../core/services/util.service';
 import { isFundChangeAccount } from '../../../core/utils/fund-change-records';
+import { firstFolio } from '../../../core/utils/fund-change-result';
 import { FundChangeHeaderFundsComponent } from '../../../shared/components/fund-change-header-funds/fund-change-header-funds.component';
 import { qualifiesForSameChange, toFundChangeAccount, updatedAccountsOf } from './fund-change-request';
 import { FundChangeVoucherComponent } from './fund-change-voucher/fund-change-voucher.component';
@@ -25,11 +31,16 @@ import { InfoSummaryFundComponent } from './info-summary-fund/info-summary-fund.
 import { MoneyPipe } from '../../../shared/pipes/money.pipe';
 import { CopyEmailFieldComponent } from '../../../shared/components/copy-email-field/copy-email-field.component';
 
-/** What one send of the request gave: the answer, or the kind of failure. */
+/** What one send of the request gave: the answer, or the kind of failure ("ended": show nothing). */
 interface SendOutcome {
-  state: FundChangeVoucherState;
+  state: FundChangeVoucherState | 'ended';
   result?: FundChangeResult;
   updatedAccounts?: FundChangeAccount[];
+}
+
+/** What the check after an unknown outcome needs: the accounts the change was sent for. */
+interface FundChangeContext {
+  accountIds: string[];
 }
 
 /** What the page sends: the same accounts and addresses for a first send and for every retry. */
@@ -67,7 +78,7 @@ export class FundChangeSummaryPage {
   private readonly util = inject(UtilService);
   private readonly modal = inject(ModalService);
   private readonly loadingProvider = inject(LoadingProvider);
-  private readonly keyGrant = inject(KeyGrantService);
+  private readonly ledger = inject(OperationLedgerService);
 
   /** Screen texts, read through a getter (see `FUND_CHANGE_TEXTS`). */
   get texts(): typeof FUND_CHANGE_TEXTS {
@@ -93,14 +104,11 @@ export class FundChangeSummaryPage {
   );
   readonly maskedEmail = computed(() => this.util.getEmailMasking(this.clientEmail()));
 
-  /** True from "CONFIRMAR" (or a retry) until the voucher opens: no second request meanwhile. */
-  private sending = false;
-  /** The request as first sent; a retry sends exactly this again. */
+  /** The request as last confirmed on this page; the voucher's retry sends exactly this again. */
   private lastSend: FundChangeSend | undefined;
 
   async ionViewWillEnter(): Promise<void> {
     this.loading.set(true);
-    this.sending = false;
     this.lastSend = undefined;
     this.isToggleCollector.set(false);
     this.othersAccountsSelect.set(new Set());
@@ -184,7 +192,7 @@ export class FundChangeSummaryPage {
   /** Sends the change once; an invalid copy address holds it back (its message is on screen). */
   async btnConfirm(): Promise<void> {
     const choice = this.accountChangeFund();
-    if (!choice || !this.isEmailWithoutError() || !this.claim()) {
+    if (!choice || !this.isEmailWithoutError()) {
       return;
     }
     this.lastSend = {
@@ -193,7 +201,7 @@ export class FundChangeSummaryPage {
       email: this.clientEmail(),
       ccEmail: this.inputEmail(),
     };
-    await this.send(this.lastSend);
+    await this.confirm(this.lastSend);
   }
 
   getAccountsFinal(choice: Account): FundChangeAccount[] {
@@ -226,81 +234,86 @@ export class FundChangeSummaryPage {
     void this.router.navigateByUrl(`/${target}`);
   }
 
-  /** Takes the one send slot; false while a request (or the look-up before a retry) is under way. */
-  private claim(): boolean {
-    if (this.sending) {
-      return false;
-    }
-    this.sending = true;
-    return true;
-  }
-
-  /** Request, then the balances read again, then the overlay hidden, then the voucher (slot claimed). */
-  private async send(request: FundChangeSend): Promise<void> {
-    const outcome = await this.loadingProvider.track(async (): Promise<SendOutcome | undefined> => {
-      let answered: SendOutcome | undefined;
-      try {
-        const result = await this.clientService.sendTransferRequest(
-          request.accounts,
-          request.updatedAccounts,
-          request.email,
-          request.ccEmail,
-        );
-        answered = {
-          state: answeredVoucherState(result, request.updatedAccounts),
-          result,
-          updatedAccounts: request.updatedAccounts,
-        };
-      } catch (error) {
-        const failure = readBackendFailure(error);
-        console.error('The fund change request failed', describeFailure(failure));
-        // the session end is taking the member to the login page: no voucher over it
-        // no answer (time-out, or one that never came back) may hide a change the backend accepted
-        answered = failure.sessionEnded
-          ? undefined
-          : { state: failure.timeout || failure.network ? 'unconfirmed' : 'failure' };
-      }
-      await this.getWithdrawFunds();
-      return answered;
-    });
-    if (!outcome) {
-      this.sending = false;
-      return;
-    }
-    await this.openFundChangeVoucher(outcome);
-  }
-
   /**
-   * Sends the same request again (slot claimed). When the outcome of the last one is unknown it first looks
-   * for the change among the pending ones: found, nothing is sent and the voucher says it is in process;
-   * unreadable, nothing is sent either and the voucher stays as it was.
+   * One confirmation, through the operation ledger: it leaves only when no request of this fund change is
+   * out or registered, and after an unknown outcome only once the pending changes show that the first one
+   * was not registered. A request that left is followed by the balances read again, then the overlay goes,
+   * then the voucher opens.
    */
-  private async retry(state: FundChangeVoucherState, request: FundChangeSend): Promise<void> {
-    if (state !== 'unconfirmed') {
-      await this.send(request);
-      return;
-    }
-    const pending = await this.loadingProvider.track(async (): Promise<boolean | undefined> => {
-      try {
-        const changes = await this.firestore.getPendingTransactions();
-        const accounts = this.firestore.pendingFundChangeAccounts(changes);
-        return request.updatedAccounts.some((account) => accounts.includes(account.id));
-      } catch (error) {
-        console.error('The pending fund changes could not be read', error);
-        return undefined;
+  private async confirm(request: FundChangeSend): Promise<void> {
+    const outcome = await this.loadingProvider.track(async (): Promise<OperationOutcome<SendOutcome>> => {
+      const ran = await this.ledger.run<SendOutcome, FundChangeContext>({
+        flow: 'fund-change',
+        grant: 'password-validation',
+        context: { accountIds: request.updatedAccounts.map((account) => account.id) },
+        check: (earlier) => this.findPendingChange(earlier.context.accountIds),
+        send: () => this.send(request),
+      });
+      if (ran.kind === 'sent') {
+        await this.getWithdrawFunds();
       }
+      return ran;
     });
-    if (pending === false) {
-      await this.send(request);
-      return;
+    switch (outcome.kind) {
+      case 'sent':
+        if (outcome.verdict.value.state !== 'ended') {
+          await this.openFundChangeVoucher(outcome.verdict.value);
+        }
+        return;
+      case 'registered':
+        await this.openFundChangeVoucher({ state: 'inProcess' });
+        return;
+      case 'unconfirmed':
+        await this.openFundChangeVoucher({ state: 'unconfirmed' });
+        return;
+      default:
+        // a request of this change is still out, the session ended while it was, or there is no key for
+        // it (never passed, or gone with the session): nothing is sent and nothing shown
+        return;
     }
-    await this.openFundChangeVoucher({ state: pending ? 'inProcess' : 'unconfirmed' });
   }
 
-  /** The request has reached its voucher: the key of this fund change is used up. */
+  /** Sends the request and reads its outcome. */
+  private async send(request: FundChangeSend): Promise<SendVerdict<SendOutcome>> {
+    try {
+      const result = await this.clientService.sendTransferRequest(
+        request.accounts,
+        request.updatedAccounts,
+        request.email,
+        request.ccEmail,
+      );
+      const state = answeredVoucherState(result, request.updatedAccounts);
+      const value: SendOutcome = { state, result, updatedAccounts: request.updatedAccounts };
+      if (state === 'success' || state === 'queued') {
+        return { state: 'registered', folio: firstFolio(result) || undefined, value };
+      }
+      return { state: state === 'unconfirmed' ? 'unknown' : 'refused', value };
+    } catch (error) {
+      const failure = readBackendFailure(error);
+      console.error('The fund change request failed', describeFailure(failure));
+      if (failure.sessionEnded) {
+        // the session end is taking the member to the login page: no voucher over it
+        return { state: 'unknown', value: { state: 'ended' } };
+      }
+      // no answer (time-out, or one that never came back) may hide a change the backend accepted
+      return failure.timeout || failure.network
+        ? { state: 'unknown', value: { state: 'unconfirmed' } }
+        : { state: 'refused', value: { state: 'failure' } };
+    }
+  }
+
+  /** The check after an unknown outcome: a pending change for one of the changed accounts is this one. */
+  private async findPendingChange(accountIds: readonly string[]): Promise<CheckVerdict> {
+    const changes = await this.firestore.getPendingTransactions();
+    const pending = this.firestore.pendingFundChangeAccounts(changes);
+    return accountIds.some((id) => pending.includes(id))
+      ? { found: 'registered' }
+      : { found: 'not-registered' };
+  }
+
   private async openFundChangeVoucher(outcome: SendOutcome): Promise<void> {
-    this.keyGrant.spend('password-validation');
-    const retries = voucherOffersRetry(outcome.state);
+    const state = outcome.state as FundChangeVoucherState;
+    const retries = voucherOffersRetry(state);
     const goHome = async () => {
       void this.router.navigateByUrl(`/${APP_ROUTES.HOME_ROUTE}`);
       await this.modal.closeModal().catch(() => false);
@@ -314,26 +327,24 @@ export class FundChangeSummaryPage {
           success: outcome.result !== undefined,
           distributedFundsResult: outcome.result,
           accountCore: outcome.updatedAccounts,
-          state: outcome.state,
+          state,
           primaryButtonCallback: async () => {
             if (!retries) {
               await goHome();
               return;
             }
             const request = this.lastSend;
-            if (!request || !this.claim()) {
+            if (!request) {
               return;
             }
             await this.modal.closeModal().catch(() => false);
-            await this.retry(outcome.state, request);
+            await this.confirm(request);
           },
           secondaryButtonCallback: goHome,
         },
       });
     } catch (error) {
       console.error('The fund change voucher could not be opened', error);
-    } finally {
-      this.sending = false;
     }
   }
 }

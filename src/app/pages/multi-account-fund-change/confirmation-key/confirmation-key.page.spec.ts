@@ -136,9 +136,10 @@ describe('ConfirmationKeyPage', () => {
   ])(
     '"%s" replaces the list by the alert "%s"; its button brings the list back',
     async (event, title, closes) => {
+      setBodyWidth(390);
       const { element, page, refresh } = await openPage({ successUrl: 'funds' });
-      await fakes.modals.create({ component: 'div' });
-      await fakes.modals.created[0].present();
+      await page!.selectCard('securityKey');
+      expect(fakes.modals.open).toHaveLength(1);
       page!.errorEvent(event);
       await refresh();
       expect(text(element.querySelector('app-alert-card h2, app-alert-card .title'))).toContain(title);
@@ -174,6 +175,34 @@ describe('ConfirmationKeyPage', () => {
     expect(fakes.modals.open).toHaveLength(0);
     expect(text(element.querySelector('app-alert-card'))).toContain('Clave Temporal Bloqueada');
   });
+
+  it.each([
+    ['400011', new HttpErrorResponse({ status: 400, error: { statusCode: 400, code: 400011 } })],
+    ['a 500', new HttpErrorResponse({ status: 500, error: {} })],
+  ])(
+    'a code request refused with %s before its modal is made: the modal never shows, a dialog over the page stays',
+    async (_case, refusal) => {
+      setBodyWidth(390);
+      fakes.auth.generateTemporalPassword.mockRejectedValue(refusal);
+      const { element, refresh } = await openPage({ successUrl: 'funds' });
+      await fakes.modals.create({ component: 'div' });
+      await fakes.modals.created[0].present();
+      let made: () => void = () => undefined;
+      const create = fakes.modals.create.getMockImplementation()!;
+      fakes.modals.create.mockImplementationOnce(async (options) => {
+        await new Promise<void>((resolve) => (made = resolve));
+        return create(options);
+      });
+      card(element, 'sms').click();
+      await refresh();
+      await refresh();
+      // the refusal has come; the modal is made only now
+      made();
+      await refresh();
+      expect(fakes.modals.open.map((modal) => modal.options.component)).toEqual(['div']);
+      expect(element.querySelector('app-alert-card')).not.toBeNull();
+    },
+  );
 });
 
 describe('ConfirmationKeyMobileViewComponent', () => {

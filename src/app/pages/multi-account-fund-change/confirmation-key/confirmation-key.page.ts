@@ -61,6 +61,8 @@ export class ConfirmationKeyPage implements OnDestroy {
   );
 
   private rebuildTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The method's modal of the last tap, from its creation on; `closed` once a failure has closed it. */
+  private mobileView: { modal?: HTMLIonModalElement; closed: boolean } | undefined;
 
   constructor() {
     const extras = this.router.currentNavigation()?.extras ?? {};
@@ -106,7 +108,7 @@ export class ConfirmationKeyPage implements OnDestroy {
     }
     this.showAlert(alert);
     if (event === 'blocked-dynamic-key' || event === 'generic-dynamic-key-error') {
-      void this.modalController.dismiss().catch(() => undefined);
+      this.closeMobileView();
     }
   }
 
@@ -116,6 +118,8 @@ export class ConfirmationKeyPage implements OnDestroy {
     if (!entry || !entry.showModal || !this.breakpoint.isNarrow()) {
       return;
     }
+    const view: { modal?: HTMLIonModalElement; closed: boolean } = { closed: false };
+    this.mobileView = view;
     const modal = await this.modalController.create({
       component: ConfirmationKeyMobileViewComponent,
       cssClass: MOBILE_VIEW_MODAL_CLASS,
@@ -129,11 +133,30 @@ export class ConfirmationKeyPage implements OnDestroy {
         countdowns: this.countdowns,
       },
     });
+    view.modal = modal;
+    if (view.closed) {
+      // the code request was refused before the modal was made: it never shows
+      modal.remove();
+      return;
+    }
     await modal.present();
   }
 
   redirectToPrivateSitePage(): void {
     this.util.redirectPage(APP_CONSTANTS.FIRM_WEBSITE_URL);
+  }
+
+  /**
+   * Closes the method's modal of the last tap, that very one: a refusal that comes while the modal is still
+   * being made keeps it from showing.
+   */
+  private closeMobileView(): void {
+    const view = this.mobileView;
+    if (!view) {
+      return;
+    }
+    view.closed = true;
+    void view.modal?.dismiss().catch(() => undefined);
   }
 
   private showAlert(alert: AlertCard): void {

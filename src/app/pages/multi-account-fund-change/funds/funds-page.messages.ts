@@ -1,13 +1,14 @@
-import { GenericModalData } from '../../../core/models/modal.models';
+import { ErrorDialogOptions } from '../../../core/models/modal.models';
 
-/** The error dialog of a failed load of the funds page (its buttons are set by the page). */
-export const FUNDS_PAGE_ERROR: Readonly<GenericModalData> = {
+/** The error dialog of a failed load of the funds page (its actions are set by the page); no back arrow. */
+export const FUNDS_PAGE_ERROR: Readonly<ErrorDialogOptions> = Object.freeze({
   title: 'Ha ocurrido un error',
   icon: 'icon i-circle-close',
-  description: 'Hubo un problema al conectarse con Mirvale, por favor vuelve a intentarlo más tarde.',
-  primaryButtonText: 'Reintentar',
+  text: 'Hubo un problema al conectarse con Mirvale, por favor vuelve a intentarlo más tarde.',
+  buttonText: 'Reintentar',
   secondaryButtonText: 'CERRAR SESIÓN',
-};
+  back: false,
+});
 
 /** Title of the page header. */
 export const FUNDS_PAGE_TITLE = 'Cambio y distribución de fondos';

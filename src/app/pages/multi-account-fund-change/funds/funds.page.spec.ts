@@ -1,3 +1,4 @@
+import { By } from '@angular/platform-browser';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -6,7 +7,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { SESSION_SETTINGS } from '../../../core/constants/session-settings';
 import { Account, AccountCondition } from '../../../core/models/client.models';
 import { PendingFundChange } from '../../../core/models/firestore.models';
-import { GenericModalData } from '../../../core/models/modal.models';
+import { ErrorDialogOptions } from '../../../core/models/modal.models';
+import { openedDialog } from '../../../core/services/testing/error-dialog-fake';
 import { AccountProvider } from '../../../core/providers/account.provider';
 import { AuthenticationService } from '../../../core/services/authentication.service';
 import { ClientService } from '../../../core/services/client.service';
@@ -39,7 +41,7 @@ const CONDITIONS = (): AccountCondition[] => [
 describe('FundsPage', () => {
   type Read = ReturnType<typeof vi.fn<() => Promise<unknown>>>;
   let reads: Record<'global' | 'pending' | 'accounts' | 'conditions' | 'funds' | 'profitability', Read>;
-  let errorModals: GenericModalData[];
+  let errorModals: ErrorDialogOptions[];
   let closeModal: ReturnType<typeof vi.fn>;
   let logout: ReturnType<typeof vi.fn>;
   let navigate: ReturnType<typeof vi.fn>;
@@ -79,7 +81,7 @@ describe('FundsPage', () => {
         {
           provide: ModalService,
           useValue: {
-            openGenericModal: vi.fn(async (data: GenericModalData) => errorModals.push(data)),
+            openErrorDialog: vi.fn((options: ErrorDialogOptions) => openedDialog(errorModals, options)),
             closeModal,
           },
         },
@@ -178,9 +180,10 @@ describe('FundsPage', () => {
       expect(errorModals[0]).toMatchObject({
         title: 'Ha ocurrido un error',
         icon: 'icon i-circle-close',
-        description: 'Hubo un problema al conectarse con Mirvale, por favor vuelve a intentarlo más tarde.',
-        primaryButtonText: 'Reintentar',
+        text: 'Hubo un problema al conectarse con Mirvale, por favor vuelve a intentarlo más tarde.',
+        buttonText: 'Reintentar',
         secondaryButtonText: 'CERRAR SESIÓN',
+        back: false,
       });
 
       Object.values(reads).forEach((read) => read.mockReset());
@@ -190,12 +193,11 @@ describe('FundsPage', () => {
       reads.conditions.mockResolvedValue(CONDITIONS());
       reads.funds.mockResolvedValue(FUNDS);
       reads.profitability.mockResolvedValue({});
-      await errorModals[0].primaryButtonCallback!();
+      await errorModals[0].retry!(Promise.resolve());
       fixture.detectChanges();
-      expect(closeModal).toHaveBeenCalled();
       expect(el(fixture).querySelectorAll('.account-card')).toHaveLength(3);
 
-      await errorModals[0].secondaryButtonCallback!();
+      await errorModals[0].secondary!(Promise.resolve());
       expect(logout).toHaveBeenCalledWith(false);
     });
   });
@@ -259,6 +261,57 @@ describe('FundsPage', () => {
       expect(fixture.componentInstance.singleAccountView()).toBe(true);
       expect(!!el(fixture).querySelector('app-account-details')).toBe(expanded);
     });
+  });
+
+  describe('entries after the first', () => {
+    it('reads the accounts again when the page is entered again, not after "Volver" from the summary', async () => {
+      const fixture = await load();
+      const page = fixture.componentInstance;
+      expect(reads.accounts).toHaveBeenCalledTimes(1);
+      // voucher, then the funds link and the key again: the same page object comes back
+      page.ionViewDidLeave();
+      reads.accounts.mockResolvedValue([ACCOUNTS()[0]]);
+      page.ionViewWillEnter();
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect(reads.accounts).toHaveBeenCalledTimes(2);
+      expect(page.accounts.map((account) => account.id)).toEqual([ACCOUNTS()[0].id]);
+      // to the summary and back with "Volver": the handed-back list stays, nothing is read
+      page.ionViewDidLeave();
+      TestBed.inject(AccountProvider).sendAccounts(page.accountsSelected);
+      page.ionViewWillEnter();
+      await fixture.whenStable();
+      expect(reads.accounts).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  it('a list handed back while the page is hidden builds every open editor anew from it', async () => {
+    setWidth(1200);
+    const fixture = await load();
+    const page = fixture.componentInstance;
+    page.toggleAccountDetails(page.accounts[1]);
+    fixture.detectChanges();
+    const editorOf = () =>
+      fixture.debugElement.query(By.directive(AccountDetailsComponent))?.componentInstance as
+        AccountDetailsComponent | undefined;
+    const before = editorOf();
+    expect(before).toBeDefined();
+    // the screen framework stops drawing a page it has hidden under the summary
+    fixture.componentRef.changeDetectorRef.detach();
+    page.ionViewDidLeave();
+    const handed = structuredClone(page.accountsSelected);
+    TestBed.inject(AccountProvider).sendAccounts(handed);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // shown again: drawing resumes, then the page is entered
+    fixture.componentRef.changeDetectorRef.reattach();
+    page.ionViewWillEnter();
+    fixture.detectChanges();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fixture.detectChanges();
+    const after = editorOf();
+    expect(after).toBeDefined();
+    expect(after).not.toBe(before);
+    expect(after!.originalAccount).toBe(handed[1]);
   });
 
   describe('modified test on the cards', () => {

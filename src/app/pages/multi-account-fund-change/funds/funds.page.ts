@@ -7,7 +7,6 @@ import { APP_ROUTES } from '../../../core/constants/app-routes';
 import { AccountCondition, AccountFund } from '../../../core/models/client.models';
 import { GlobalProfitabilityEntry, PendingFundChange } from '../../../core/models/firestore.models';
 import { Fund, FundProfitability } from '../../../core/models/funds.models';
-import { GenericModalData } from '../../../core/models/modal.models';
 import { AccountProvider } from '../../../core/providers/account.provider';
 import { LoadingProvider } from '../../../core/providers/loading.provider';
 import { AuthenticationService } from '../../../core/services/authentication.service';
@@ -99,9 +98,41 @@ export class FundsPage implements OnInit {
   readonly title = FUNDS_PAGE_TITLE;
 
   private subscribed = false;
+  /** The page was left for another one (it stays in the navigation stack). */
+  private left = false;
+  /** The transfer summary's "Volver" handed a working list back while the page was away. */
+  private handedBack = false;
 
   ngOnInit(): void {
     void this.loadData();
+  }
+
+  /**
+   * Every entry reads the accounts again (the first one through `ngOnInit`), so a change sent since is
+   * never offered again with the old split; only the way back from the transfer summary keeps the
+   * arrangement it hands back.
+   */
+  ionViewWillEnter(): void {
+    if (!this.left) {
+      return;
+    }
+    this.left = false;
+    if (this.handedBack) {
+      // A page hidden under the summary is not drawn, so the content it removed for one turn when the list
+      // arrived was never taken off the screen: it is removed and drawn again now that the page shows, and
+      // every open editor starts from the handed-back list instead of keeping its old draft.
+      this.handedBack = false;
+      this.redraw();
+      return;
+    }
+    // the cards and their editors are drawn anew from the fresh lists
+    this.dataLoaded.set(false);
+    void this.loadData();
+  }
+
+  ionViewDidLeave(): void {
+    this.left = true;
+    this.handedBack = false;
   }
 
   // Load
@@ -188,14 +219,20 @@ export class FundsPage implements OnInit {
     }
     this.subscribed = true;
     const subscription = this.accountProvider.getAccountRequestIntercepted().subscribe((list) => {
-      this.dataLoaded.set(false);
+      this.handedBack = this.left;
       this.accountsSelected = list;
-      setTimeout(() => {
-        this.dataLoaded.set(true);
-        this.touch();
-      }, 0);
+      this.redraw();
     });
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
+  }
+
+  /** The content is removed, then drawn again on the next turn: every card and editor is created anew. */
+  private redraw(): void {
+    this.dataLoaded.set(false);
+    setTimeout(() => {
+      this.dataLoaded.set(true);
+      this.touch();
+    }, 0);
   }
 
   // Tests
@@ -330,24 +367,14 @@ export class FundsPage implements OnInit {
 
   // Failure
 
-  /** The error dialog; none when the failure ended the session (the login page is already on its way). */
+  /** The error dialog; none when the failure belongs to a session that has ended. */
   async openUnhandleErrorModal(failure?: unknown): Promise<void> {
-    if (failure !== undefined && readBackendFailure(failure).sessionEnded) {
-      return;
-    }
-    const data: GenericModalData = {
+    await this.modalService.openErrorDialog({
       ...FUNDS_PAGE_ERROR,
-      primaryButtonCallback: async () => {
-        await this.closeUnhandleErrorModal();
-        await this.loadData();
-      },
-      secondaryButtonCallback: () => this.logout(),
-    };
-    await this.modalService.openGenericModal(data);
-  }
-
-  async closeUnhandleErrorModal(): Promise<void> {
-    await this.modalService.closeModal().catch(() => undefined);
+      retry: () => this.loadData(),
+      secondary: () => this.logout(),
+      failure,
+    });
   }
 
   logout(): Promise<void> {

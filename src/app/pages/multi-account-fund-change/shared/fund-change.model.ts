@@ -1,5 +1,6 @@
 import { Account, AccountFund, FundChangeResult } from '../../../core/models/client.models';
 import { ServiceError } from '../../../core/models/auth.models';
+import { parseBackendNumber } from '../../../core/utils/numbers';
 
 /**
  * The records the multi-account fund change hands from screen to screen, and the one test that decides
@@ -39,6 +40,8 @@ export interface FundChangeVoucherState {
   updatedAccounts?: EditableAccount[];
   /** True when the request timed out. */
   timeout?: boolean;
+  /** True when no answer came and the check of the pending changes could not tell whether it was registered. */
+  unconfirmed?: boolean;
   /** True when the backend answered HTTP 400. */
   errorOcurr?: boolean;
 }
@@ -71,7 +74,7 @@ export function fundColor(letter: string | null | undefined): string {
  * above, with a sharp edge between the two.
  */
 export function fundGauge(letter: string, percentage: number | null | undefined): string {
-  const share = Math.min(100, Math.max(0, Number(percentage) || 0));
+  const share = Math.min(100, Math.max(0, parseBackendNumber(percentage) ?? 0));
   const tint = fundColor(letter);
   return `linear-gradient(to top, ${tint} 0%, ${tint} ${share}%, #ffffff ${share}%, #ffffff 100%)`;
 }
@@ -130,5 +133,5 @@ export function deepCopy<T>(value: T): T {
 }
 
 function collectorTotal(funds: readonly AccountFund[]): number {
-  return funds.reduce((sum, fund) => sum + (Number(fund.collectorPercentage) || 0), 0);
+  return funds.reduce((sum, fund) => sum + (parseBackendNumber(fund.collectorPercentage) ?? 0), 0);
 }

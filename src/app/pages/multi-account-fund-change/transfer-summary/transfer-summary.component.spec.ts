@@ -11,6 +11,8 @@ import { TimeoutFailure } from '../../../core/models/http.models';
 import { Analytics } from '../../../core/platform/analytics';
 import { AccountProvider } from '../../../core/providers/account.provider';
 import { LoadingProvider } from '../../../core/providers/loading.provider';
+import { FirestoreService } from '../../../core/services/firestore.service';
+import { OperationLedgerService } from '../../../core/services/operation-ledger.service';
 import { AuthenticationService } from '../../../core/services/authentication.service';
 import { ClientService } from '../../../core/services/client.service';
 import { KeyGrantService } from '../../../core/services/key-grant.service';
@@ -45,6 +47,10 @@ function setUp() {
   const auth = { getClient: vi.fn(async (): Promise<unknown> => ({ email: 'ana@example.cl' })) };
   const analytics = { logEvent: vi.fn(async (_name: string) => undefined) };
   const loading = new LoadingRecorder();
+  const firestore = {
+    getPendingTransactions: vi.fn(async (): Promise<{ accounts: string[] }[]> => []),
+    pendingFundChangeAccounts: (list: { accounts: string[] }[]) => list.flatMap((item) => item.accounts),
+  };
   TestBed.configureTestingModule({
     providers: [
       ...fundChangeTestProviders(),
@@ -58,10 +64,11 @@ function setUp() {
       { provide: AuthenticationService, useValue: auth },
       { provide: Analytics, useValue: analytics },
       { provide: LoadingProvider, useValue: loading },
+      { provide: FirestoreService, useValue: firestore },
       { provide: ModalController, useFactory: () => new FakeModalController() },
     ],
   });
-  return { client, auth, analytics, loading };
+  return { client, auth, analytics, loading, firestore };
 }
 
 async function open(state: unknown = STATE, grant = true) {
@@ -258,6 +265,63 @@ describe('TransferSummaryComponent', () => {
         expect(router.url).toBe('/voucher');
       },
     );
+
+    it('after a lost connection the retry looks for the change first: pending, nothing is sent again', async () => {
+      fakes.client.sendTransferRequest.mockRejectedValueOnce(new HttpErrorResponse({ status: 0 }));
+      fakes.firestore.getPendingTransactions.mockResolvedValue([{ accounts: ['CCV'] }]);
+      const { confirm, router, refresh } = await open();
+      const modals = TestBed.inject(ModalController) as unknown as FakeModalController;
+      confirm().click();
+      await refresh();
+      const data = (modals.top()!.options.componentProps as { data: Record<string, unknown> }).data;
+      await (data['primaryButtonCallback'] as () => Promise<void>)();
+      await refresh();
+      expect(fakes.client.sendTransferRequest).toHaveBeenCalledTimes(1);
+      expect(router.url).toBe('/voucher');
+      expect(voucherState(router)).toEqual({ timeout: true, email: 'ana@example.cl' });
+    });
+
+    it('after a lost connection, pending changes that cannot be read: nothing sent, the voucher says so', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      fakes.client.sendTransferRequest.mockRejectedValueOnce(new HttpErrorResponse({ status: 0 }));
+      fakes.firestore.getPendingTransactions.mockRejectedValue(new Error('offline'));
+      const { confirm, router, refresh } = await open();
+      const modals = TestBed.inject(ModalController) as unknown as FakeModalController;
+      confirm().click();
+      await refresh();
+      const data = (modals.top()!.options.componentProps as { data: Record<string, unknown> }).data;
+      await (data['primaryButtonCallback'] as () => Promise<void>)();
+      await refresh();
+      expect(fakes.client.sendTransferRequest).toHaveBeenCalledTimes(1);
+      expect(voucherState(router)).toEqual({ unconfirmed: true, email: 'ana@example.cl' });
+    });
+
+    it('the session ending while the request is out: no dialog, and a retry sends nothing', async () => {
+      let fail!: (error: unknown) => void;
+      fakes.client.sendTransferRequest.mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
+      const { confirm, router, refresh } = await open();
+      const modals = TestBed.inject(ModalController) as unknown as FakeModalController;
+      confirm().click();
+      await refresh();
+      // the session end clears the key and the ledger
+      TestBed.inject(KeyGrantService).clear();
+      TestBed.inject(OperationLedgerService).clear();
+      fail(new HttpErrorResponse({ status: 0 }));
+      await refresh();
+      expect(modals.top()).toBeUndefined();
+      confirm().click();
+      await refresh();
+      expect(fakes.client.sendTransferRequest).toHaveBeenCalledTimes(1);
+      expect(router.url).toBe('/transfer-summary');
+    });
+
+    it("the voucher takes the summary's place in the history", async () => {
+      const { confirm, router, refresh } = await open();
+      const navigate = vi.spyOn(router, 'navigate');
+      confirm().click();
+      await refresh();
+      expect(navigate).toHaveBeenCalledWith(['voucher'], expect.objectContaining({ replaceUrl: true }));
+    });
 
     it('one request at a time: a second press while the first is on its way sends nothing', async () => {
       let release!: (value: unknown) => void;

@@ -7,14 +7,21 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { APP_CONSTANTS } from '../../../core/constants/app-constants';
 import { APP_ROUTES } from '../../../core/constants/app-routes';
 import { Account, FundChangeResult } from '../../../core/models/client.models';
-import { GenericModalData } from '../../../core/models/modal.models';
 import { Analytics } from '../../../core/platform/analytics';
 import { AccountProvider } from '../../../core/providers/account.provider';
 import { LoadingProvider } from '../../../core/providers/loading.provider';
 import { AuthenticationService } from '../../../core/services/authentication.service';
 import { readBackendFailure } from '../../../core/services/backend-failure';
 import { ClientService } from '../../../core/services/client.service';
+import { FirestoreService } from '../../../core/services/firestore.service';
 import { KeyGrantService } from '../../../core/services/key-grant.service';
+import {
+  CheckVerdict,
+  OperationLedgerService,
+  OperationOutcome,
+  SendVerdict,
+} from '../../../core/services/operation-ledger.service';
+import { fundChangeAnswerState } from '../../../core/utils/fund-change-result';
 import { ModalService } from '../../../core/services/modal.service';
 import { AccountHeaderComponent } from '../../../shared/components/account-header/account-header.component';
 import { InformationLinkModalComponent } from '../../../shared/components/information-link-modal/information-link-modal.component';
@@ -36,6 +43,10 @@ import { CopyEmailFieldComponent } from '../../../shared/components/copy-email-f
 
 /** The grant of the confirmation by key that the summary and its request stand on. */
 const KEY_FLOW = 'confirmation-key';
+
+/** What one send came to: an answer, a failure to show, or a session end (nothing to show). */
+type TransferOutcome =
+  { kind: 'answer'; answer: FundChangeResult } | { kind: 'failure'; error: unknown } | { kind: 'ended' };
 
 /**
  * The confirmation of a multi-account fund change: one card per changed account (each can be undone), the
@@ -59,6 +70,8 @@ export class TransferSummaryComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly analytics = inject(Analytics);
   private readonly keyGrant = inject(KeyGrantService);
+  private readonly ledger = inject(OperationLedgerService);
+  private readonly firestore = inject(FirestoreService);
 
   readonly title = TRANSFER_SUMMARY_TITLE;
   readonly subtitle = TRANSFER_SUMMARY_SUBTITLE;
@@ -84,9 +97,6 @@ export class TransferSummaryComponent implements OnInit {
   /** Follow the form's value and validity for the OnPush template. */
   readonly emailValue = signal('');
   readonly emailInvalid = signal(true);
-
-  /** A request is on its way: another press sends nothing. */
-  private sending = false;
 
   constructor() {
     const state = this.router.currentNavigation()?.extras.state as FundChangeSelectionState | undefined;
@@ -164,45 +174,89 @@ export class TransferSummaryComponent implements OnInit {
   }
 
   /**
-   * Sends every change in one request, one at a time. Whatever the outcome, the withdrawal balances are
-   * read again before the overlay goes; an answer (even one whose new sign-in failed), a business refusal or
-   * a time-out then opens the voucher, and spends the confirmation by key.
+   * Sends every change in one request, through the operation ledger: it leaves only while no request of
+   * this confirmation by key is out or registered and the key still holds, and after an outcome that no
+   * answer told only once the pending changes show the first one was not registered. A request that left is
+   * followed by the withdrawal balances read again before the overlay goes; an answer (even one whose new
+   * sign-in failed), a business refusal or a time-out then opens the voucher in place of this page.
    */
   async sendFundChanges(): Promise<void> {
-    if (this.sending || this.emailForm.invalid || this.withoutCards()) {
+    if (this.emailForm.invalid || this.withoutCards()) {
       return;
     }
-    this.sending = true;
     const email = this.emailForm.controls.email.value;
     const updatedAccounts = this.updatedAccounts();
+    const outcome = await this.loadingProvider.track(async (): Promise<OperationOutcome<TransferOutcome>> => {
+      const ran = await this.ledger.run<TransferOutcome, { accountIds: string[] }>({
+        flow: 'multi-fund-change',
+        grant: KEY_FLOW,
+        context: { accountIds: updatedAccounts.map((account) => account.id) },
+        check: (earlier) => this.findPendingChange(earlier.context.accountIds),
+        send: () => this.send(updatedAccounts, email),
+      });
+      if (ran.kind === 'sent') {
+        await this.clientService.refreshWithdrawConditions();
+      }
+      return ran;
+    });
+    switch (outcome.kind) {
+      case 'sent': {
+        const value = outcome.verdict.value;
+        if (value.kind === 'answer') {
+          await this.openVoucher({ response: value.answer, email, updatedAccounts });
+        } else if (value.kind === 'failure') {
+          await this.handleFundChangesError(value.error, email);
+        }
+        return;
+      }
+      case 'registered':
+        // the pending changes hold this request: it is being processed
+        await this.openVoucher({ timeout: true, email });
+        return;
+      case 'unconfirmed':
+        await this.openVoucher({ unconfirmed: true, email });
+        return;
+      default:
+        // a request is still out, the session ended while it was, or the key is gone with the session
+        // (a retry pressed over the login page): nothing is sent and nothing shown
+        return;
+    }
+  }
+
+  /** The request, with the analytics events of its accounts (not waited for), and what its outcome was. */
+  private async send(
+    updatedAccounts: EditableAccount[],
+    email: string,
+  ): Promise<SendVerdict<TransferOutcome>> {
     for (const account of updatedAccounts) {
       void this.analytics.logEvent(String(account.id).toLowerCase()).catch(() => undefined);
     }
-    let answer: FundChangeResult | undefined;
-    let failure: unknown;
-    let failed = false;
     try {
-      await this.loadingProvider.track(async () => {
-        try {
-          answer = await this.clientService.sendTransferRequest(
-            this.accountsOriginalStatus,
-            updatedAccounts,
-            email,
-          );
-        } catch (error) {
-          failed = true;
-          failure = error;
-        }
-        await this.clientService.refreshWithdrawConditions();
-      });
-    } finally {
-      this.sending = false;
+      const answer =
+        (await this.clientService.sendTransferRequest(this.accountsOriginalStatus, updatedAccounts, email)) ??
+        {};
+      const read = fundChangeAnswerState(answer, updatedAccounts);
+      const value: TransferOutcome = { kind: 'answer', answer };
+      return read.state === 'registered'
+        ? { state: 'registered', folio: read.folio, value }
+        : { state: read.state, value };
+    } catch (error) {
+      const failure = readBackendFailure(error);
+      if (failure.sessionEnded) {
+        return { state: 'unknown', value: { kind: 'ended' } };
+      }
+      const unknown = failure.timeout || failure.network;
+      return { state: unknown ? 'unknown' : 'refused', value: { kind: 'failure', error } };
     }
-    if (failed) {
-      await this.handleFundChangesError(failure, email);
-    } else {
-      await this.openVoucher({ response: answer ?? {}, email, updatedAccounts });
-    }
+  }
+
+  /** The check after an unknown outcome: a pending change for one of the changed accounts is this one. */
+  private async findPendingChange(accountIds: readonly string[]): Promise<CheckVerdict> {
+    const changes = await this.firestore.getPendingTransactions();
+    const pending = this.firestore.pendingFundChangeAccounts(changes);
+    return accountIds.some((id) => pending.includes(id))
+      ? { found: 'registered' }
+      : { found: 'not-registered' };
   }
 
   async handleFundChangesError(error: unknown, email: string): Promise<void> {
@@ -223,32 +277,31 @@ export class TransferSummaryComponent implements OnInit {
       return;
     }
     console.error('The fund change request failed', error);
-    if (failure.sessionEnded) {
-      return;
-    }
-    await this.openUnhandleErrorModal();
+    await this.openUnhandleErrorModal(error);
   }
 
-  async openUnhandleErrorModal(): Promise<void> {
-    const data: GenericModalData = {
+  /** "Reintentar" sends again once the dialog has closed; none for a failure of a session that has ended. */
+  async openUnhandleErrorModal(failure?: unknown): Promise<void> {
+    await this.modalService.openErrorDialog({
       ...TRANSFER_ERROR_MODAL,
-      primaryButtonCallback: async () => {
-        await this.closeModal();
-        await this.sendFundChanges();
-      },
-      secondaryButtonCallback: () => this.closeModal(),
-    };
-    await this.modalService.openGenericModal(data);
+      retry: () => this.sendFundChanges(),
+      secondary: () => undefined,
+      failure,
+    });
   }
 
   closeModal(): Promise<unknown> {
     return this.modalController.dismiss().catch(() => undefined);
   }
 
+  /**
+   * The voucher takes this page's place in the history, so neither the browser's nor the hardware back
+   * leads from it to a summary that could send again.
+   */
   private async openVoucher(state: FundChangeVoucherState): Promise<void> {
-    // The request reached its voucher: this confirmation by key is used up.
-    this.keyGrant.spend(KEY_FLOW);
-    await this.router.navigate([APP_ROUTES.VOUCHER_ROUTE], { state: deepCopy(state) });
+    // The voucher ends this confirmation: it offers no retry, so the key is used up whatever the outcome.
+    this.ledger.endWithoutRetry(KEY_FLOW);
+    await this.router.navigate([APP_ROUTES.VOUCHER_ROUTE], { state: deepCopy(state), replaceUrl: true });
   }
 }
 

@@ -128,10 +128,24 @@ describe('buildVoucher', () => {
     expect(cards['CCO'][2]).toBe('77');
   });
 
-  it('a missing result of a group in use fails its accounts with the generic error', () => {
-    const { cards, headline } = view({ updatedFundsResult: done('2') }, [CCO_CHANGE, CCV_CHANGE]);
+  it('a missing result of a group in use, with no folio anywhere, fails its accounts with the generic error', () => {
+    const { cards, headline } = view({ updatedFundsResult: { queue: true } }, [CCO_CHANGE, CCV_CHANGE]);
     expect(cards['CCV']).toEqual(['Cambio de Fondo', 'failed', '', 'Error al generar la solicitud']);
     expect(headline).toBe(VOUCHER_PAGE_MESSAGES.PartialTransaction);
+  });
+
+  it('a missing result of a group in use takes the folio that another group holds: the change was registered', () => {
+    const { cards, headline } = view({ updatedFundsResult: done('2') }, [CCO_CHANGE, CCV_CHANGE]);
+    expect(cards['CCV'].slice(0, 3)).toEqual(['Cambio de Fondo', 'success', '2']);
+    expect(headline).toBe(VOUCHER_PAGE_MESSAGES.SuccessTransaction);
+  });
+
+  it('a result of its own group with an error code and no folio stays refused, whatever the others hold', () => {
+    const { cards } = view({ updatedFundsResult: done('2'), separatedUpdatedFundsResult: failed(400009) }, [
+      CCO_CHANGE,
+      CCV_CHANGE,
+    ]);
+    expect(cards['CCV'].slice(0, 2)).toEqual(['Cambio de Fondo', 'failed']);
   });
 
   it('a bare 400 body with code 400008 gives every group in use its status', () => {

@@ -1,5 +1,6 @@
 import { ACCOUNT_NAMES } from '../../../core/constants/app-constants';
-import { Account, FundChangeResultItem } from '../../../core/models/client.models';
+import { Account, FundChangeResult, FundChangeResultItem } from '../../../core/models/client.models';
+import { firstFolio } from '../../../core/utils/fund-change-result';
 import {
   CHANGE_TITLE,
   DISTRIBUTION_TITLE,
@@ -128,9 +129,13 @@ export function buildVoucher(
     if (!given && ids[field].length === 0) {
       continue;
     }
+    // a group missing from an answer that holds a folio elsewhere: the backend registered the change there
+    const borrowed = given || errorOcurr ? '' : firstFolio(source as FundChangeResult);
     const result: VoucherResult = given
       ? { ...given, accounts: ids[field] }
-      : { accounts: ids[field], code: numericCode(source.code), queue: false };
+      : borrowed
+        ? { accounts: ids[field], folio: borrowed, queue: false }
+        : { accounts: ids[field], code: numericCode(source.code), queue: false };
     if (!given && result.code === undefined) {
       delete result.code;
     }

@@ -86,3 +86,11 @@ export const CHANGE_TITLE = 'Cambio de Fondo';
 export function voucherFileName(now: number): string {
   return `comprobante_${now}.pdf`;
 }
+
+/** The card of a change whose outcome could not be confirmed: it never says the change was registered. */
+export const VOUCHER_UNCONFIRMED = {
+  title: 'No pudimos confirmar tu cambio/distribución',
+  description:
+    'No sabemos si tu solicitud fue ingresada. Antes de volver a intentarlo, revisa en tu página de inicio si ' +
+    'tus cuentas muestran una solicitud en trámite: si es así, tu cambio está en proceso y no debes repetirlo.',
+} as const;

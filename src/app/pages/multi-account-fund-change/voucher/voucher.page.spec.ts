@@ -71,8 +71,22 @@ describe('VoucherPage', () => {
     expect(cards[0].querySelector('.status-box')).toBeNull();
     expect(text(cards[1].querySelector('.chip'))).toBe('fallida');
     expect(text(cards[1].querySelector('.status-box strong'))).toBe('Ya tienes una solicitud en trámite');
-    // wide: no home button in the card; the link below it
-    expect(buttons()).toEqual(['Descargar comprobante', 'Cambio y Distribución de Fondos']);
+    // wide: the home button in the card, the link below it
+    expect(buttons()).toEqual([
+      'Descargar comprobante',
+      'VOLVER AL INICIO',
+      'Cambio y Distribución de Fondos',
+    ]);
+  });
+
+  it('a wide result without a voucher still has its way home in the card', async () => {
+    const { element, buttons } = await open({
+      response: { ...ANSWER, voucher: undefined },
+      email: 'ana@example.cl',
+      updatedAccounts: ACCOUNTS,
+    });
+    expect(buttons()).toEqual(['VOLVER AL INICIO', 'Cambio y Distribución de Fondos']);
+    expect(element.querySelector('.result-card .home-button.secondary')).not.toBeNull();
   });
 
   it('"Descargar comprobante" offers a new PDF file under a new name on every press', async () => {
@@ -124,6 +138,18 @@ describe('VoucherPage', () => {
       expect(buttons()).not.toContain('Descargar comprobante');
     },
   );
+
+  it('an outcome that could not be confirmed never says the request was registered, and says where to look', async () => {
+    const { element, buttons } = await open({ unconfirmed: true, email: 'ana@example.cl' }, 390);
+    const card = text(element.querySelector('.timeout-card'));
+    expect(text(element.querySelector('.timeout-card h1'))).toBe(
+      'No pudimos confirmar tu cambio/distribución',
+    );
+    expect(card).toContain('página de inicio');
+    expect(card).not.toContain('ha sido ingresada');
+    expect(element.querySelector('.account-card')).toBeNull();
+    expect(buttons()).toContain('VOLVER AL INICIO');
+  });
 
   it('"VOLVER AL INICIO" goes home and the link opens the funds page without state', async () => {
     const { element, router } = await open({ timeout: true, email: 'ana@example.cl' }, 390);

@@ -19,6 +19,7 @@ import { FundChangeVoucherState } from '../shared/fund-change.model';
 import {
   VOUCHER_PAGE_MESSAGES,
   VOUCHER_STATUS_LABELS,
+  VOUCHER_UNCONFIRMED,
   VoucherPageMessage,
   voucherFileName,
 } from './voucher.constants';
@@ -53,6 +54,11 @@ export class VoucherPage {
 
   readonly email: string;
   readonly timeout: boolean;
+  /** The outcome could not be confirmed: the card says so and where to look, never that it was registered. */
+  readonly unconfirmed: boolean;
+  get unconfirmedTexts(): typeof VOUCHER_UNCONFIRMED {
+    return VOUCHER_UNCONFIRMED;
+  }
   readonly errorOcurr: boolean;
   readonly transactions: VoucherTransaction[] = [];
   readonly modifiedAccountsIds: string[] = [];
@@ -67,11 +73,12 @@ export class VoucherPage {
     this.hasState = typeof state === 'object' && state !== null;
     this.email = typeof state?.email === 'string' ? state.email : '';
     this.timeout = state?.timeout === true;
+    this.unconfirmed = state?.unconfirmed === true;
     this.errorOcurr = state?.errorOcurr === true;
     if (!this.hasState) {
       void this.router.navigate([APP_ROUTES.HOME_ROUTE]);
     }
-    if (!this.hasState || this.timeout) {
+    if (!this.hasState || this.timeout || this.unconfirmed) {
       return;
     }
     const response = structuredClone(state?.response ?? {}) as VoucherResponse;

@@ -10,6 +10,7 @@ import {
   retiro10Funds,
   withdrawRefusal,
 } from '../../../core/utils/withdrawal-rules';
+import { parseBackendNumber } from '../../../core/utils/numbers';
 
 /** The cards of the withdrawal account choice with the refusal of each (an empty list: no refusal). */
 export interface WithdrawCards {
@@ -40,7 +41,7 @@ export function splitCuentaTwo(
   });
   const normal = named(
     WITHDRAW_CONSTANTS.WITHDRAW_ACCOUNT_NAMES.CAV,
-    Math.max(0, (Number(cav.amount) || 0) - tenPercent),
+    Math.max(0, (parseBackendNumber(cav.amount) ?? 0) - tenPercent),
   );
   const ten = named(WITHDRAW_CONSTANTS.WITHDRAW_ACCOUNT_NAMES.RETIRO10, tenPercent);
   return [...cards.slice(0, index), normal, ten, ...cards.slice(index + 1)];

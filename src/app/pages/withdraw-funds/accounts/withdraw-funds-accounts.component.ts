@@ -67,7 +67,7 @@ export class WithdrawFundsAccountsComponent {
     } catch (error) {
       console.error('The withdrawal accounts could not be loaded', error);
       this.loading.set(false);
-      await this.openLoadError();
+      await this.openLoadError(error);
     }
   }
 
@@ -101,8 +101,9 @@ export class WithdrawFundsAccountsComponent {
     return this.flow.goHome();
   }
 
-  private openLoadError(): Promise<void> {
+  private openLoadError(failure: unknown): Promise<void> {
     return this.dialogs.openLoadError(
+      failure,
       () => this.loadData(),
       () => this.goHome(),
     );

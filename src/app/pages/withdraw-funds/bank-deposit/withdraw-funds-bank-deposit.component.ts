@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { APP_ROUTES } from '../../../core/constants/app-routes';
-import { SHARED_MESSAGES } from '../../../core/constants/shared-messages';
 import { STORAGE_KEYS } from '../../../core/constants/storage-keys';
 import { WITHDRAW_CONSTANTS } from '../../../core/constants/withdraw.constants';
 import { BankAccount, BankAccountsAnswer } from '../../../core/models/withdraw.models';
@@ -111,7 +110,7 @@ export class WithdrawFundsBankDepositComponent {
       });
     } catch (error) {
       console.error('The saved bank accounts could not be loaded', error);
-      await this.openLoadError();
+      await this.openLoadError(error);
       return;
     }
     // shown once: a later entry lists the saved accounts only
@@ -166,22 +165,13 @@ export class WithdrawFundsBankDepositComponent {
     this.conditionsSelected.set(false);
   }
 
-  private openLoadError(): Promise<void> {
-    const close = () => this.modalService.closeModal().catch(() => undefined);
-    return this.modalService
-      .openGenericModal({
-        title: BANK_DEPOSIT_TEXTS.LOAD_ERROR_TITLE,
-        icon: WITHDRAW_ERROR_ICON,
-        primaryButtonText: SHARED_MESSAGES.RETRY_BUTTON_TEXT,
-        primaryButtonCallback: async () => {
-          await close();
-          await this.getBankAccounts();
-        },
-        backButtonCallback: async () => {
-          await close();
-          await this.goBack();
-        },
-      })
-      .catch(() => undefined);
+  private async openLoadError(failure: unknown): Promise<void> {
+    await this.modalService.openErrorDialog({
+      title: BANK_DEPOSIT_TEXTS.LOAD_ERROR_TITLE,
+      icon: WITHDRAW_ERROR_ICON,
+      retry: () => this.getBankAccounts(),
+      close: () => this.goBack(),
+      failure,
+    });
   }
 }

@@ -36,6 +36,7 @@ import { AMOUNT_TEXTS, NO_WITHDRAWALS } from '../shared/withdraw-texts';
 import { WithdrawTypePipe } from '../shared/withdraw-type.pipe';
 import { DecimalCommaPipe } from '../../../shared/pipes/decimal.pipe';
 import { MoneyPipe } from '../../../shared/pipes/money.pipe';
+import { parseBackendNumber } from '../../../core/utils/numbers';
 
 type AmountControl = FormControl<number | string | null>;
 
@@ -140,7 +141,7 @@ export class WithdrawFundsEasyDeferredComponent {
   }
 
   get balance(): number {
-    return Number(this.account?.accountOriginal?.amount) || 0;
+    return parseBackendNumber(this.account?.accountOriginal?.amount) ?? 0;
   }
 
   getDescription(): string {
@@ -272,7 +273,7 @@ export class WithdrawFundsEasyDeferredComponent {
       await this.simulate(account.id === WITHDRAW_CONSTANTS.WithdrawAccountType.CAV, rows);
     } catch (error) {
       console.error('The withdrawal amounts could not be saved', error);
-      await this.showErrorModal();
+      await this.showErrorModal(error);
     } finally {
       this.saving = false;
     }
@@ -301,8 +302,8 @@ export class WithdrawFundsEasyDeferredComponent {
     await this.flow.goTo(APP_ROUTES.PAYMENT_METHOD);
   }
 
-  private showErrorModal(): Promise<void> {
-    return this.dialogs.openLoadError(() => this.saveWithdraw());
+  private showErrorModal(failure: unknown): Promise<void> {
+    return this.dialogs.openLoadError(failure, () => this.saveWithdraw());
   }
 
   private buildWithdrawForm(rows: WithdrawRegimeRow[], amounts: (number | null)[] = []): void {

@@ -184,6 +184,36 @@ describe('the withdrawal key pages', () => {
     expect(navigate).toHaveBeenCalledWith(['withdraw-funds', 'password']);
   });
 
+  it("a dynamic key answered with the security key's code counts nothing and opens no dialog", async () => {
+    fakes.auth.getTemporalPassword
+      .mockResolvedValueOnce(authFailure(400, 400004, { attempts: 2 }))
+      .mockResolvedValueOnce(authFailure(400, 400014))
+      .mockResolvedValueOnce(authFailure(400, 400004, { attempts: 2 }));
+    const fixture = await openEntry('sms');
+    const line = () => fixture.nativeElement.querySelector('.message-line');
+    await send(fixture, '111111');
+    expect(fakes.modals.open).toHaveLength(0);
+    expect(fixture.componentInstance.attempts).toBe(0);
+    expect(line()).toBeNull();
+    expect(fakes.auth.getTemporalPassword).toHaveBeenCalledTimes(1);
+
+    // after a counted wrong key, the line keeps telling the attempts left
+    await send(fixture, '222222');
+    await send(fixture, '333333');
+    expect(fakes.modals.open).toHaveLength(0);
+    expect(text(line())).toBe('La clave es incorrecta, te quedan 2 intentos');
+  });
+
+  it('a security key blocked by its last attempt still tells the attempts left under the field', async () => {
+    fakes.auth.getSecurityKey.mockResolvedValue(authFailure(400, 400016, { attempts: 3 }));
+    const fixture = await openEntry('securityKey');
+    await send(fixture, 'Abc123');
+    expect(text(topDialog(fakes.modals).querySelector('.title'))).toBe('Se te acabaron los intentos');
+    expect(fixture.nativeElement.querySelector('.message-line')?.textContent).toBe(
+      'La clave es incorrecta, te queda  0 intento',
+    );
+  });
+
   it('titles a failure that is not a key failure "Servicio no disponible"; its retry sends the typed key', async () => {
     fakes.auth.getSecurityKey.mockResolvedValueOnce(authFailure(500)).mockResolvedValueOnce('token');
     const fixture = await openEntry('securityKey');

@@ -33,6 +33,9 @@ import {
 /** Pause between the arrival of the lists and the showing of the form. */
 export const NEW_BANK_FORM_DELAY_MS = 500;
 
+/** How the load ended: the form shown, the page left during the pause, or a failed read. */
+type LoadOutcome = { kind: 'ready' } | { kind: 'left' } | { kind: 'failed'; error: unknown };
+
 /** The account types offered for a bank: the Cuenta RUT only at Banco Estado. */
 export function typesForBank(
   bank: Bank | null | undefined,
@@ -117,7 +120,7 @@ export class WithdrawFundsNewBankDepositComponent {
   /** The bank list, the type list, the member's RUT and the listed accounts, all at once. */
   async load(): Promise<void> {
     this.loading.set(true);
-    const loaded = await this.loadingProvider.track(async (): Promise<'ready' | 'failed' | 'left'> => {
+    const loaded = await this.loadingProvider.track(async (): Promise<LoadOutcome> => {
       try {
         const [banks, types, uid, accounts] = await Promise.all([
           this.clientService.getTypesBanks(),
@@ -134,19 +137,19 @@ export class WithdrawFundsNewBankDepositComponent {
         this.rut = uid.slice(0, -1);
       } catch (error) {
         console.error('The bank lists could not be loaded', error);
-        return 'failed';
+        return { kind: 'failed', error };
       }
       // the overlay stays up a moment after the lists are in; a page left meanwhile takes it down at once
       if (this.destroyed) {
-        return 'left';
+        return { kind: 'left' };
       }
       this.formDelay = pause(NEW_BANK_FORM_DELAY_MS);
-      return (await this.formDelay.done) ? 'ready' : 'left';
+      return { kind: (await this.formDelay.done) ? 'ready' : 'left' };
     });
-    if (loaded === 'ready') {
+    if (loaded.kind === 'ready') {
       this.loading.set(false);
-    } else if (loaded === 'failed') {
-      await this.openLoadError();
+    } else if (loaded.kind === 'failed') {
+      await this.openLoadError(loaded.error);
     }
   }
 
@@ -271,7 +274,7 @@ export class WithdrawFundsNewBankDepositComponent {
         });
       } catch (error) {
         console.error('The digital-account check failed', error);
-        return { checkFailed: true } as const;
+        return { checkFailed: error } as const;
       }
       if (digital?.validAccount !== true) {
         return { digital } as const;
@@ -288,7 +291,7 @@ export class WithdrawFundsNewBankDepositComponent {
       }
     });
     if ('checkFailed' in outcome) {
-      await this.openCheckError(account);
+      await this.openCheckError(account, outcome.checkFailed);
       return;
     }
     if ('digital' in outcome) {
@@ -368,32 +371,22 @@ export class WithdrawFundsNewBankDepositComponent {
     return this.modalService.openGenericModal(data).catch(() => undefined);
   }
 
-  private openLoadError(): Promise<void> {
-    return this.openModal({
+  private async openLoadError(failure: unknown): Promise<void> {
+    await this.modalService.openErrorDialog({
       title: SHARED_MESSAGES.UNHANDLED_ERROR_TITLE,
       icon: WITHDRAW_ERROR_ICON,
-      primaryButtonText: SHARED_MESSAGES.RETRY_BUTTON_TEXT,
-      primaryButtonCallback: async () => {
-        await this.close();
-        await this.load();
-      },
-      backButtonCallback: async () => {
-        await this.close();
-        await this.flow.goTo(APP_ROUTES.BANK_DEPOSIT);
-      },
+      retry: () => this.load(),
+      close: () => this.flow.goTo(APP_ROUTES.BANK_DEPOSIT),
+      failure,
     });
   }
 
-  private openCheckError(account: BankAccount): Promise<void> {
-    return this.openModal({
+  private async openCheckError(account: BankAccount, failure: unknown): Promise<void> {
+    await this.modalService.openErrorDialog({
       title: LOAD_ERROR_TITLE,
       icon: WITHDRAW_ERROR_ICON,
-      primaryButtonText: SHARED_MESSAGES.RETRY_BUTTON_TEXT,
-      primaryButtonCallback: async () => {
-        await this.close();
-        await this.checkAndAccept(account);
-      },
-      backButtonCallback: this.close,
+      retry: () => this.checkAndAccept(account),
+      failure,
     });
   }
 }

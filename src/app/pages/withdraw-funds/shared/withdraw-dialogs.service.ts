@@ -52,30 +52,22 @@ export class WithdrawDialogsService {
   }
 
   /**
-   * "No es posible cargar la información": "Reintentar" closes the dialog, then runs `retry` (closed first,
-   * so the dialog of a new failure stays); "Cancelar" and the back arrow close it, then run `cancel`.
+   * "No es posible cargar la información" for what a step failed with: "Reintentar" closes the dialog, then
+   * runs `retry`; "Cancelar" and the back arrow close it, then run `cancel`. Nothing opens for a failure
+   * that ended the session.
    */
-  openLoadError(retry: () => unknown, cancel?: () => unknown): Promise<void> {
-    const close = () => this.modalService.closeModal().catch(() => undefined);
-    const leave = async () => {
-      await close();
-      await cancel?.();
-    };
-    return this.modalService
-      .openGenericModal({
-        title: LOAD_ERROR_TITLE,
-        icon: WITHDRAW_ERROR_ICON,
-        logo: WITHDRAW_LOGO,
-        noButtonArrow: true,
-        primaryButtonText: RETRY,
-        primaryButtonCallback: async () => {
-          await close();
-          await retry();
-        },
-        secondaryButtonText: CANCEL,
-        secondaryButtonCallback: leave,
-        backButtonCallback: leave,
-      })
-      .catch(() => undefined);
+  async openLoadError(failure: unknown, retry: () => unknown, cancel?: () => unknown): Promise<void> {
+    await this.modalService.openErrorDialog({
+      title: LOAD_ERROR_TITLE,
+      icon: WITHDRAW_ERROR_ICON,
+      logo: WITHDRAW_LOGO,
+      noButtonArrow: true,
+      buttonText: RETRY,
+      retry,
+      secondaryButtonText: CANCEL,
+      secondary: () => cancel?.(),
+      close: () => cancel?.(),
+      failure,
+    });
   }
 }

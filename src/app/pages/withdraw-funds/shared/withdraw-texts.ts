@@ -143,6 +143,10 @@ export const VOUCHER_TEXTS = {
   UNCONFIRMED:
     'No pudimos confirmar tu solicitud. Antes de reintentar, revisa los últimos movimientos de tu cuenta: ' +
     'es posible que el giro ya haya sido ingresado',
+  /** The check after an unknown outcome could not tell whether the request was registered. */
+  NOT_CONFIRMED:
+    'No pudimos confirmar si tu solicitud de giro fue ingresada. Revisa los últimos movimientos de tu ' +
+    'cuenta en el detalle de la cuenta antes de volver a intentarlo',
   /** The retry found the request among the account's latest withdrawals. */
   ALREADY_SENT:
     'Tu solicitud de giro ya fue ingresada. Revisa los últimos movimientos de tu cuenta para ver su estado',

@@ -70,6 +70,8 @@ describe('WithdrawFundsSummaryComponent', () => {
 
   beforeEach(() => {
     bed = withdrawTestBed();
+    // the key of this withdrawal was passed
+    TestBed.inject(KeyGrantService).grant('withdraw');
     // today in Santiago, as the movements check reads it
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-12-30T15:00:00Z'));
@@ -195,11 +197,19 @@ describe('WithdrawFundsSummaryComponent', () => {
         'ya fue ingresada',
       ],
       [
-        'a withdrawal request of today is listed',
+        'a withdrawal request dated after the day of the send is listed',
+        { balances: [{ id: 'CAV', numberWithdrawals: '3' }] },
+        [{ movementType: 'GGIROCAV', movementDate: '2026-12-31' }],
+        1,
+        'ya fue ingresada',
+      ],
+      [
+        // an earlier withdrawal of the same day: it may be that one, so it is neither sent nor called done
+        'the only request listed is of the day of the send and the count did not grow',
         { balances: [{ id: 'CAV', numberWithdrawals: '3' }] },
         [{ movementType: 'GGIROCAV', movementDate: '2026-12-30' }],
         1,
-        'ya fue ingresada',
+        'No pudimos confirmar si tu solicitud de giro fue ingresada',
       ],
       [
         'only older requests are listed',
@@ -209,7 +219,7 @@ describe('WithdrawFundsSummaryComponent', () => {
         'Tu giro fácil',
       ],
     ])(
-      'the retry checks first: when %s nothing is sent again',
+      'the retry checks first: when %s, the request is sent %s time(s) in all',
       async (_case, conditions, movements, sends, message) => {
         await seed(bed);
         bed.client['sendWithdrawals'].mockRejectedValueOnce(new TimeoutFailure(30000, 'POST x'));
@@ -225,24 +235,53 @@ describe('WithdrawFundsSummaryComponent', () => {
       },
     );
 
-    it('sends nothing when the check itself fails', async () => {
+    it('sends nothing when the check itself fails, and says the request could not be confirmed', async () => {
       await seed(bed);
       bed.client['sendWithdrawals'].mockRejectedValueOnce(new TimeoutFailure(30000, 'POST x'));
       bed.client['getWithdrawFunds'].mockRejectedValue(new HttpErrorResponse({ status: 0 }));
+      bed.client['getLastMovements'].mockRejectedValue(new HttpErrorResponse({ status: 0 }));
       await open();
       await confirm();
       clickDialogButton(bed.modals(), 'Reintentar');
       await settle();
       expect(bed.client['sendWithdrawals']).toHaveBeenCalledTimes(1);
-      expect(textOf(voucher().querySelector('.message'))).toContain('revisa los últimos movimientos');
+      expect(textOf(voucher().querySelector('.message'))).toContain(
+        'No pudimos confirmar si tu solicitud de giro fue ingresada',
+      );
+      expect(textOf(voucher().querySelector('.message'))).toContain('últimos movimientos');
       expect(bed.overlay.shown).toBe(false);
+      expect(TestBed.inject(KeyGrantService).holds('withdraw')).toBe(true);
+    });
+
+    it('a new summary after a time-out checks first, and the key still holds until a request is registered', async () => {
+      await seed(bed);
+      bed.client['sendWithdrawals'].mockRejectedValueOnce(new TimeoutFailure(30000, 'POST x'));
+      bed.client['getWithdrawFunds'].mockResolvedValue({ balances: [{ id: 'CAV', numberWithdrawals: '4' }] });
+      await open();
+      await confirm();
+      bed.modals().destroyAll();
+      // back arrow, header back twice, then the summary again: a new page object
+      fixture.destroy();
+      await open();
+      await confirm();
+      expect(bed.client['sendWithdrawals']).toHaveBeenCalledTimes(1);
+      expect(bed.client['getWithdrawFunds']).toHaveBeenCalledTimes(1);
+      expect(textOf(voucher().querySelector('.message'))).toContain('ya fue ingresada');
+      expect(TestBed.inject(KeyGrantService).holds('withdraw')).toBe(false);
+    });
+
+    it('without the key nothing is sent', async () => {
+      await seed(bed);
+      TestBed.inject(KeyGrantService).clear();
+      await open();
+      await confirm();
+      expect(bed.client['sendWithdrawals']).not.toHaveBeenCalled();
     });
   });
 
   it('ends the flow from the voucher: no bank number stays in the store, the key must be passed again', async () => {
     await seed(bed);
     const grants = TestBed.inject(KeyGrantService);
-    grants.grant('withdraw');
     await open();
     await confirm();
     expect(grants.holds('withdraw')).toBe(false);

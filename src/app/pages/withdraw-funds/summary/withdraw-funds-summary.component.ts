@@ -6,7 +6,7 @@ import { APP_ROUTES } from '../../../core/constants/app-routes';
 import { STORAGE_KEYS } from '../../../core/constants/storage-keys';
 import { WITHDRAW_CONSTANTS } from '../../../core/constants/withdraw.constants';
 import { isBusinessFailure, readBackendFailure } from '../../../core/services/backend-failure';
-import { KeyGrantService } from '../../../core/services/key-grant.service';
+import { OperationLedgerService, SendVerdict } from '../../../core/services/operation-ledger.service';
 import {
   WithdrawAccount,
   WithdrawRegimeRow,
@@ -34,9 +34,9 @@ import { WithdrawVoucherInfo } from '../voucher/withdraw-voucher-info';
 import { SummaryApvComponent } from './cards/summary-apv.component';
 import { SummaryCavComponent } from './cards/summary-cav.component';
 import { SummaryWithdrawTenComponent } from './cards/summary-withdraw-ten.component';
-import { WithdrawRequestCheckService } from './withdraw-request-check.service';
 import { MoneyPipe } from '../../../shared/pipes/money.pipe';
 import { CopyEmailFieldComponent } from '../../../shared/components/copy-email-field/copy-email-field.component';
+import { WithdrawRequestCheckService, WithdrawSendContext } from './withdraw-request-check.service';
 
 /** The message text of a refused request: `extraData` of a business failure (status 400), when it is a text. */
 export function refusalText(failure: unknown): string | undefined {
@@ -54,13 +54,18 @@ export function isUnanswered(failure: unknown): boolean {
   return read.timeout || read.network;
 }
 
-/** What one request came to. */
+/** What one confirmation came to. */
 type RequestOutcome =
   | { kind: 'success'; result: WithdrawResult }
   | { kind: 'refused'; detail?: string }
+  /** No answer says whether it was registered. */
   | { kind: 'unconfirmed' }
-  /** The backend no longer accepts the member's token: the session end takes over, nothing is shown. */
-  | { kind: 'session-ended' };
+  /** The check after an unknown outcome could not tell. */
+  | { kind: 'not-confirmed' }
+  /** The check found the earlier request registered. */
+  | { kind: 'already-sent' }
+  /** Nothing to show: a request still out, the session ended, or no key. */
+  | { kind: 'nothing' };
 
 /**
  * The last step of the withdrawal: the simulated amounts per fund and regime, the notices, the voucher
@@ -91,7 +96,7 @@ export class WithdrawFundsSummaryComponent {
   private readonly util = inject(UtilService);
   private readonly dialogs = inject(WithdrawDialogsService);
   private readonly requestCheck = inject(WithdrawRequestCheckService);
-  private readonly keyGrant = inject(KeyGrantService);
+  private readonly ledger = inject(OperationLedgerService);
 
   get texts(): typeof SUMMARY_TEXTS {
     return SUMMARY_TEXTS;
@@ -113,11 +118,6 @@ export class WithdrawFundsSummaryComponent {
   isSuccess = false;
   infoVoucher: WithdrawVoucherInfo | null = null;
   errorDetail: string | undefined;
-
-  /** A request is in flight: "CONFIRMAR" and the voucher's retry wait for it. */
-  private sending = false;
-  /** The last request got no usable answer: the next one first checks whether it was registered. */
-  private unconfirmed = false;
 
   async ionViewWillEnter(): Promise<void> {
     await this.loadingProvider.track(async () => {
@@ -206,54 +206,58 @@ export class WithdrawFundsSummaryComponent {
 
   /** Sends the request once; while it is in flight a second tap does nothing. */
   async btnConfirm(): Promise<void> {
-    if (this.sending || !this.emailValid || !this.selectedWithdrawAccount || !this.selectedBankAccount) {
+    if (!this.emailValid || !this.selectedWithdrawAccount || !this.selectedBankAccount) {
       return;
     }
-    this.sending = true;
     await this.request();
   }
 
   /** The voucher's retry: closes the voucher first, so only one voucher is ever open. */
   async retry(): Promise<void> {
-    if (this.sending) {
+    if (this.ledger.latest('withdraw')?.state === 'sending') {
       return;
     }
-    this.sending = true;
     await this.modalService.closeModal().catch(() => undefined);
     await this.request();
   }
 
   private async request(): Promise<void> {
     this.errorDetail = undefined;
-    let outcome: RequestOutcome;
-    try {
-      outcome = await this.loadingProvider.track(() => this.send());
-    } finally {
-      this.sending = false;
-    }
+    const outcome = await this.loadingProvider.track(() => this.confirm());
     await this.showOutcome(outcome);
   }
 
-  private async send(): Promise<RequestOutcome> {
+  /**
+   * One confirmation through the operation ledger: the request leaves only while no withdrawal of this key
+   * is out or registered, and after an unknown outcome only once the check shows the first one was not
+   * registered; the key is spent by a registered request.
+   */
+  private async confirm(): Promise<RequestOutcome> {
     const account = this.selectedWithdrawAccount as WithdrawAccount;
-    if (this.unconfirmed) {
-      let registered: boolean;
-      try {
-        registered = await this.requestCheck.wasRegistered(
-          account.id ?? '',
-          account.accountOriginal.id,
-          account.numberWithdrawals,
-        );
-      } catch (error) {
-        console.error('Whether the withdrawal was registered could not be checked', error);
-        return { kind: 'unconfirmed' };
-      }
-      if (registered) {
-        this.unconfirmed = false;
-        this.keyGrant.spend('withdraw');
-        return { kind: 'refused', detail: VOUCHER_TEXTS.ALREADY_SENT };
-      }
+    const outcome = await this.ledger.run<RequestOutcome, WithdrawSendContext>({
+      flow: 'withdraw',
+      grant: 'withdraw',
+      context: {
+        balanceId: account.id ?? '',
+        accountId: account.accountOriginal?.id ?? '',
+        countBefore: account.numberWithdrawals,
+      },
+      check: (earlier) => this.requestCheck.lookFor(earlier.context, earlier.startedAt),
+      send: () => this.send(account),
+    });
+    switch (outcome.kind) {
+      case 'sent':
+        return outcome.verdict.value;
+      case 'registered':
+        return { kind: 'already-sent' };
+      case 'unconfirmed':
+        return { kind: 'not-confirmed' };
+      default:
+        return { kind: 'nothing' };
     }
+  }
+
+  private async send(account: WithdrawAccount): Promise<SendVerdict<RequestOutcome>> {
     const body = buildWithdrawRequest({
       bankAccount: this.selectedBankAccount as BankAccount,
       paymentMethod: this.paymentMethod,
@@ -265,28 +269,25 @@ export class WithdrawFundsSummaryComponent {
     });
     try {
       const result = await this.clientService.sendWithdrawals(body, account.id ?? '');
-      if (result?.numeroSolicitud) {
-        this.unconfirmed = false;
-        // the key authorised this request; another one needs the key again
-        this.keyGrant.spend('withdraw');
-        return { kind: 'success', result };
+      const folio = result?.numeroSolicitud;
+      if (folio !== undefined && folio !== null && String(folio).trim() !== '') {
+        return { state: 'registered', folio: String(folio), value: { kind: 'success', result } };
       }
-      this.unconfirmed = true;
-      return { kind: 'unconfirmed' };
+      return { state: 'unknown', value: { kind: 'unconfirmed' } };
     } catch (error) {
       if (readBackendFailure(error).sessionEnded) {
-        return { kind: 'session-ended' };
+        // the session end takes over: nothing is shown
+        return { state: 'unknown', value: { kind: 'nothing' } };
       }
       if (isUnanswered(error)) {
-        this.unconfirmed = true;
-        return { kind: 'unconfirmed' };
+        return { state: 'unknown', value: { kind: 'unconfirmed' } };
       }
-      return { kind: 'refused', detail: refusalText(error) };
+      return { state: 'refused', value: { kind: 'refused', detail: refusalText(error) } };
     }
   }
 
   private async showOutcome(outcome: RequestOutcome): Promise<void> {
-    if (outcome.kind === 'session-ended') {
+    if (outcome.kind === 'nothing') {
       return;
     }
     this.isSuccess = outcome.kind === 'success';
@@ -305,9 +306,13 @@ export class WithdrawFundsSummaryComponent {
       };
     } else if (outcome.kind === 'unconfirmed') {
       this.errorDetail = VOUCHER_TEXTS.UNCONFIRMED;
+    } else if (outcome.kind === 'not-confirmed') {
+      this.errorDetail = VOUCHER_TEXTS.NOT_CONFIRMED;
+    } else if (outcome.kind === 'already-sent') {
+      this.errorDetail = VOUCHER_TEXTS.ALREADY_SENT;
+      retryable = false;
     } else {
       this.errorDetail = outcome.detail;
-      retryable = outcome.detail !== VOUCHER_TEXTS.ALREADY_SENT;
     }
     await this.openVoucher(retryable);
   }

@@ -185,6 +185,27 @@ describe('InformationButtonComponent', () => {
     expect(taps).toEqual([true]);
   });
 
+  it('ignores taps while its dialog is opening: one request, one dialog; a tap after it shows opens again', async () => {
+    await create({ type: 3, buttonTitle: 'Rentabilidad' });
+    await store.set('selectedAccount', account('CCO'));
+    let answer: (value: unknown) => void = () => undefined;
+    funds.getProfitability.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const button = root.querySelector('button') as HTMLElement;
+    button.click();
+    await flush();
+    button.click();
+    await flush();
+    answer(PROFITABILITY);
+    await flush();
+    await fixture.whenStable();
+    expect(funds.getProfitability).toHaveBeenCalledTimes(1);
+    expect(modals.created).toHaveLength(1);
+    expect(taps).toEqual([true]);
+
+    await tap();
+    expect(modals.created).toHaveLength(2);
+  });
+
   it('reports the tap before the dialog has opened', async () => {
     await create({ modalTitle: 'T', paragraph: ['p'] });
     let presentedWhenEmitted = -1;

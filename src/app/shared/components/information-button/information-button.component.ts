@@ -46,12 +46,18 @@ export class InformationButtonComponent {
 
   @Output() readonly isOpenEmit = new EventEmitter<boolean>();
 
+  /** A dialog is on its way (its figures may be loading): further taps are ignored until it shows. */
+  private opening = false;
+
   getClassTitle(): string {
     return this.classTitle ? `title-${this.classTitle}` : 'title';
   }
 
-  /** A tap: the dialog starts opening and the host hears of the tap at once. */
+  /** A tap: the dialog starts opening and the host hears of the tap at once; none while one is opening. */
   onTap(): void {
+    if (this.opening) {
+      return;
+    }
     void this.openInformation();
     this.onIsOpenEmit();
   }
@@ -61,6 +67,10 @@ export class InformationButtonComponent {
   }
 
   async openInformation(): Promise<void> {
+    if (this.opening) {
+      return;
+    }
+    this.opening = true;
     try {
       switch (Number(this.type ?? 1)) {
         case 1:
@@ -88,6 +98,8 @@ export class InformationButtonComponent {
       }
     } catch (error) {
       console.error('The information dialog could not be opened', error);
+    } finally {
+      this.opening = false;
     }
   }
 

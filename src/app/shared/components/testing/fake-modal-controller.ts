@@ -11,6 +11,8 @@ export interface FakeModal {
   dismissed: boolean;
   present: () => Promise<void>;
   dismiss: (data?: unknown, role?: string) => Promise<boolean>;
+  /** Takes a dialog that was never shown out of the document. */
+  remove: () => void;
   onDidDismiss: () => Promise<{ data?: unknown; role?: string }>;
   onWillDismiss: () => Promise<{ data?: unknown; role?: string }>;
 }
@@ -61,6 +63,7 @@ export class FakeModalController {
         resolveDismiss({ data, role });
         return true;
       },
+      remove: () => void modal.dismiss(),
       onDidDismiss: () => dismissedPromise,
       onWillDismiss: () => dismissedPromise,
     };

@@ -28,7 +28,7 @@ import { APP_CONSTANTS } from '../../../core/constants/app-constants';
 import { KeyMethodType } from '../../../core/constants/key-validation.constants';
 import { PASSWORD_MESSAGES } from '../../../core/constants/password-messages';
 import { STORAGE_KEYS } from '../../../core/constants/storage-keys';
-import { GenericModalData } from '../../../core/models/modal.models';
+import { ErrorDialogOptions, GenericModalData } from '../../../core/models/modal.models';
 import { LoadingProvider } from '../../../core/providers/loading.provider';
 import { DynamicPasswordService } from '../../../core/services/dynamic-password.service';
 import { ModalService } from '../../../core/services/modal.service';
@@ -41,6 +41,7 @@ import { injectKeyFlowRecord } from '../inject-key-flow-record';
 import {
   KeyAttemptCounter,
   KeyAttemptsState,
+  isKeyError,
   remainingAttemptsText,
   securityKeyAttemptsText,
 } from '../key-attempts';
@@ -157,9 +158,9 @@ export class EnterPasswordComponent {
     return !this.isSecurityKey && !!this.passwordControl?.hasError('pattern');
   }
 
-  /** After a wrong security key that is still usable, the line under the field tells the attempts left. */
+  /** After a wrong security key, the line under the field tells the attempts left ("te queda  0 intento"). */
   get secureKeyAttemps(): string {
-    return this.isSecurityKey && this.isSecurityKeyEnable && this.attempts > 0
+    return this.isSecurityKey && this.attempts > 0
       ? securityKeyAttemptsText(this.attempts, this.record.attempts.attemptsLimit)
       : '';
   }
@@ -222,7 +223,10 @@ export class EnterPasswordComponent {
       return;
     }
     this.dynamicPasswordService.cleanInput();
-    if (this.counter().fail(result.body)) {
+    // a listed key code counts by the method on screen; a code of the other method changes nothing, and
+    // opens only what the method's state calls for
+    if (isKeyError(result.body, this.record.attempts)) {
+      this.counter().fail(result.body);
       await this.showModalAttempts();
     } else {
       await this.modalService.openErrorDialog({
@@ -255,7 +259,7 @@ export class EnterPasswordComponent {
     }
     if (this.isDynamicPasswordEnable && this.isDynamicPasswordActive) {
       if (this.record.wrongDynamicKeyDialog !== false) {
-        await this.openGenericModal(this.generateAttempsModal());
+        await this.modalService.openErrorDialog(this.generateAttempsModal());
       }
     } else {
       await this.openGenericModal(this.generateDynamicPasswordDataModal());
@@ -278,16 +282,16 @@ export class EnterPasswordComponent {
     };
   }
 
-  generateAttempsModal(): GenericModalData {
+  /** A wrong dynamic key still usable: its button and its back arrow only close it. */
+  generateAttempsModal(): ErrorDialogOptions {
     return {
       title: this.texts.wrongKeyTitle,
-      description: this.dynamicPasswordError,
+      text: this.dynamicPasswordError,
       icon: KEY_PAGE_ICON,
       logo: KEY_PAGE_LOGO,
       noButtonArrow: true,
-      primaryButtonText: this.texts.retry,
-      primaryButtonCallback: () => this.closeModal(),
-      backButtonCallback: () => this.closeModal(),
+      buttonText: this.texts.retry,
+      retry: () => undefined,
     };
   }
 

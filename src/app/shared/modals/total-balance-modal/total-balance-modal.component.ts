@@ -7,6 +7,7 @@ import { BalanceAccount, TotalBalanceModalData } from '../../../core/models/moda
 import { UtilService } from '../../../core/services/util.service';
 import { BrandLogoComponent } from '../../components/brand-logo/brand-logo.component';
 import { MoneyPipe } from '../../pipes/money.pipe';
+import { parseBackendNumber } from '../../../core/utils/numbers';
 
 /** An account row of the dialog: a copy of the opener's account with its tick. */
 export type CheckedAccount = BalanceAccount & { isChecked: boolean };
@@ -34,7 +35,7 @@ export class TotalBalanceModalComponent implements OnInit {
   totalBalance(): string {
     const total = this.accounts
       .filter((account) => account.isChecked)
-      .reduce((sum, account) => sum + (Number(account.amount) || 0), 0);
+      .reduce((sum, account) => sum + (parseBackendNumber(account.amount) ?? 0), 0);
     return this.util.formatCurrency(total);
   }
 

@@ -61,9 +61,30 @@ describe('voucher rows', () => {
     ],
     [
       'a separated distribution',
+      {
+        separatedDistributedFundsResult: { folio: '41', queue: false },
+        distributedFundsResult: { folio: '42', queue: false },
+      },
+      [two('CCV'), two('CCO')],
+      [
+        ['Cuenta Obligatoria', 'Distribución de Fondos', '42'],
+        ['nombre de CCV', 'Distribución de Fondos', '41'],
+      ],
+    ],
+    [
+      'an account whose entry is missing takes the folio of the entry the backend registered it in',
       { separatedDistributedFundsResult: { folio: '41', queue: false } },
       [two('CCV'), two('CCO')],
-      [['nombre de CCV', 'Distribución de Fondos', '41']],
+      [
+        ['Cuenta Obligatoria', 'Distribución de Fondos', '41'],
+        ['nombre de CCV', 'Distribución de Fondos', '41'],
+      ],
+    ],
+    [
+      'an account whose entry is missing, no folio anywhere: no row',
+      { updatedFundsResult: { code: 400010, queue: false } },
+      [one('CCO'), two('CAF')],
+      [['Cuenta Obligatoria', 'Cambio de Fondo', 'No registrado']],
     ],
     [
       'an entry queued without a folio',
@@ -110,8 +131,16 @@ describe('the voucher form of an answer', () => {
     ['no folio, refused', { updatedFundsResult: { code: 400010, queue: false } }, 'failure'],
     ['no folio, queued', { updatedFundsResult: { queue: true } }, 'queued'],
     [
-      'a folio on an entry that covers no sent account',
+      'the only folio in another entry than the sent account expects: registered there',
       { distributedFundsResult: { folio: '1', queue: false } },
+      'success',
+    ],
+    [
+      'the expected entry refused with a code, a folio elsewhere: refused',
+      {
+        updatedFundsResult: { code: 400010, queue: false },
+        distributedFundsResult: { folio: '1', queue: false },
+      },
       'failure',
     ],
     ['no entries', {}, 'unconfirmed'],

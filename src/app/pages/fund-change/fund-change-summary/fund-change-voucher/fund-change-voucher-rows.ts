@@ -1,4 +1,3 @@
-import { ACCOUNT_NAMES } from '../../../../core/constants/app-constants';
 import {
   FUND_CHANGE_NO_FOLIO,
   FUND_CHANGE_ROW_TYPES,
@@ -10,6 +9,12 @@ import {
   FundChangeResultItem,
 } from '../../../../core/models/client.models';
 import { AccountConfiguration } from '../../../../core/models/firestore.models';
+import {
+  accountResult,
+  folioOf,
+  hasResultGroups,
+  resultFieldOf,
+} from '../../../../core/utils/fund-change-result';
 
 /** One changed account on the voucher. */
 export interface FundChangeVoucherRow {
@@ -54,33 +59,18 @@ const RESULT_GROUPS: readonly {
   },
 ];
 
-/** The entry's folio as text; a folio sent as a number counts too. Empty when there is none. */
-function folioOf(item: FundChangeResultItem | undefined): string {
-  const folio: unknown = item?.folio;
-  if (typeof folio === 'number' && Number.isFinite(folio)) {
-    return String(folio);
-  }
-  return typeof folio === 'string' ? folio.trim() : '';
-}
-
-function hasFolio(item: FundChangeResultItem | undefined): boolean {
-  return folioOf(item) !== '';
-}
-
 /** True when the answer holds at least one of the four result entries. */
 export function hasResultEntries(result: FundChangeResult | null | undefined): result is FundChangeResult {
-  return (
-    typeof result === 'object' &&
-    result !== null &&
-    RESULT_GROUPS.some(({ entry }) => typeof result[entry] === 'object' && result[entry] !== null)
-  );
+  return hasResultGroups(result);
 }
 
 /**
- * The rows of the voucher: for each of the four result entries present, in their order, the sent accounts
- * it covers (separated or not, a new split of two funds or of one), in the order they were sent. A row
- * shows its entry's folio; without one, "En proceso" while the entry is queued, else that the change was not
- * registered. A name missing from the account configurations is the account's display name.
+ * The rows of the voucher: for each of the four result entries, in their order, the sent accounts it
+ * answers for (separated or not, a new split of two funds or of one), in the order they were sent. A row
+ * shows its entry's folio; an account whose entry is missing while another entry has a folio shows that
+ * folio (the backend registered the change there); an entry without a folio shows "En proceso" while it is
+ * queued, else that the change was not registered. An account without any result has no row. A name
+ * missing from the account configurations is the account's display name.
  */
 export function buildVoucherRows(
   result: FundChangeResult | null | undefined,
@@ -93,28 +83,26 @@ export function buildVoucherRows(
   }
   const rows: FundChangeVoucherRow[] = [];
   for (const group of RESULT_GROUPS) {
-    const item = result[group.entry];
-    if (!item) {
-      continue;
-    }
     for (const account of accounts ?? []) {
-      const separated = ACCOUNT_NAMES.SEPARATED_ACCOUNT_IDS.includes(account.id);
-      const twoFunds = account.funds?.length === 2;
-      if (separated !== group.separated || twoFunds !== group.twoFunds) {
+      if (resultFieldOf(account) !== group.entry) {
         continue;
       }
-      const registered = hasFolio(item);
+      const outcome = accountResult(result, account);
+      if (outcome.status === 'none') {
+        continue;
+      }
       rows.push({
         name:
           configurations?.find((configuration) => configuration?.id === account.id)?.name ??
           accountName(account.id),
         type: group.type,
-        folio: registered
-          ? folioOf(item)
-          : item.queue === true
-            ? FUND_CHANGE_NO_FOLIO.QUEUED
-            : FUND_CHANGE_NO_FOLIO.NOT_REGISTERED,
-        registered,
+        folio:
+          outcome.status === 'registered'
+            ? outcome.folio
+            : outcome.status === 'queued'
+              ? FUND_CHANGE_NO_FOLIO.QUEUED
+              : FUND_CHANGE_NO_FOLIO.NOT_REGISTERED,
+        registered: outcome.status === 'registered',
       });
     }
   }
@@ -136,11 +124,11 @@ export function answeredVoucherState(
   const items = RESULT_GROUPS.map(({ entry }) => result[entry]).filter(
     (item): item is FundChangeResultItem => typeof item === 'object' && item !== null,
   );
-  const rows = buildVoucherRows(result, accounts, [], (id) => id);
-  if (rows.some((row) => row.registered)) {
+  const outcomes = accounts.map((account) => accountResult(result, account));
+  if (outcomes.some((outcome) => outcome.status === 'registered')) {
     return 'success';
   }
-  return items.some((item) => item.queue === true && !hasFolio(item)) ? 'queued' : 'failure';
+  return items.some((item) => item.queue === true && !folioOf(item)) ? 'queued' : 'failure';
 }
 
 /** Forms whose primary button sends the request again. */

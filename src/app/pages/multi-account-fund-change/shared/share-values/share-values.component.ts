@@ -10,6 +10,7 @@ import { UtilService } from '../../../../core/services/util.service';
 import { IconComponent } from '../../../../shared/components/icon/icon.component';
 import { InformationModalComponent } from '../../../../shared/modals/information-modal/information-modal.component';
 import { formatDateDDMMYYYY } from '../../../../core/utils/dates';
+import { parseBackendNumber } from '../../../../core/utils/numbers';
 
 /** Share values in pesos with two decimals, in the number format of the application locale. */
 // made on first use: the first number format of a page loads the browser's number data, a long task that
@@ -91,7 +92,7 @@ export class ShareValuesComponent implements OnInit {
   }
 
   formatValue(value: number): string {
-    return shareValueFormat().format(Number(value) || 0);
+    return shareValueFormat().format(parseBackendNumber(value) ?? 0);
   }
 
   async openModal(): Promise<void> {

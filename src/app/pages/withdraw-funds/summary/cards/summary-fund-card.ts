@@ -3,6 +3,7 @@ import { Directive, inject, input } from '@angular/core';
 import { WithdrawSimulationFund } from '../../../../core/models/withdraw-account.model';
 import { UtilService } from '../../../../core/services/util.service';
 import { SUMMARY_TEXTS } from '../../shared/withdraw-texts';
+import { parseBackendNumber } from '../../../../core/utils/numbers';
 
 /** What the three fund cards of the summary share: one simulated row, highlighted when it is the only one. */
 @Directive()
@@ -23,6 +24,6 @@ export abstract class SummaryFundCard {
   }
 
   amount(): string {
-    return this.util.formatCurrency(Number(this.fund().montoBrutoPesos) || 0);
+    return this.util.formatCurrency(parseBackendNumber(this.fund().montoBrutoPesos) ?? 0);
   }
 }
