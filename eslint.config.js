@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const layers = require('./scripts/eslint-layers.cjs');
 
 const ONE_ERROR_DIALOG =
   "A failure's dialog opens through ModalService.openErrorDialog (it takes a second button and a back control).";
@@ -53,6 +54,47 @@ const GENERIC_MODAL_OPENERS = [
 ];
 
 /** Opening the generic modal outside ModalService. */
+// One confirmation of a money flow is one request: whether it may leave is decided by the operation ledger
+// (core/services/operation-ledger.service.ts), never by a page's own flag, which a back navigation or a new
+// page instance loses; the ledger also spends the key grant.
+const MONEY_LOCKS = [
+  {
+    selector:
+      'PropertyDefinition[readonly!=true][key.name=/^(sending|isSending|inFlight|unconfirmed|checkFirst)$/]',
+    message:
+      "A money request's lock lives in OperationLedgerService: send through `ledger.run`, not a page field.",
+  },
+  {
+    selector: "CallExpression[callee.property.name='spend'][callee.object.property.name='keyGrant']",
+    message: 'The key grant is spent by OperationLedgerService (a registered request, or `endWithoutRetry`).',
+  },
+];
+// One way per concern: the overlay through the loading provider's `track`, which hides it however the work
+// ends; the one breakpoint through BreakpointService; date-fns only behind core/utils/dates.ts.
+const ONE_WAY = [
+  {
+    selector: 'CallExpression[callee.property.name=/^(showLoading|hideLoading)$/]',
+    message: 'Cover the work with loadingProvider.track(...): it hides the overlay however the work ends.',
+  },
+  {
+    selector: 'ImportDeclaration[source.value=/^(date-fns|@date-fns)/]',
+    message:
+      'Dates go through core/utils/dates.ts (Santiago time zone, Spanish names) or the santiagoDate pipe.',
+  },
+  {
+    selector: "MemberExpression[property.name='MOBILE_BREAKPOINT'], Literal[value='window:resize']",
+    message: 'Read the width through BreakpointService (narrow, isNarrow(), resized).',
+  },
+];
+// the files that own those concerns
+const ONE_WAY_OWNERS = [
+  'src/app/core/providers/loading.provider.ts',
+  'src/app/core/services/breakpoint.service.ts',
+  'src/app/core/utils/dates.ts',
+];
+
+const PAGES = 'src/app/pages/**/*.ts';
+
 const GENERIC_MODAL_CALLS = [
   {
     selector: "CallExpression[callee.property.name='openGenericModal']",
@@ -92,6 +134,27 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The layers of src/app (scripts/eslint-layers.cjs): core imports nothing from shared/ or pages/, shared
+    // nothing from pages/, and no page folder imports another.
+    files: ['src/app/**/*.ts'],
+    plugins: { layers },
+    rules: { 'layers/imports': 'error' },
+  },
+  {
+    // Components draw on demand (OnPush) and take signal inputs and outputs. Specs' own host components may
+    // stay plain: a test writes their fields and checks them itself.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: {
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      '@angular-eslint/prefer-signals': [
+        'error',
+        { preferInputSignals: true, preferQuerySignals: false, preferReadonlySignalProperties: true },
+      ],
+      '@angular-eslint/prefer-output-emitter-ref': 'error',
+    },
+  },
+  {
     files: ['**/*.spec.ts', 'e2e/**/*.ts'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
@@ -112,10 +175,19 @@ module.exports = tseslint.config(
               message: 'Import from the per-item entry points (@ionic/angular/ion-button, ...).',
               allowTypeImports: true,
             },
+            {
+              name: '@ionic/angular/provide',
+              importNames: ['provideIonicAngular'],
+              message: 'Use provideIonic (core/platform/ionic.ts): dialog props then reach signal inputs.',
+            },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/app/core/platform/ionic.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     // Start-up code is in the first download: keep the heavy libraries and Ionic's all-component index out of it
@@ -154,6 +226,11 @@ module.exports = tseslint.config(
       ],
     },
   },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.spec.ts', '**/testing/**', ...ONE_WAY_OWNERS],
+    rules: { 'no-restricted-syntax': ['error', ...ONE_WAY] },
+  },
   // One error dialog: `ModalService.openErrorDialog` is the only way to a failure's dialog, because it
   // shows nothing for a failure of an ended session and closes its own dialog before its action runs.
   // Outside ModalService and the dialog components no file builds the generic modal or an alert itself,
@@ -171,75 +248,51 @@ module.exports = tseslint.config(
       ...GENERIC_MODAL_OPENERS,
     ],
     rules: {
-      'no-restricted-syntax': ['error', ...DIALOG_IMPORTS, ...RETRY_DIALOGS, ...GENERIC_MODAL_CALLS],
+      'no-restricted-syntax': [
+        'error',
+        ...DIALOG_IMPORTS,
+        ...RETRY_DIALOGS,
+        ...GENERIC_MODAL_CALLS,
+        ...ONE_WAY,
+      ],
+    },
+  },
+  {
+    // the pages also keep no lock of their own for a money request
+    files: [PAGES],
+    ignores: ['**/*.spec.ts', '**/testing/**', ...GENERIC_MODAL_OPENERS],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...DIALOG_IMPORTS,
+        ...RETRY_DIALOGS,
+        ...GENERIC_MODAL_CALLS,
+        ...MONEY_LOCKS,
+        ...ONE_WAY,
+      ],
     },
   },
   {
     files: GENERIC_MODAL_OPENERS,
-    rules: { 'no-restricted-syntax': ['error', ...DIALOG_IMPORTS, ...RETRY_DIALOGS] },
+    rules: {
+      'no-restricted-syntax': ['error', ...DIALOG_IMPORTS, ...RETRY_DIALOGS, ...MONEY_LOCKS, ...ONE_WAY],
+    },
   },
   {
     // the session's idle warning and notices build the generic modal, never a retry dialog
     files: [SESSION_DIALOGS],
-    rules: { 'no-restricted-syntax': ['error', ...RETRY_DIALOGS] },
+    rules: { 'no-restricted-syntax': ['error', ...RETRY_DIALOGS, ...ONE_WAY] },
   },
   {
     // the maintenance notice carries the retry label without a button
     files: [MAINTENANCE_NOTICE],
-    rules: { 'no-restricted-syntax': ['error', ...DIALOG_IMPORTS] },
+    rules: { 'no-restricted-syntax': ['error', ...DIALOG_IMPORTS, ...ONE_WAY] },
   },
   {
-    // One confirmation of a money flow is one request: whether it may leave is decided by the operation
-    // ledger (core/services/operation-ledger.service.ts), never by a page's own flag, which a back
-    // navigation or a new page instance loses.
-    files: ['src/app/pages/**/*.ts'],
-    ignores: ['**/*.spec.ts'],
+    // the owners of the overlay, the breakpoint and the date library keep the dialog rules only
+    files: ONE_WAY_OWNERS,
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'PropertyDefinition[readonly!=true][key.name=/^(sending|isSending|inFlight|unconfirmed|checkFirst)$/]',
-          message:
-            "A money request's lock lives in OperationLedgerService: send through `ledger.run`, not a page field.",
-        },
-        {
-          selector: "CallExpression[callee.property.name='spend'][callee.object.property.name='keyGrant']",
-          message:
-            'The key grant is spent by OperationLedgerService (a registered request, or `endWithoutRetry`).',
-        },
-      ],
-    },
-  },
-  {
-    // One way per concern: the overlay through the loading provider's `track`, which hides it however the work
-    // ends; the one breakpoint through BreakpointService; date-fns only behind core/utils/dates.ts.
-    files: ['src/**/*.ts'],
-    ignores: [
-      'src/**/*.spec.ts',
-      'src/**/testing/**',
-      'src/app/core/providers/loading.provider.ts',
-      'src/app/core/services/breakpoint.service.ts',
-      'src/app/core/utils/dates.ts',
-    ],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'CallExpression[callee.property.name=/^(showLoading|hideLoading)$/]',
-          message:
-            'Cover the work with loadingProvider.track(...): it hides the overlay however the work ends.',
-        },
-        {
-          selector: 'ImportDeclaration[source.value=/^(date-fns|@date-fns)/]',
-          message:
-            'Dates go through core/utils/dates.ts (Santiago time zone, Spanish names) or the santiagoDate pipe.',
-        },
-        {
-          selector: "MemberExpression[property.name='MOBILE_BREAKPOINT'], Literal[value='window:resize']",
-          message: 'Read the width through BreakpointService (narrow, isNarrow(), resized).',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...DIALOG_IMPORTS, ...RETRY_DIALOGS, ...GENERIC_MODAL_CALLS],
     },
   },
   {
@@ -248,7 +301,7 @@ module.exports = tseslint.config(
     rules: {},
   },
   {
-    files: ['scripts/**/*.mjs', '*.js', '*.mjs'],
+    files: ['scripts/**/*.mjs', 'scripts/**/*.cjs', '*.js', '*.mjs'],
     languageOptions: {
       globals: {
         process: 'readonly',

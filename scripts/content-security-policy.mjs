@@ -5,6 +5,15 @@
 // Our own origin serves the scripts, styles, images and fonts of the build. 'unsafe-inline' stays in
 // style-src only: the screen framework sets inline styles on its components at run time. No inline script
 // and no inline event handler is allowed (the build inlines no critical CSS for that reason).
+//
+// Trusted Types are enforced for scripts: an HTML text, a script text or a script address reaches the page
+// only through a policy that the `trusted-types` directive names. Angular's sanitiser brings two policies
+// ('angular', and 'angular#unsafe-bypass' for the values a page marks as trusted); the app's own are in
+// TRUSTED_TYPES_POLICY_NAMES of src/app/core/utils/trusted-types.ts: the script loader's, the SVG parse's,
+// and the 'default' policy, the fallback for the dependencies that write plain texts (the screen
+// framework's icons, the session recorder's loader), which lets through only plain SVG drawings and script
+// addresses under the outside script sources below (OUTSIDE_SCRIPT_SOURCES in
+// src/app/core/constants/outside-scripts.ts repeats them).
 
 /** The outside services the production build uses, by what they need. */
 export const OUTSIDE_SERVICES = {
@@ -43,7 +52,19 @@ export const OUTSIDE_SERVICES = {
   },
 };
 
-/** The strict base: everything from our own origin only, nothing framed, no plugins. */
+/** The Trusted Types policies the app may create. */
+export const TRUSTED_TYPES_POLICIES = [
+  'angular',
+  'angular#unsafe-bypass',
+  'mirvale#script-loader',
+  'mirvale#svg-markup',
+  'default',
+];
+
+/**
+ * The strict base: everything from our own origin only, nothing framed, no plugins, and script sinks fed
+ * only through the named Trusted Types policies.
+ */
 export const BASE_POLICY = {
   'default-src': ["'self'"],
   'script-src': ["'self'"],
@@ -55,6 +76,8 @@ export const BASE_POLICY = {
   'object-src': ["'none'"],
   'base-uri': ["'self'"],
   'frame-ancestors': ["'none'"],
+  'require-trusted-types-for': ["'script'"],
+  'trusted-types': TRUSTED_TYPES_POLICIES,
 };
 
 /** The directives of the policy: the base with every outside service's entries added. */

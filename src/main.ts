@@ -4,8 +4,13 @@ import { platformBrowser } from '@angular/platform-browser';
 import { ROOT_ROUTES } from './app/app-routing.module';
 import { AppModule } from './app/app.module';
 import './app/entry-code';
+import { OUTSIDE_SCRIPT_SOURCES } from './app/core/constants/outside-scripts';
+import { installDependencyPolicy } from './app/core/utils/trusted-types';
 import { prefetchEntryChunks } from './app/next-pages-preloading.strategy';
 import { environment } from './environments/environment';
+
+// before anything draws: the screen framework's icons write their drawings as texts
+installDependencyPolicy(OUTSIDE_SCRIPT_SOURCES);
 
 if (environment.ENV === 'production') {
   enableProdMode();

@@ -41,7 +41,9 @@ test('one account to one fund: key, choice, summary, voucher with its folio, bac
   expect(errors).toEqual([]);
 });
 
-test('a distribution with its own collector split, applied to a second account', async ({ page }) => {
+test('a distribution with its own collector split, applied to a second account: not registered, in the queue', async ({
+  page,
+}) => {
   const errors = collectErrors(page);
   await chooseAccountWithSecurityKey(page, 'Cuenta de Cotización Voluntaria');
   await page.locator('app-fund-change-home').getByRole('button', { name: 'DISTRIBUIR' }).click();
@@ -71,12 +73,18 @@ test('a distribution with its own collector split, applied to a second account',
   await summary.locator('.other-account', { hasText: 'Cuenta Obligatoria' }).locator('.other-check').check();
   await summary.getByRole('button', { name: 'CONFIRMAR' }).click();
 
+  // the sample answer registers no distribution: the mandatory account's is refused as a duplicate and the
+  // separated account's waits in the queue, so the voucher asks the member not to send it again
   const voucher = page.locator('app-fund-change-voucher');
-  await expect(voucher.locator('.title')).toHaveText('Solicitud de cambio de fondo exitosa');
+  await expect(voucher.locator('.title')).toHaveText('El cambio de fondo no se pudo realizar');
+  await expect(voucher.locator('.paragraph-title')).toHaveText(
+    'Tu solicitud quedó en espera de ser procesada',
+  );
   expect(await voucherRows(page)).toEqual([
-    ['Cuenta Obligatoria', 'Distribución de Fondos', '9838487456'],
-    ['Cuenta de Cotización Voluntaria', 'Distribución de Fondos', '9838487459'],
+    ['Cuenta Obligatoria', 'Distribución de Fondos', 'No registrado'],
+    ['Cuenta de Cotización Voluntaria', 'Distribución de Fondos', 'En proceso'],
   ]);
+  await expect(voucher.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
   await voucher.locator('.top-action.close').click();
   await expect(page).toHaveURL(/\/mobile\/home$/);
   expect(errors).toEqual([]);

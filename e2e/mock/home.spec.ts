@@ -19,8 +19,8 @@ test('home shows the greeting, the total, the account and bond cards and the act
   await signInToHome(page);
   const home = page.locator('app-home');
   await expect(home.locator('.greeting')).toHaveText(/^Hola María 👋$/);
-  // 3.000.000 + 2.500.000 + 125.000 + 200.000
-  await expect(home.locator('.total-amount')).toHaveText('$5.825.000');
+  // 3.000.000 + 2.500.000 + 100.000 + 200.000
+  await expect(home.locator('.total-amount')).toHaveText('$5.800.000');
   await expect(home.locator('.updated')).toHaveText(/^Actualizado al \d{2} de [a-z]+ \d{4}$/);
   await expect(home.locator('.accounts-heading')).toHaveText(/Tienes\s+6\s+cuentas/);
   await expect(home.locator('.account-card .card-title')).toHaveText([
@@ -38,16 +38,13 @@ test('home shows the greeting, the total, the account and bond cards and the act
     'Cambiar fondo',
     'Realizar giro',
   ]);
-  await expect(home.locator('.info-card')).toHaveText([
-    'Multiplicación de los aportes',
-    'Beneficios',
-    'Actualidad',
-  ]);
+  // the contributions summary is not visible to the mock member: no card of its own
+  await expect(home.locator('.info-card')).toHaveText(['Beneficios', 'Actualidad']);
 
   // the total modal lists the accounts
   await home.locator('.total-box').click();
   const total = page.locator('ion-modal app-total-balance-modal');
-  await expect(total).toContainText('$5.825.000');
+  await expect(total).toContainText('$5.800.000');
   await total.locator('.i-back').first().click();
   await expect(page.locator('ion-modal app-total-balance-modal')).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -59,7 +56,6 @@ test('the information and profitability cards open their addresses', async ({ pa
   for (const [card, address] of [
     ['.info-card.benefits', /\/mobile\/info/],
     ['.info-card.news', /\/mobile\/info/],
-    ['.info-card.contributions', /\/mobile\/info/],
   ] as const) {
     await home.locator(card).click();
     await expect(page).toHaveURL(address);
@@ -78,7 +74,9 @@ test('account detail of the mandatory account: funds, profitability card, moveme
   const detail = page.locator('app-account-detail');
   await expect(detail.locator('.title')).toHaveText('Cuenta Obligatoria');
   await expect(detail.locator('.info')).toHaveText('$3.000.000');
-  await expect(detail.locator('.contributions-card')).toContainText('Multiplicación de los aportes');
+  // the contributions summary is not visible to the mock member: the profitability card takes its place
+  await expect(detail.locator('.profitability-card')).toContainText('La rentabilidad del mes de mayo es');
+  await expect(detail.locator('.contributions-card')).toHaveCount(0);
   await expect(detail.locator('.fund-line')).toHaveText(['A 100%']);
   await expect(detail.locator('.fund-change-button')).toHaveText(/Cambiar fondo/i);
   await expect(detail.locator('.withdraw-box')).toHaveCount(0);
@@ -124,12 +122,12 @@ test('movements: a type filter and "Mostrar Todos"', async ({ page }) => {
   ]);
   await expect(movements.locator('.movement-row')).toHaveCount(6);
   await movements.locator('.load-more').click();
-  await expect(movements.locator('.movement-row')).toHaveCount(16);
+  await expect(movements.locator('.movement-row')).toHaveCount(12);
   await expect(movements.locator('.go-top')).toBeVisible();
   await movements.getByRole('button', { name: 'Cotizaciones' }).click();
   await expect(movements.locator('.movement-type')).toHaveText(Array(6).fill('Cotización'));
   await movements.getByRole('button', { name: 'Giros' }).click();
-  await expect(movements.locator('.movement-right')).toHaveText(['Rechazado', 'Terminado', 'Aceptado']);
+  await expect(movements.locator('.movement-right')).toHaveText(['Rechazado', 'Terminado']);
   await movements.getByRole('button', { name: 'Volver', exact: true }).click();
   await expect(page).toHaveURL(/\/mobile\/account-detail$/);
 });

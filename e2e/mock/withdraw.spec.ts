@@ -6,6 +6,7 @@ import { putStoreValues, readStoreValue } from '../app-store';
 import { collectErrors } from '../console';
 import { signInToHome } from '../sign-in';
 import { BANK_NUMBER_KEYS } from '../withdraw-records';
+import { MOCK_ACCEPTED_ACCOUNT_NUMBER } from '../../src/app/core/mocks/withdraw.mocks';
 
 const accounts = (page: Page) => page.locator('app-withdraw-funds-accounts button.withdraw-account');
 // the sheet just opened (an earlier one may still be leaving)
@@ -104,11 +105,22 @@ test('a deferred APV withdrawal to a new bank account, by a dynamic key', async 
   // the list closes before the number is typed, so that no keystroke goes to the closing list
   await expect(page.locator('ion-modal')).toHaveCount(0);
   const accountNumber = form.locator('#account-number');
-  await expect(async () => {
-    await accountNumber.fill('');
-    await accountNumber.pressSequentially('5551234');
-    await expect(accountNumber).toHaveValue('5551234', { timeout: 1000 });
-  }).toPass();
+  const typeNumber = (number: string) =>
+    expect(async () => {
+      await accountNumber.fill('');
+      await accountNumber.pressSequentially(number);
+      await expect(accountNumber).toHaveValue(number, { timeout: 1000 });
+    }).toPass();
+  // the backend's sample answer refuses a new account as a virtual one
+  await typeNumber('5551234');
+  await form.locator('button.add').click();
+  const refusal = page.locator('ion-modal app-generic-modal');
+  await expect(refusal).toContainText('no será posible girar fondos hacia cuentas virtuales (Super Digital)');
+  await refusal.getByRole('button', { name: /Ingresar otra cuenta/i }).click();
+  await expect(page.locator('ion-modal app-generic-modal')).toHaveCount(0);
+  await expect(accountNumber).toHaveValue('5551234');
+  // the one mock-mode number that passes both checks
+  await typeNumber(MOCK_ACCEPTED_ACCOUNT_NUMBER);
   await form.locator('button.add').click();
   await expect(page).toHaveURL(/\/withdraw-funds\/bank-deposit$/);
   await expect(page.locator('app-withdraw-funds-bank-deposit input.bank-tick').last()).toBeChecked();

@@ -1,6 +1,7 @@
 import { Page, Request } from '@playwright/test';
 
 import { expect, test } from '../accessibility';
+import { readStoreValue } from '../app-store';
 
 import { Answer, MEMBER_CLAIMS, MEMBER_PRE_LOGIN, customToken, stubBackend } from '../backend-stub';
 import { changeCafOnPhone, enterSecurityKeyOnPhone, openKeyPageInApp } from '../confirmation-steps';
@@ -160,6 +161,8 @@ test.describe('the multi-account fund change', () => {
 test.describe('the certificates', () => {
   async function openCertificates(page: Page): Promise<void> {
     await signIn(page);
+    // the page offers the account types that home has stored
+    await expect.poll(() => readStoreValue(page, 'account-ids')).toContain('CCO');
     await page.evaluate(() => {
       history.pushState({ navigationId: 3000 }, '', '/mobile/certificates');
       window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
@@ -198,10 +201,16 @@ test.describe('the certificates', () => {
     await openCertificates(page);
     const certificates = page.locator('app-certificates');
     await certificates.getByRole('button', { name: 'Certificado de cotizaciones' }).click();
-    await certificates.locator('app-custom-select').first().click();
-    await page.locator('.list-modal-window button').first().click();
-    await certificates.locator('app-custom-select').nth(1).click();
-    await page.locator('.list-modal-window button').first().click();
+    // each select opens its list of options; the first option is taken
+    for (const select of [0, 1]) {
+      const list = page.locator('.list-modal-window button');
+      await expect(async () => {
+        await certificates.locator('app-custom-select').nth(select).click();
+        await expect(list.first()).toBeVisible({ timeout: 2000 });
+      }).toPass();
+      await list.first().click();
+      await expect(list).toHaveCount(0);
+    }
     await certificates.locator('.send').click();
     const dialog = page.locator('ion-modal app-generic-modal');
     await expect(dialog).toContainText('No tienes cotizaciones en este período, intenta con otra fecha');

@@ -118,8 +118,11 @@ test('a failed simulation is retried; a refused, a failed and an accepted reques
 
   await page.locator('app-withdraw-funds-summary button.confirm').click();
   await expect(voucher(page).locator('.message')).toHaveText('La cuenta no puede recibir giros hoy');
+  // the retry fails without a message of its own: the backend's reason stays on the voucher
   await voucher(page).locator('button.retry').click();
-  await expect(voucher(page).locator('.message')).toHaveText('Lo sentimos, ocurrió un error en tu solicitud');
+  await expect.poll(() => requestsOf(seen).length).toBe(2);
+  await expect(voucher(page).locator('.message')).toHaveText('La cuenta no puede recibir giros hoy');
+  await expect(voucher(page)).toHaveCount(1);
   await voucher(page).locator('button.retry').click();
   await expect(voucher(page).locator('.folio')).toHaveText('4455');
   await expect(voucher(page)).toHaveCount(1);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Meta } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from './core/platform/ionic';
 import { Subject } from 'rxjs';
 
 import { environment } from '../environments/environment';
@@ -53,7 +53,7 @@ describe('AppComponent', () => {
       imports: [AppComponent],
       providers: [
         provideRouter([]),
-        provideIonicAngular(),
+        provideIonic(),
         { provide: ShellBridge, useValue: shell },
         { provide: NativeHttpTrust, useValue: { setServerTrustMode: pinning } },
         { provide: RootedDeviceCheck, useValue: { isRooted } },

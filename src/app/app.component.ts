@@ -1,4 +1,12 @@
-import { Component, DestroyRef, Injector, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Meta } from '@angular/platform-browser';
 // per-item entry points, not the '@ionic/angular' index: see app.module.ts
@@ -15,8 +23,8 @@ import type { SessionProvider } from './core/providers/session.provider';
 import { BotProtectionScript } from './core/services/bot-protection-script.service';
 import { FirstPaintService } from './core/services/first-paint.service';
 import { KEY_VALUE_BACKEND } from './core/services/key-value-backend';
-import { CustomActionSheetComponent } from './shared/modals/custom-action-sheet/custom-action-sheet.component';
-import { LoadingComponent } from './shared/modals/loading/loading.component';
+import { CustomActionSheetComponent } from './core/modals/custom-action-sheet/custom-action-sheet.component';
+import { LoadingComponent } from './core/modals/loading/loading.component';
 
 /** The loading flag is applied this long after each request to show or hide the overlay. */
 export const LOADING_APPLY_DELAY_MS = 1;
@@ -38,6 +46,7 @@ export { botProtectionScriptUrl } from './core/services/bot-protection-script.se
   selector: 'app-root',
   templateUrl: './app.component.html',
   imports: [IonApp, IonRouterOutlet, LoadingComponent, CustomActionSheetComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent implements OnInit {
   private readonly meta = inject(Meta);
@@ -60,7 +69,7 @@ export class AppComponent implements OnInit {
   private sessionEvents: Promise<void> = Promise.resolve();
   private destroyed = false;
 
-  showLoading = false;
+  readonly showLoading = signal(false);
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.destroyed = true));
@@ -78,7 +87,7 @@ export class AppComponent implements OnInit {
     this.loadingProvider
       .getLoadingRequestIntercepted()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((show) => setTimeout(() => (this.showLoading = show), LOADING_APPLY_DELAY_MS));
+      .subscribe((show) => setTimeout(() => this.showLoading.set(show), LOADING_APPLY_DELAY_MS));
     // The watch reads the document store, whose SDK the first screen does not need: it starts once that
     // screen has drawn. A switch that is on still blocks the app as soon as its value arrives.
     void this.firstPaint

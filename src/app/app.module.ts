@@ -9,13 +9,13 @@ import { RouteReuseStrategy } from '@angular/router';
 // bundler puts every file reachable from a start-up import into the first load, so reaching the index here
 // would bring along every Ionic component the pages use (and their forms and icon code) at start.
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthGuard } from './core/guards/auth.guard';
 import { ProductionGuard } from './core/guards/production.guard';
 import { AUTH_INTERCEPTOR_PROVIDER } from './core/interceptors/auth.interceptor';
+import { provideIonic } from './core/platform/ionic';
 import { providePlatformFacilities } from './core/platform/platform.providers';
 import { AccountProvider } from './core/providers/account.provider';
 import { DynamicScriptLoader } from './core/services/dynamic-script-loader.service';
@@ -30,7 +30,7 @@ registerLocaleData(localeEsCl, 'es-CL');
     provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     { provide: LOCALE_ID, useValue: 'es' },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ mode: 'md' }),
+    provideIonic({ mode: 'md' }),
     // the browser's own cross-site request step runs first, then the token interceptor
     provideHttpClient(
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),

@@ -7,7 +7,7 @@ import './core/guards/app-route';
 import './core/services/key-handoff.service';
 import './core/services/password-validation.service';
 import './core/services/session-ends';
-import './shared/components/brand-logo/brand-logo.component';
+import './core/components/brand-logo/brand-logo.component';
 import './shared/components/icon/icon.component';
 import './shared/components/navigation-options';
 import './shared/hardware-back/hardware-back';

@@ -17,7 +17,7 @@ import { InfoSectionModule } from './info-section.module';
 import { ProfitabilityVsContributionsModule } from './pages/profitability-vs-contributions/profitability-vs-contributions.module';
 import { NavigationMenuLauncher } from './shared/components/navigation-menu/navigation-menu-launcher.service';
 import { FakeModalController } from './shared/components/testing/fake-modal-controller';
-import { textOf, waitUntil } from './shared/modals/testing/dialog-test-helpers';
+import { textOf, waitUntil } from './core/modals/testing/dialog-test-helpers';
 
 const PAGES = [
   'app-informaciones',

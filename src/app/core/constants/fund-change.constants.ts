@@ -9,11 +9,7 @@ export const SPLIT_PERCENTAGE_LIMITS = Object.freeze({ min: 1, max: 99 });
 /** The key validation that opens the fund change. */
 export const FUND_CHANGE_KEY_TITLE = 'Elige la clave para el cambio de fondo';
 
-/**
- * Screen texts of the fund-change pages. Pages read these tables through getters: the unit-test runner leaves
- * an imported name that stands alone as a class field's value unresolved once the tables sit in a chunk of
- * their own, so a field `texts = FUND_CHANGE_TEXTS` would be undefined there.
- */
+/** Screen texts of the fund-change pages. */
 export const FUND_CHANGE_TEXTS = {
   ACCOUNTS_TITLE: 'Elige la cuenta para el cambio de fondo',
   GO_HOME: 'IR AL HOME ',

@@ -24,11 +24,6 @@ export const PASSWORD_CHANGE_ERROR_CODES = {
   NEW_PASSWORD_NOT_ALLOWED: 400019,
 } as const;
 
-/** Numeric business code of the authentication paths. */
-export type AuthErrorCode =
-  | (typeof LOGIN_ERROR_CODES)[keyof typeof LOGIN_ERROR_CODES]
-  | (typeof PASSWORD_CHANGE_ERROR_CODES)[keyof typeof PASSWORD_CHANGE_ERROR_CODES];
-
 /** Alert texts by business code; only codes with a record of their own are listed. */
 export const LOGIN_ERROR_ALERTS: Readonly<Partial<Record<number, Readonly<AlertCard>>>> = deepFreeze({
   [LOGIN_ERROR_CODES.CLIENT_WITHOUT_INFORMATION]: {

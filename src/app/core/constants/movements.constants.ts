@@ -38,15 +38,6 @@ export const APPLICATION_MOVEMENT_TYPES: readonly string[] = Object.freeze([
   MOVEMENT_TYPES.FUND_CHANGE,
 ]);
 
-export const MOVEMENT_STATUSES = Object.freeze({
-  ENTERED: 'DI',
-  REJECTED: 'RE',
-  APPROVED: 'AP',
-  ENTERED_SHORT: 'I',
-  ACCEPTED: 'A',
-  REJECTED_SHORT: 'E',
-});
-
 export const MOVEMENT_STATUS_LABELS: Readonly<Record<string, string>> = Object.freeze({
   DI: 'Ingresado',
   I: 'Ingresado',

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
-import { AppVersionAlertComponent } from '../../shared/modals/app-version-alert/app-version-alert.component';
+import { AppVersionAlertComponent } from '../modals/app-version-alert/app-version-alert.component';
 import { CustomActionSheetService } from '../services/custom-action-sheet.service';
 import { FirestoreService } from '../services/firestore.service';
 import { AppVersionGuard, isVersionBelow } from './app-version.guard';

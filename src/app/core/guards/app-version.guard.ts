@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
-import { AppVersionAlertComponent } from '../../shared/modals/app-version-alert/app-version-alert.component';
+import { AppVersionAlertComponent } from '../modals/app-version-alert/app-version-alert.component';
 import { CustomActionSheetService } from '../services/custom-action-sheet.service';
 import { FirestoreService } from '../services/firestore.service';
 import { NO_VERSION, isVersionLower } from '../utils/versions';

@@ -34,8 +34,8 @@ const ACCOUNTS: Account[] = [
   },
   {
     id: 'CAV',
-    amount: 125000,
-    funds: [{ id: 'D', amount: 125000, amountPercentage: 100, collectorPercentage: 100 }],
+    amount: 100000,
+    funds: [{ id: 'D', amount: 100000, amountPercentage: 100, collectorPercentage: 100 }],
     accountConfiguration: { id: 'CAV', name: 'Cuenta 2', movementsTitle: 'Cuenta 2' },
   },
   {
@@ -111,10 +111,6 @@ const LAST_MOVEMENTS: Movement[] = [
     movementType: 'COTIZACIÓN',
   },
   { movementDate: '2020-09-24', movementAmountInPesos: 0, movementType: 'SMOVDT', movementStatus: 'AP' },
-  { movementDate: '2020-09-10', movementAmountInPesos: 41552, movementType: 'DEPÓSITO' },
-  { movementDate: '2020-08-31', movementAmountInPesos: 12500, movementType: 'DECLARACIÓN' },
-  { movementDate: '2020-08-20', movementAmountInPesos: 80000, movementType: 'GGIROCAV', movementStatus: 'A' },
-  { movementDate: '2020-08-14', movementAmountInPesos: 30000, movementType: 'GGIROCAI' },
 ];
 
 const MOVEMENTS: Movement[][] = [
@@ -171,11 +167,12 @@ const RECOGNITION_BOND: RecognitionBond = {
 };
 
 /**
- * Contribution summary of the mandatory account; the figures add up to its balance. "SI" offers the
- * profitability-versus-contributions page and its survey.
+ * Contribution summary of the mandatory account; the figures add up to its balance. "NO": the member is not
+ * offered the profitability-versus-contributions page (its menu entry, home's card and the account detail's
+ * contributions card stay hidden; the account detail shows the profitability card instead).
  */
 const CONTRIBUTIONS: ClientProfitAndContributions = {
-  visibleToClient: 'SI',
+  visibleToClient: 'NO',
   affiliationAdmDate: '01/08/1995',
   systemAffiliationDate: '01/02/1983',
   closingBalancesDate: '30/09/2021',
@@ -230,11 +227,15 @@ const BANK_ACCOUNTS: BankAccountsAnswer = {
   ],
 };
 
-/** Every kind of change registered with its folio, so each road of the fund change ends on a voucher row. */
+/**
+ * The changes to one fund (separated or not) are registered with their folio; the distributions are not: the
+ * mandatory account's is refused as a duplicated request (code 400008, a request already in process) and
+ * the separated accounts' waits in the backend's queue.
+ */
 const FUND_CHANGE_RESULT: FundChangeResult = {
-  distributedFundsResult: { folio: '9838487456', date: '2020-06-15', queue: false },
+  distributedFundsResult: { code: 400008, date: '2020-06-15', queue: false },
   updatedFundsResult: { folio: '9838487457', date: '2020-06-15', queue: false },
-  separatedDistributedFundsResult: { folio: '9838487459', date: '2020-06-15', queue: false },
+  separatedDistributedFundsResult: { date: '2020-06-15', queue: true },
   separatedUpdatedFundsResult: { folio: '9838487458', date: '2020-06-15', queue: false },
   voucher: FUND_CHANGE_VOUCHER_PDF,
 };

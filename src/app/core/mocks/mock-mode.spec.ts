@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { isAuthFailure } from '../models/auth.models';
+import { Account } from '../models/client.models';
 import { CavSimulationFund, ApvSimulationFund } from '../models/withdraw.models';
 import { BotProtection } from '../platform/bot-protection';
 import { IdentityService } from '../platform/identity.service';
@@ -106,12 +107,11 @@ describe('mock mode walk-through', () => {
       expect(account.accountConfiguration?.name).toBeTruthy();
     }
     const contributions = await answer(client.getContributions());
-    expect(contributions.visibleToClient).not.toBe('NO');
     for (const date of ['affiliationAdmDate', 'systemAffiliationDate', 'closingBalancesDate'] as const) {
       expect(contributions[date]).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
     }
     expect(await answer(client.getRecognitionBonds())).toHaveLength(2);
-    expect(await answer(client.getLastMovements('CCO', '12'))).toHaveLength(16);
+    expect(await answer(client.getLastMovements('CCO', '12'))).toHaveLength(12);
   });
 
   it('a page that changes an answer in place does not change the next answer', async () => {
@@ -164,10 +164,10 @@ describe('mock mode walk-through', () => {
       bankNumberAccount: expect.any(String),
     });
     expect(
-      (await answer(client.sendValidateAccountsDigital({ id: '1', bankCode: 1, accountType: 'C' })))
+      (await answer(client.sendValidateAccountsDigital({ id: '777000111', bankCode: 1, accountType: 'C' })))
         .validAccount,
     ).toBe(true);
-    expect((await answer(client.validateWithdrawalAccount('1', '1'))).isAccountValid).toBe('true');
+    expect((await answer(client.validateWithdrawalAccount('1', '777000111'))).isAccountValid).toBe('true');
     const cav = await answer(client.withdrawFundsSimulationsCAV({ indicadorUnidadRetiro: 'P', fondos: [] }));
     expect(cav.withdrawalForm).toBe('T');
     expect((cav.funds as CavSimulationFund[])[0].montoBrutoPesos).toMatch(/^\d+$/);
@@ -207,6 +207,113 @@ describe('mock mode walk-through', () => {
         }),
       ),
     ).resolves.toBeTruthy();
+  });
+
+  describe('the sample answers the backend gives', () => {
+    const cav = (accounts: Account[]) => accounts.find((account) => account.id === 'CAV');
+
+    it.each<[string, (bed: ReturnType<typeof setUp>) => Promise<unknown>, unknown]>([
+      [
+        'getAccounts: the Cuenta 2 holds 100000 pesos, all in fund D',
+        async ({ client }) => cav(await answer(client.getAccounts())),
+        {
+          id: 'CAV',
+          amount: 100000,
+          funds: [{ id: 'D', amount: 100000, amountPercentage: 100, collectorPercentage: 100 }],
+          accountConfiguration: { id: 'CAV', name: 'Cuenta 2', movementsTitle: 'Cuenta 2' },
+        },
+      ],
+      [
+        'getAccounts: the four balances add up to 5.800.000 pesos',
+        async ({ client }) =>
+          (await answer(client.getAccounts())).reduce((sum, account) => sum + account.amount, 0),
+        5800000,
+      ],
+      [
+        'getContributions: not visible to the member, with the three dates',
+        async ({ client }) => {
+          const { visibleToClient, affiliationAdmDate, systemAffiliationDate, closingBalancesDate } =
+            await answer(client.getContributions());
+          return { visibleToClient, affiliationAdmDate, systemAffiliationDate, closingBalancesDate };
+        },
+        {
+          visibleToClient: 'NO',
+          affiliationAdmDate: '01/08/1995',
+          systemAffiliationDate: '01/02/1983',
+          closingBalancesDate: '30/09/2021',
+        },
+      ],
+      [
+        'getLastMovements: twelve, newest first, from 2021-01-06 back to 2020-09-24',
+        async ({ client }) => {
+          const dates = (await answer(client.getLastMovements('CCO', '12'))).map((m) => m.movementDate);
+          return { count: dates.length, first: dates[0], last: dates.at(-1) };
+        },
+        { count: 12, first: '2021-01-06', last: '2020-09-24' },
+      ],
+      [
+        'getLastMovements: requests of each kind and state, and contributions of 168150 and 41552 pesos',
+        async ({ client }) =>
+          new Set(
+            (await answer(client.getLastMovements('CCO', '12'))).map((m) =>
+              m.movementType === 'COTIZACIÓN'
+                ? `COTIZACIÓN ${m.movementAmountInPesos}`
+                : `${m.movementType} ${m.movementStatus}`,
+            ),
+          ),
+        new Set([
+          'SMOVDT DI',
+          'SMOVDT AP',
+          'SMOVCF AP',
+          'GGIROCCV E',
+          'GGIROCAV T',
+          'COTIZACIÓN 168150',
+          'COTIZACIÓN 41552',
+        ]),
+      ],
+      [
+        'sendTransferRequest: folios only for the two groups of changes to one fund',
+        async ({ client }) => {
+          const { token, voucher, ...groups } = await answer(
+            client.sendTransferRequest([], [], 'm@correo.cl'),
+          );
+          return { token, voucher: typeof voucher, ...groups };
+        },
+        {
+          token: undefined,
+          voucher: 'string',
+          distributedFundsResult: { code: 400008, date: '2020-06-15', queue: false },
+          updatedFundsResult: { folio: '9838487457', date: '2020-06-15', queue: false },
+          separatedDistributedFundsResult: { date: '2020-06-15', queue: true },
+          separatedUpdatedFundsResult: { folio: '9838487458', date: '2020-06-15', queue: false },
+        },
+      ],
+      [
+        'sendValidateAccountsDigital: a virtual account (Super Digital) that may not receive withdrawals',
+        ({ client }) =>
+          answer(client.sendValidateAccountsDigital({ id: '5551234', bankCode: 51, accountType: 'C' })),
+        { validAccount: false, digitalAccount: 'SUPERDIGITAL' },
+      ],
+    ])('%s', async (_case, read, expected) => {
+      expect(await read(setUp())).toEqual(expected);
+    });
+
+    it('the movements are dated newest first', async () => {
+      const dates = (await answer(setUp().client.getLastMovements('CCO', '12'))).map((m) => m.movementDate);
+      expect(dates).toEqual([...dates].sort().reverse());
+    });
+
+    it.each([
+      ['777000111', { validAccount: true }, 'true'],
+      ['888000111', { validAccount: true }, 'false'],
+      ['999000111', { validAccount: false, digitalAccount: 'SUPERDIGITAL' }, 'true'],
+    ])('the new bank account %s: digital-account check %j, existence "%s"', async (number, check, exists) => {
+      const { client } = setUp();
+      expect(
+        await answer(client.sendValidateAccountsDigital({ id: number, bankCode: 1, accountType: 'C' })),
+      ).toMatchObject(check);
+      expect((await answer(client.validateWithdrawalAccount('1', number))).isAccountValid).toBe(exists);
+    });
   });
 
   it('the failure side: a status 400 with the sample at once; a table without failures never fails', async () => {

@@ -15,8 +15,9 @@ import { WITHDRAW_BALANCE_FAILURE } from './mock-failures';
 const CAV_QUOTA_DATE = '2022-01-06';
 
 /**
- * Withdrawable balances: the Cuenta 2 ("CAV", 125.000 pesos: 100.000 over funds A and C in the general and
- * the optional regime, and 25.000 of the 10 % withdrawal in fund D) and the voluntary savings ("APV", 2.500.000 pesos in funds C and E, regimes A and B).
+ * Withdrawable balances: the Cuenta 2 ("CAV", its 100.000 pesos: 75.000 over funds A and C in the general
+ * and the optional regime, and 25.000 of the 10 % withdrawal in fund D) and the voluntary savings ("APV",
+ * 2.500.000 pesos in funds C and E, regimes A and B).
  */
 const WITHDRAW_CONDITIONS: WithdrawConditions = {
   balances: [
@@ -40,8 +41,8 @@ const WITHDRAW_CONDITIONS: WithdrawConditions = {
           dateValueQuota: CAV_QUOTA_DATE,
           quotaValue: '49828.12',
           taxRegime: 'GENERAL',
-          totalBalancePesos: '30000',
-          totalBalanceQuotas: '0.6021',
+          totalBalancePesos: '20000',
+          totalBalanceQuotas: '0.4014',
         },
         {
           id: '3',
@@ -49,8 +50,8 @@ const WITHDRAW_CONDITIONS: WithdrawConditions = {
           dateValueQuota: CAV_QUOTA_DATE,
           quotaValue: '60744.16',
           taxRegime: 'OPCIONAL',
-          totalBalancePesos: '20000',
-          totalBalanceQuotas: '0.3293',
+          totalBalancePesos: '10000',
+          totalBalanceQuotas: '0.1646',
         },
         {
           id: '4',
@@ -58,8 +59,8 @@ const WITHDRAW_CONDITIONS: WithdrawConditions = {
           dateValueQuota: CAV_QUOTA_DATE,
           quotaValue: '49828.12',
           taxRegime: 'OPCIONAL',
-          totalBalancePesos: '10000',
-          totalBalanceQuotas: '0.2007',
+          totalBalancePesos: '5000',
+          totalBalanceQuotas: '0.1003',
         },
         {
           id: '5',
@@ -250,12 +251,12 @@ export const WITHDRAW_MOCKS = {
   } satisfies MockTable<WithdrawConditions>,
   BANKS: { success: [BANKS], failures: [] } satisfies MockTable<Bank[]>,
   BANK_ACCOUNT_TYPES: { success: [BANK_ACCOUNT_TYPES], failures: [] } satisfies MockTable<BankAccountType[]>,
-  /** Any account but the digital one below may receive withdrawals, so a new bank account can be added. */
+  /** The backend's sample answer: the account is a virtual one (Super Digital) and may not receive withdrawals. */
   DIGITAL_ACCOUNT_CHECK: {
-    success: [{ validAccount: true, digitalAccount: '' }],
+    success: [{ validAccount: false, digitalAccount: 'SUPERDIGITAL' }],
     failures: [],
   } satisfies MockTable<DigitalAccountCheck>,
-  /** Every account but the one below exists. */
+  /** Every account but the unvalidated one below exists. */
   ACCOUNT_EXISTENCE_CHECK: {
     success: [{ isAccountValid: 'true', codigoBanco: '0027', numeroCuenta: '000012123232383883' }],
     failures: [],
@@ -270,19 +271,30 @@ export const WITHDRAW_MOCKS = {
   } satisfies MockTable<WithdrawResult>,
 };
 
-/** Mock-mode account numbers of a new bank account: a digital account (MACH), refused for withdrawals. */
-export const MOCK_DIGITAL_ACCOUNT_NUMBER = '999000111';
-/** Mock-mode account number of an account whose existence the backend cannot confirm. */
+/**
+ * Mock-mode numbers of a new bank account. The digital-account check answers its sample for every number, so
+ * any new account is refused as a virtual account; these two pass it, so that the rest of the step can be
+ * walked: the first is then added, the second is one whose existence the backend cannot confirm (the
+ * declaration dialog).
+ */
+export const MOCK_ACCEPTED_ACCOUNT_NUMBER = '777000111';
 export const MOCK_UNVALIDATED_ACCOUNT_NUMBER = '888000111';
 
-/** The digital-account check in mock mode: the digital account above is refused, any other accepted. */
+/** The digital-account check's answer for an account that may receive withdrawals. */
+const NOT_DIGITAL: MockTable<DigitalAccountCheck> = {
+  success: [{ validAccount: true, digitalAccount: '' }],
+  failures: [],
+};
+
+/** The digital-account check in mock mode: the two numbers above pass, any other gets the sample refusal. */
 export function mockDigitalAccountCheck(number: string | null | undefined): MockTable<DigitalAccountCheck> {
-  return String(number ?? '') === MOCK_DIGITAL_ACCOUNT_NUMBER
-    ? { success: [{ validAccount: false, digitalAccount: 'MACH' }], failures: [] }
+  const typed = String(number ?? '');
+  return typed === MOCK_ACCEPTED_ACCOUNT_NUMBER || typed === MOCK_UNVALIDATED_ACCOUNT_NUMBER
+    ? NOT_DIGITAL
     : WITHDRAW_MOCKS.DIGITAL_ACCOUNT_CHECK;
 }
 
-/** The existence check in mock mode: the account above cannot be validated, any other exists. */
+/** The existence check in mock mode: the unvalidated account above cannot be validated, any other exists. */
 export function mockAccountExistenceCheck(
   number: string | null | undefined,
 ): MockTable<AccountExistenceCheck> {

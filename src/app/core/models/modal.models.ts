@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { Signal, Type } from '@angular/core';
 
 /** What a screen hands to the generic modal. Every member is optional. */
 export interface GenericModalData {
@@ -8,8 +8,8 @@ export interface GenericModalData {
   icon?: string;
   /** Style classes of the logo strip in the top row ("logo logo-mirvale-backgroud-mobile"). */
   logo?: string;
-  /** Plain text under the title. */
-  description?: string;
+  /** Plain text under the title; a signal for a text that changes while the dialog is shown (a countdown). */
+  description?: string | Signal<string>;
   /** Consent text: when set, a checkbox row gates the primary button. */
   checkbox?: string;
   primaryButtonText?: string;

@@ -103,12 +103,6 @@ export interface DigitalAccountCheck {
   digitalAccount: string;
 }
 
-/** Body of the existence check, both fields as kept in the `BankAccount`. */
-export interface AccountExistenceCheckRequest {
-  codigoBanco: string;
-  numeroCuenta: string;
-}
-
 /** Answer of the existence check: "false" (text) marks an account that does not exist. */
 export interface AccountExistenceCheck {
   isAccountValid?: string;

@@ -1,11 +1,12 @@
 import { Location } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { isSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { GenericModalComponent } from '../../shared/modals/generic-modal/generic-modal.component';
+import { GenericModalComponent } from '../modals/generic-modal/generic-modal.component';
 import { GenericModalData } from '../models/modal.models';
 import {
   SESSION_SETTINGS,
@@ -16,6 +17,7 @@ import {
 import { AuthenticationService } from '../services/authentication.service';
 import { ModalService } from '../services/modal.service';
 import { KeyGrantService } from '../services/key-grant.service';
+import { OperationLedgerService } from '../services/operation-ledger.service';
 import { LoadingProvider } from './loading.provider';
 import { PasswordValidationService } from '../services/password-validation.service';
 import { MemoryKeyValueBackend, provideMemoryKeyValueBackend } from '../services/memory-key-value-backend';
@@ -38,6 +40,11 @@ class FakeDialog {
   ) {}
   get data(): GenericModalData | undefined {
     return this.options.componentProps?.data;
+  }
+  /** The text the dialog shows now (a countdown is a signal the dialog reads as it changes). */
+  get description(): string | undefined {
+    const description = this.data?.description;
+    return isSignal(description) ? description() : description;
   }
   present = vi.fn(async () => void this.stack.push(this));
   dismiss = vi.fn(async () => {
@@ -227,10 +234,10 @@ describe('SessionProvider', () => {
       cssClass: 'modal generic-modal',
     });
 
-    const seen = new Set<string>([dialog.data!.description!]);
+    const seen = new Set<string>([dialog.description!]);
     for (let elapsed = 0; elapsed < TIMEOUT_MS - 2 * S; elapsed += S) {
       await advance(S);
-      seen.add(dialog.data!.description!);
+      seen.add(dialog.description!);
     }
     expect([...seen]).toContain(idleWarningDescription(SESSION_SETTINGS.IDLE_TIMEOUT_SECONDS));
     expect([...seen]).toContain('Por razones de seguridad tu sesión expirará dentro de 29 seg');
@@ -260,10 +267,10 @@ describe('SessionProvider', () => {
     session.startSession();
     await advance(IDLE_MS + TIMEOUT_MS - 10 * S);
     const dialog = warning()!;
-    expect(dialog.data!.description).toMatch(/dentro de 1\d seg$/);
+    expect(dialog.description).toMatch(/dentro de 1\d seg$/);
     activity('touchstart');
     await settle();
-    expect(dialog.data!.description).toBe(idleWarningDescription(SESSION_SETTINGS.IDLE_TIMEOUT_SECONDS));
+    expect(dialog.description).toBe(idleWarningDescription(SESSION_SETTINGS.IDLE_TIMEOUT_SECONDS));
     expect(dialog.dismissed).toBe(false);
     // the session did not end when the countdown would have run out
     await advance(20 * S);
@@ -317,6 +324,23 @@ describe('SessionProvider', () => {
     await session.finishSession();
     expect(log[0]).toBe('sign-out, grants held: false');
     expect(grants.holds('confirmation-key') || grants.holds('withdraw')).toBe(false);
+  });
+
+  it('forgets the money operations of the session: one still out settles into nothing', async () => {
+    const ledger = TestBed.inject(OperationLedgerService);
+    TestBed.inject(KeyGrantService).grant('withdraw');
+    let answer!: () => void;
+    const out = ledger.run<string, null>({
+      flow: 'withdraw',
+      grant: 'withdraw',
+      context: null,
+      send: () => new Promise((resolve) => (answer = () => resolve({ state: 'refused', value: 'late' }))),
+    });
+    session.startSession();
+    await session.finishSession();
+    expect(ledger.latest('withdraw')).toBeUndefined();
+    answer();
+    expect(await out).toEqual({ kind: 'ended' });
   });
 
   it('drops the loading overlay of requests still out when the session ends', async () => {

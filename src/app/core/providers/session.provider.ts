@@ -5,6 +5,7 @@ import {
   InjectionToken,
   createEnvironmentInjector,
   inject,
+  signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -12,7 +13,7 @@ import { DocumentInterruptSource, Idle, StorageInterruptSource } from '@ng-idle/
 import { provideNgIdleKeepalive } from '@ng-idle/keepalive';
 import { Subscription } from 'rxjs';
 
-import { GenericModalComponent } from '../../shared/modals/generic-modal/generic-modal.component';
+import { GenericModalComponent } from '../modals/generic-modal/generic-modal.component';
 import { APP_ROUTES } from '../constants/app-routes';
 import { SESSION_SETTINGS, SESSION_TEXTS, idleWarningDescription } from '../constants/session-settings';
 import { GenericModalData } from '../models/modal.models';
@@ -62,6 +63,8 @@ export class SessionProvider {
   private activeSession = false;
   /** The warning's record while it is open (set before it is shown, so a second idle start opens none). */
   private idleModalData: GenericModalData | undefined;
+  /** The warning's countdown text, which the open warning shows as it changes. */
+  private readonly idleCountdown = signal('');
   private idleModal: HTMLIonModalElement | undefined;
   private refreshTokenInterval: ReturnType<typeof setInterval> | undefined;
   private finishSessionTimeout: ReturnType<typeof setTimeout> | undefined;
@@ -208,10 +211,11 @@ export class SessionProvider {
     if (this.idleModalData) {
       return;
     }
+    this.idleCountdown.set(idleWarningDescription(SESSION_SETTINGS.IDLE_TIMEOUT_SECONDS));
     const data: GenericModalData = {
       title: SESSION_TEXTS.WARNING_TITLE,
       icon: SESSION_TEXTS.WARNING_ICON,
-      description: idleWarningDescription(SESSION_SETTINGS.IDLE_TIMEOUT_SECONDS),
+      description: this.idleCountdown.asReadonly(),
       primaryButtonText: SESSION_TEXTS.CONTINUE_BUTTON,
       primaryButtonCallback: () => void this.closeIdleModal(),
       secondaryButtonText: SESSION_TEXTS.LOGOUT_BUTTON,
@@ -247,13 +251,13 @@ export class SessionProvider {
   /** Activity while the warning is open: its text goes back to the full countdown; it stays open. */
   private resetIdleWarningModalMessage(): void {
     if (this.idleModalData) {
-      this.idleModalData.description = idleWarningDescription(SESSION_SETTINGS.IDLE_TIMEOUT_SECONDS);
+      this.idleCountdown.set(idleWarningDescription(SESSION_SETTINGS.IDLE_TIMEOUT_SECONDS));
     }
   }
 
   private updateIdleWarningModalMessage(seconds: number): void {
     if (this.idleModalData) {
-      this.idleModalData.description = idleWarningDescription(seconds);
+      this.idleCountdown.set(idleWarningDescription(seconds));
     }
   }
 

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../platform/ionic';
 
 import {
   openModals,
@@ -11,7 +11,7 @@ import {
   textOf,
   topModal,
   waitUntil,
-} from '../../shared/modals/testing/dialog-test-helpers';
+} from '../modals/testing/dialog-test-helpers';
 import { APP_CONSTANTS } from '../constants/app-constants';
 import { OutsideBrowser } from '../platform/outside-browser';
 import { TimeoutFailure } from '../models/http.models';
@@ -33,7 +33,7 @@ describe('ModalService', () => {
     util = { redirectPage: vi.fn(), formatCurrency: (amount: number) => `$${amount}` };
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ animated: false }),
+        provideIonic({ animated: false }),
         provideRouter([]),
         { provide: UtilService, useValue: util },
         {

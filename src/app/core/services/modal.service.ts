@@ -3,7 +3,7 @@ import type { ModalOptions } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 
-import { GenericModalComponent } from '../../shared/modals/generic-modal/generic-modal.component';
+import { GenericModalComponent } from '../modals/generic-modal/generic-modal.component';
 import { APP_CONSTANTS } from '../constants/app-constants';
 import { SHARED_MESSAGES } from '../constants/shared-messages';
 import {
@@ -177,7 +177,7 @@ export class ModalService {
 
   async openModalTotalBalance(data: TotalBalanceModalData): Promise<void> {
     const { TotalBalanceModalComponent } =
-      await import('../../shared/modals/total-balance-modal/total-balance-modal.component');
+      await import('../modals/total-balance-modal/total-balance-modal.component');
     const session = this.sessionEnds.current;
     const modal = await this.modalController.create({
       component: TotalBalanceModalComponent,
@@ -192,7 +192,7 @@ export class ModalService {
   async openFundsChangeExternalUrlModal(): Promise<void> {
     const session = this.sessionEnds.current;
     const { InformationModalComponent } =
-      await import('../../shared/modals/information-modal/information-modal.component');
+      await import('../modals/information-modal/information-modal.component');
     const modal = await this.modalController.create({
       component: InformationModalComponent,
       backdropDismiss: false,
@@ -214,8 +214,7 @@ export class ModalService {
    * is shown, without waiting for the dismissal.
    */
   async openToast(title: string, message: string, seconds: number): Promise<void> {
-    const { GenericToastComponent } =
-      await import('../../shared/modals/generic-toast/generic-toast.component');
+    const { GenericToastComponent } = await import('../modals/generic-toast/generic-toast.component');
     const toast = await this.modalController.create({
       component: GenericToastComponent,
       backdropDismiss: false,

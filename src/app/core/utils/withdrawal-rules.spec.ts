@@ -10,6 +10,7 @@ import {
   otherRegimeFunds,
   refusalLines,
   retiro10Balance,
+  wholePesos,
   retiro10Funds,
   withdrawProductId,
   withdrawRefusal,
@@ -89,10 +90,24 @@ describe('withdrawal rules', () => {
     const balance = conditions().balances[0];
     expect(retiro10Funds(balance).map((fund) => fund.typeFund)).toEqual(['B', 'C', 'D']);
     expect(otherRegimeFunds(balance).map((fund) => fund.typeFund)).toEqual(['A']);
-    // "1500.5" + "1.000,5"; the text that is no number adds nothing
-    expect(retiro10Balance(conditions())).toBe(2501);
+    // "1500.5" + "1.000,5" in whole pesos; the text that is no number adds nothing
+    expect(retiro10Balance(conditions())).toBe(2500);
+    expect(fundsBalance(retiro10Funds(balance))).toBe(2501);
     expect(fundsBalance(undefined)).toBe(0);
     expect(retiro10Balance({ balances: [], errors: [] })).toBe(0);
+  });
+
+  it.each([
+    ['1999.9', 1999],
+    ['1999.99', 1999],
+    ['2000', 2000],
+    ['1.000,5', 1000],
+    ['1.234.567', 1234567],
+    ['-0.5', 0],
+    ['no', 0],
+    [undefined, 0],
+  ])('the whole pesos of %s are %s', (amount, expected) => {
+    expect(wholePesos(amount)).toBe(expected);
   });
 
   it.each([

@@ -82,9 +82,23 @@ export function fundsBalance(funds: readonly WithdrawBalanceFund[] | null | unde
   return (funds ?? []).reduce((sum, fund) => sum + (parseBackendNumber(fund?.totalBalancePesos) ?? 0), 0);
 }
 
-/** The money of the 10 % withdrawal held in the Cuenta 2 balance. */
+/**
+ * The whole pesos of a backend amount: the number as the backend writes it (see `parseBackendNumber`), its
+ * decimals dropped ("1999.9" is 1999, "1.000,5" is 1000); 0 for a text that is no number.
+ */
+export function wholePesos(value: unknown): number {
+  return Math.trunc(parseBackendNumber(value) ?? 0) || 0;
+}
+
+/**
+ * The money of the 10 % withdrawal held in the Cuenta 2 balance: the sum of its "RETIRO10" funds' balances,
+ * each taken in whole pesos (the card of the 10 % withdrawal and what the normal part keeps are whole pesos).
+ */
 export function retiro10Balance(conditions: Partial<WithdrawConditions> | null | undefined): number {
-  return fundsBalance(retiro10Funds(findWithdrawBalance(conditions, WithdrawAccountType.CAV)));
+  return retiro10Funds(findWithdrawBalance(conditions, WithdrawAccountType.CAV)).reduce(
+    (sum, fund) => sum + wholePesos(fund?.totalBalancePesos),
+    0,
+  );
 }
 
 /** True when an amount may be withdrawn: from the minimum balance on. */

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
@@ -62,6 +62,7 @@ export const REGISTER_CONTACT_MODALS: Record<
   imports: [IonContent, AccountHeaderComponent, PasswordRequestCardComponent, InformationButtonComponent],
   templateUrl: './forgotten-key.page.html',
   styleUrl: './forgotten-key.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgottenKeyPage {
   private readonly router = inject(Router);
@@ -80,7 +81,8 @@ export class ForgottenKeyPage {
   requestPasswordOption?: KeyMethodOption;
   cardHasType = false;
   rut?: string;
-  showForms = false;
+  /** The cards, drawn anew a task after each entry so that they read the stored contact afresh. */
+  readonly showForms = signal(false);
   option?: PasswordValidationOption;
 
   private readonly hardwareBack = injectHardwareBack(() => this.goBack());
@@ -92,10 +94,10 @@ export class ForgottenKeyPage {
 
   ionViewWillEnter(): void {
     // Rebuild the cards so that they read the stored contact afresh.
-    this.showForms = false;
+    this.showForms.set(false);
     this.option = undefined;
     clearTimeout(this.showFormsTimer);
-    this.showFormsTimer = setTimeout(() => (this.showForms = true), 0);
+    this.showFormsTimer = setTimeout(() => this.showForms.set(true), 0);
   }
 
   ionViewDidEnter(): void {

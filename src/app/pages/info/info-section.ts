@@ -6,7 +6,7 @@ import { InformacionItem, InformacionesDocument } from '../../core/models/firest
 import { CustomContentData } from '../../core/models/modal.models';
 import { MODAL_WINDOW_CLASSES } from '../../core/services/modal.service';
 import { StorageService } from '../../core/services/storage.service';
-import { CustomContentModalComponent } from '../../shared/modals/custom-content-modal/custom-content-modal.component';
+import { CustomContentModalComponent } from '../../core/modals/custom-content-modal/custom-content-modal.component';
 // Registers the icons these screens draw.
 import '../../shared/components/icon/content-icons';
 

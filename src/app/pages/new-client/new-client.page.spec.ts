@@ -14,7 +14,7 @@ import {
 } from '../../core/services/memory-key-value-backend';
 import { ModalService } from '../../core/services/modal.service';
 import { AccountHeaderComponent } from '../../shared/components/account-header/account-header.component';
-import { InformationModalComponent } from '../../shared/modals/information-modal/information-modal.component';
+import { InformationModalComponent } from '../../core/modals/information-modal/information-modal.component';
 import { NewClientPage } from './new-client.page';
 
 @Component({

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, computed, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -21,7 +21,7 @@ import { StorageService } from '../../core/services/storage.service';
 import { AccountHeaderComponent } from '../../shared/components/account-header/account-header.component';
 import { injectHardwareBack } from '../../shared/hardware-back/hardware-back';
 import { ContactCardComponent } from '../../shared/components/contact-card/contact-card.component';
-import { InformationModalComponent } from '../../shared/modals/information-modal/information-modal.component';
+import { InformationModalComponent } from '../../core/modals/information-modal/information-modal.component';
 import { formatDateTimeYYYYMMDD } from '../../core/utils/dates';
 
 /** The pre-login's stand-in for "no application date". */
@@ -54,6 +54,7 @@ export const NEW_CLIENT_TEXTS = {
   templateUrl: './new-client.page.html',
   styleUrl: './new-client.page.scss',
   imports: [IonContent, IonButton, IonIcon, AccountHeaderComponent, ContactCardComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewClientPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly storageService = inject(StorageService);
@@ -66,9 +67,9 @@ export class NewClientPage implements OnInit, ViewDidEnter, ViewWillLeave {
   readonly doneIcon = checkmarkCircle;
   readonly pendingIcon = timeOutline;
 
-  clientStatus: PreLoginResult | undefined;
-  title = '';
-  dataLoaded = false;
+  readonly clientStatus = signal<PreLoginResult | undefined>(undefined);
+  readonly title = computed(() => NEW_CLIENT_TEXTS.GREETING + (this.clientStatus()?.clientName ?? ''));
+  readonly dataLoaded = computed(() => this.clientStatus() !== undefined);
 
   private readonly hardwareBack = injectHardwareBack(() => this.backButtonAction());
 
@@ -89,9 +90,7 @@ export class NewClientPage implements OnInit, ViewDidEnter, ViewWillLeave {
       try {
         const status = await this.storageService.get(STORAGE_KEYS.PRELOGIN_STATUS);
         if (status && typeof status === 'object') {
-          this.clientStatus = status;
-          this.title = NEW_CLIENT_TEXTS.GREETING + (status.clientName ?? '');
-          this.dataLoaded = true;
+          this.clientStatus.set(status);
         } else {
           await this.router.navigate([APP_ROUTES.LOGIN]);
         }
@@ -104,7 +103,7 @@ export class NewClientPage implements OnInit, ViewDidEnter, ViewWillLeave {
 
   /** The application date as "03/06/2021 - 10:15:00 hrs". */
   get changeAfpApplicationDate(): string {
-    const date = this.clientStatus?.changeAfpApplicationDate;
+    const date = this.clientStatus()?.changeAfpApplicationDate;
     if (
       typeof date !== 'string' ||
       !date.includes('T') ||

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -50,6 +50,7 @@ export const CLIENT_OPINIONS: readonly ClientOpinion[] = [
   templateUrl: './no-client.page.html',
   styleUrl: './no-client.page.scss',
   imports: [IonContent, AccountHeaderComponent, ClientOpinionBoxComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NoClientPage implements ViewDidEnter, ViewWillLeave {
   private readonly router = inject(Router);

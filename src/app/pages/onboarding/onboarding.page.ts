@@ -1,4 +1,4 @@
-import { Component, ElementRef, ViewChild, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, ViewChild, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { APP_ROUTES } from '../../core/constants/app-routes';
 import { STORAGE_KEYS } from '../../core/constants/storage-keys';
 import { StorageService } from '../../core/services/storage.service';
-import { BrandLogoComponent } from '../../shared/components/brand-logo/brand-logo.component';
+import { BrandLogoComponent } from '../../core/components/brand-logo/brand-logo.component';
 
 /** One slide: its illustration (an asset of the same name) and its heading. */
 export interface OnboardingSlide {
@@ -30,6 +30,7 @@ export const ONBOARDING_SLIDES: readonly OnboardingSlide[] = [
   templateUrl: './onboarding.page.html',
   styleUrl: './onboarding.page.scss',
   imports: [IonContent, IonButton, BrandLogoComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OnboardingPage {
   private readonly storageService = inject(StorageService);

@@ -18,10 +18,10 @@ import {
 import { SurveyGateService } from '../../core/services/survey-gate.service';
 import { FakeModalController } from '../../shared/components/testing/fake-modal-controller';
 import { NavigationMenuLauncher } from '../../shared/components/navigation-menu/navigation-menu-launcher.service';
-import { textOf, waitUntil } from '../../shared/modals/testing/dialog-test-helpers';
+import { textOf, waitUntil } from '../../core/modals/testing/dialog-test-helpers';
 import { HistoryBackService } from '../../shared/navigation/history-back.service';
 import { ProfitabilityVsContributionsSurveyClientSatisfactionComponent } from '../../shared/survey/profitability-vs-contributions-survey-client-satisfaction/profitability-vs-contributions-survey-client-satisfaction.component';
-import { InformationBoxesModalComponent } from '../../shared/modals/information-boxes-modal/information-boxes-modal.component';
+import { InformationBoxesModalComponent } from '../../core/modals/information-boxes-modal/information-boxes-modal.component';
 import { ProfitabilityVsContributionsComponent } from './profitability-vs-contributions.component';
 import { SC_SUMMARY } from './testing/contributions-summary';
 

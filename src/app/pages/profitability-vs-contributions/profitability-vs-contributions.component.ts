@@ -13,7 +13,7 @@ import {
 } from '../../core/services/survey-gate.service';
 import { AuthenticatedHeaderComponent } from '../../shared/components/authenticated-header/authenticated-header.component';
 import { IconComponent } from '../../shared/components/icon/icon.component';
-import { InformationBoxesModalComponent } from '../../shared/modals/information-boxes-modal/information-boxes-modal.component';
+import { InformationBoxesModalComponent } from '../../core/modals/information-boxes-modal/information-boxes-modal.component';
 import { HistoryBackService } from '../../shared/navigation/history-back.service';
 import { MoneyPipe } from '../../shared/pipes/money.pipe';
 import { ProfitabilityVsContributionsSurveyClientSatisfactionComponent } from '../../shared/survey/profitability-vs-contributions-survey-client-satisfaction/profitability-vs-contributions-survey-client-satisfaction.component';

@@ -1,4 +1,12 @@
-import { Component, Injector, ViewChild, afterNextRender, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Injector,
+  ViewChild,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -72,6 +80,7 @@ type KeyForm = FormGroup<{
   ],
   templateUrl: './provisional-key.page.html',
   styleUrl: './provisional-key.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProvisionalKeyPage {
   private readonly router = inject(Router);
@@ -82,6 +91,7 @@ export class ProvisionalKeyPage {
   private readonly loadingProvider = inject(LoadingProvider);
   private readonly keyHandoff = inject(KeyHandoffService);
   private readonly injector = inject(Injector);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @ViewChild(DigitInputComponent) private keyInput?: DigitInputComponent;
 
@@ -251,6 +261,7 @@ export class ProvisionalKeyPage {
       } else {
         this.serviceProvisionalError = true;
       }
+      this.changeDetector.markForCheck();
     }
   }
 
@@ -279,6 +290,7 @@ export class ProvisionalKeyPage {
         this.authenticationService.requestAfpPassword(this.keySentChannel === 'email'),
       );
       this.forgotPasswordText = PROVISIONAL_KEY_TEXTS.SENT;
+      this.changeDetector.markForCheck();
     } catch (error) {
       // after a session end the member is on the way to the login page already
       if (!readBackendFailure(error).sessionEnded) {
@@ -373,6 +385,7 @@ export class ProvisionalKeyPage {
         this.serviceErrorMessage = PASSWORD_MESSAGES.KEY_CHANGE_FAILED_MESSAGE;
     }
     this.serviceError = true;
+    this.changeDetector.markForCheck();
   }
 
   // Internals
@@ -391,6 +404,7 @@ export class ProvisionalKeyPage {
       this.keyFormGroup.controls.provisionalKey.setValue(this.previousFormPassword ?? '');
     }
     this.loaded = true;
+    this.changeDetector.markForCheck();
     this.focusKeyInput();
   }
 
@@ -447,6 +461,8 @@ export class ProvisionalKeyPage {
   private setStep(step: ProvisionalKeyStep): void {
     this.passwordType = step;
     this.title = PROVISIONAL_KEY_TITLES[step];
+    // a step follows the backend's answer as often as a tap
+    this.changeDetector.markForCheck();
     this.focusKeyInput();
   }
 
@@ -460,6 +476,7 @@ export class ProvisionalKeyPage {
       primaryButtonCallback: () => this.goToLogin(true),
     };
     this.alertCardView = true;
+    this.changeDetector.markForCheck();
   }
 
   private async signInWithNewKey(password: string): Promise<void> {

@@ -5,9 +5,6 @@ import { ScaleEntry } from '../../core/models/survey-scale.model';
 // Registers the icons these screens draw.
 import '../components/icon/content-icons';
 
-/** The held choice of a scale: an entry, or an empty object while nothing is chosen. */
-export type ScaleValue = ScaleEntry | Record<string, never>;
-
 /** The chosen level, or undefined while nothing is chosen. */
 export function chosenLevel(value: unknown): number | undefined {
   const level = (value as Partial<ScaleEntry> | null | undefined)?.value;

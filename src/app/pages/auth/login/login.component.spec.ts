@@ -32,7 +32,7 @@ import { AccountHeaderComponent } from '../../../shared/components/account-heade
 import {
   APP_RELOAD,
   AppVersionAlertComponent,
-} from '../../../shared/modals/app-version-alert/app-version-alert.component';
+} from '../../../core/modals/app-version-alert/app-version-alert.component';
 import { KeyHandoffService } from '../../../core/services/key-handoff.service';
 import { LoginComponent, preLoginTarget } from './login.component';
 import { isVersionLower } from '../../../core/utils/versions';

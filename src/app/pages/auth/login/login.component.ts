@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   ElementRef,
@@ -44,7 +45,7 @@ import { OutlineInputComponent } from '../../../shared/keys/outline-input/outlin
 import {
   APP_RELOAD,
   AppVersionAlertComponent,
-} from '../../../shared/modals/app-version-alert/app-version-alert.component';
+} from '../../../core/modals/app-version-alert/app-version-alert.component';
 import { KeyHandoffService } from '../../../core/services/key-handoff.service';
 import { afterNextPaint, whenIdle } from '../../../core/utils/after-first-paint';
 import { NO_VERSION, isVersionLower } from '../../../core/utils/versions';
@@ -69,6 +70,7 @@ export type LoginOrigin = 'login()' | 'prelogin()' | 'quickLogin()' | 'back()';
     OutlineInputComponent,
     DigitInputComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave {
   private readonly authenticationService = inject(AuthenticationService);
@@ -477,6 +479,7 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
     this.title = LOGIN_TEXTS.KEY_STEP_TITLE;
     this.passwordType = PasswordType.sixDigits;
     this.setPasswordValidator();
+    this.changeDetector.markForCheck();
     void afterNextPaint().then(() => {
       if (this.showRutInput || this.passwordType !== PasswordType.sixDigits) {
         return;

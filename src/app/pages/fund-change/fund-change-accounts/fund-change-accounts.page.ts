@@ -47,10 +47,8 @@ export class FundChangeAccountsPage {
   private readonly passwordValidation = inject(PasswordValidationService);
   private readonly util = inject(UtilService);
 
-  /** Screen texts, read through a getter (see `FUND_CHANGE_TEXTS`). */
-  get texts(): typeof FUND_CHANGE_TEXTS {
-    return FUND_CHANGE_TEXTS;
-  }
+  /** Screen texts. */
+  readonly texts = FUND_CHANGE_TEXTS;
   readonly loading = signal(true);
   readonly cards = signal<AccountCard[]>([]);
   readonly showHomeButton = signal(false);

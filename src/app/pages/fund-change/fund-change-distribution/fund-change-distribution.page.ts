@@ -55,10 +55,8 @@ export class FundChangeDistributionPage {
   private readonly modal = inject(ModalService);
   private readonly loadingProvider = inject(LoadingProvider);
 
-  /** Screen texts, read through a getter (see `FUND_CHANGE_TEXTS`). */
-  get texts(): typeof FUND_CHANGE_TEXTS {
-    return FUND_CHANGE_TEXTS;
-  }
+  /** Screen texts. */
+  readonly texts = FUND_CHANGE_TEXTS;
 
   get funds(): readonly string[] {
     return FUND_LETTERS;

@@ -32,10 +32,8 @@ export class FundChangeHomePage {
   private readonly passwordValidation = inject(PasswordValidationService);
   private readonly util = inject(UtilService);
 
-  /** Screen texts, read through a getter (see `FUND_CHANGE_TEXTS`). */
-  get texts(): typeof FUND_CHANGE_TEXTS {
-    return FUND_CHANGE_TEXTS;
-  }
+  /** Screen texts. */
+  readonly texts = FUND_CHANGE_TEXTS;
 
   get funds(): readonly string[] {
     return FUND_LETTERS;

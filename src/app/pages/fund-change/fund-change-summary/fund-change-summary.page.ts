@@ -80,10 +80,8 @@ export class FundChangeSummaryPage {
   private readonly loadingProvider = inject(LoadingProvider);
   private readonly ledger = inject(OperationLedgerService);
 
-  /** Screen texts, read through a getter (see `FUND_CHANGE_TEXTS`). */
-  get texts(): typeof FUND_CHANGE_TEXTS {
-    return FUND_CHANGE_TEXTS;
-  }
+  /** Screen texts. */
+  readonly texts = FUND_CHANGE_TEXTS;
 
   readonly loading = signal(true);
   readonly clientEmail = signal('');

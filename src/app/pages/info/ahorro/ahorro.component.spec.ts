@@ -5,8 +5,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { SurveyGateService } from '../../../core/services/survey-gate.service';
 import { NavigationMenuLauncher } from '../../../shared/components/navigation-menu/navigation-menu-launcher.service';
 import { FakeModalController } from '../../../shared/components/testing/fake-modal-controller';
-import { CustomContentModalComponent } from '../../../shared/modals/custom-content-modal/custom-content-modal.component';
-import { textOf, waitUntil } from '../../../shared/modals/testing/dialog-test-helpers';
+import { CustomContentModalComponent } from '../../../core/modals/custom-content-modal/custom-content-modal.component';
+import { textOf, waitUntil } from '../../../core/modals/testing/dialog-test-helpers';
 import { AhorroComponent } from './ahorro.component';
 
 describe('AhorroComponent', () => {

@@ -12,7 +12,7 @@ import {
 import { SurveyGateService } from '../../../core/services/survey-gate.service';
 import { NavigationMenuLauncher } from '../../../shared/components/navigation-menu/navigation-menu-launcher.service';
 import { FakeModalController } from '../../../shared/components/testing/fake-modal-controller';
-import { textOf, waitUntil } from '../../../shared/modals/testing/dialog-test-helpers';
+import { textOf, waitUntil } from '../../../core/modals/testing/dialog-test-helpers';
 import { InformacionesComponent, visibleCategories } from './informaciones.component';
 
 const DOCUMENT = { beneficios: [], actualidad: [] };

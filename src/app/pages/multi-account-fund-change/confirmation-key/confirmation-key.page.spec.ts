@@ -220,7 +220,7 @@ describe('ConfirmationKeyMobileViewComponent', () => {
     ['sms', ''],
   ])('"%s" in the modal shows "%s"', async (event, title) => {
     const fixture = TestBed.createComponent(ConfirmationKeyMobileViewComponent);
-    fixture.componentInstance.type = 'sms';
+    fixture.componentRef.setInput('type', 'sms');
     fixture.detectChanges();
     fixture.componentInstance.errorEvent(event);
     fixture.detectChanges();

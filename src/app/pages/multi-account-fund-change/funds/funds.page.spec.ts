@@ -311,7 +311,7 @@ describe('FundsPage', () => {
     const after = editorOf();
     expect(after).toBeDefined();
     expect(after).not.toBe(before);
-    expect(after!.originalAccount).toBe(handed[1]);
+    expect(after!.originalAccount()).toBe(handed[1]);
   });
 
   describe('modified test on the cards', () => {

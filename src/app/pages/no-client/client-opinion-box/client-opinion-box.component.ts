@@ -1,6 +1,8 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { callOutline, star, starOutline } from 'ionicons/icons';
+
+const MAX_STARS = 5;
 
 /** A customer testimonial: first name, stars, the sentence, and the channel and date it came by. */
 @Component({
@@ -8,28 +10,25 @@ import { callOutline, star, starOutline } from 'ionicons/icons';
   templateUrl: './client-opinion-box.component.html',
   styleUrl: './client-opinion-box.component.scss',
   imports: [IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClientOpinionBoxComponent {
-  readonly maxStars = 5;
+  readonly maxStars = MAX_STARS;
 
-  @Input() clientName = '';
-  @Input() clientOpinion?: string;
-  @Input() clientTimestamp?: string;
+  readonly clientName = input('');
+  readonly clientOpinion = input<string>();
+  readonly clientTimestamp = input<string>();
 
-  private stars = this.maxStars;
-
-  /** Filled stars, from 0 to `maxStars`. */
-  @Input()
-  set yellowStars(value: number) {
-    const count = Math.trunc(Number(value));
-    this.stars = Number.isFinite(count) ? Math.min(this.maxStars, Math.max(0, count)) : this.maxStars;
-  }
-  get yellowStars(): number {
-    return this.stars;
-  }
+  /** Filled stars, from 0 to `maxStars` (anything else shows them all). */
+  readonly yellowStars = input(MAX_STARS, {
+    transform: (value: number | string) => {
+      const count = Math.trunc(Number(value));
+      return Number.isFinite(count) ? Math.min(MAX_STARS, Math.max(0, count)) : MAX_STARS;
+    },
+  });
 
   get blankStars(): number {
-    return this.maxStars - this.yellowStars;
+    return this.maxStars - this.yellowStars();
   }
 
   readonly starIcon = star;

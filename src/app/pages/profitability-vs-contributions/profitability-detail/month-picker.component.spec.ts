@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { ModalService } from '../../../core/services/modal.service';
 import { MonthPickerComponent } from './month-picker.component';
+import { setInputs } from '../../../core/testing/component-inputs';
 
 describe('MonthPickerComponent', () => {
   beforeAll(() => {
@@ -26,7 +27,7 @@ describe('MonthPickerComponent', () => {
     closed = 0;
     TestBed.configureTestingModule({ providers: [{ provide: ModalService, useValue: { closeModal } }] });
     const fixture = TestBed.createComponent(MonthPickerComponent);
-    Object.assign(fixture.componentInstance, {
+    setInputs(fixture, {
       value: '2021-09',
       max: '2025-06',
       pick: (value: unknown) => picked.push(value),

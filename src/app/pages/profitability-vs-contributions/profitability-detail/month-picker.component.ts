@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
@@ -23,8 +23,8 @@ export const MONTH_PICKER_CLASS = 'month-picker-modal';
     [showDefaultButtons]="true"
     cancelText="Cancelar"
     doneText="Confirmar"
-    [max]="max"
-    [value]="value"
+    [max]="max()"
+    [value]="value()"
     (ionChange)="confirm($event.detail.value)"
     (ionCancel)="close()"
   ></ion-datetime>`,
@@ -43,16 +43,16 @@ export class MonthPickerComponent {
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private done = false;
 
-  value?: string;
-  max?: string;
-  pick: (value: unknown) => void = () => undefined;
-  closed: () => void = () => undefined;
+  readonly value = input<string>();
+  readonly max = input<string>();
+  readonly pick = input<(value: unknown) => void>(() => undefined);
+  readonly closed = input<() => void>(() => undefined);
 
   /** A tap outside or the hardware back closes the picker too. */
   ionViewWillLeave(): void {
     if (!this.done) {
       this.done = true;
-      this.closed();
+      this.closed()();
     }
   }
 
@@ -61,7 +61,7 @@ export class MonthPickerComponent {
       return;
     }
     void this.close();
-    this.pick(value);
+    this.pick()(value);
   }
 
   async close(): Promise<void> {
@@ -71,6 +71,6 @@ export class MonthPickerComponent {
     this.done = true;
     const dismissal = this.ownModal ? this.ownModal.dismiss() : this.modalService.closeModal();
     await dismissal.catch(() => false);
-    this.closed();
+    this.closed()();
   }
 }

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../core/platform/ionic';
 
 import { SHARED_MESSAGES } from '../../../core/constants/shared-messages';
 import { IdentityService } from '../../../core/platform/identity.service';
@@ -13,7 +13,7 @@ import { SurveyGateService } from '../../../core/services/survey-gate.service';
 import { NavigationMenuLauncher } from '../../../shared/components/navigation-menu/navigation-menu-launcher.service';
 import { FakeModalController } from '../../../shared/components/testing/fake-modal-controller';
 import { GlobalProfitabilityComponent } from '../../../shared/profitability/global-profitability/global-profitability.component';
-import { textOf, waitUntil } from '../../../shared/modals/testing/dialog-test-helpers';
+import { textOf, waitUntil } from '../../../core/modals/testing/dialog-test-helpers';
 import { ProfitabilityDetailComponent } from './profitability-detail.component';
 import { MonthPickerComponent } from './month-picker.component';
 import { currentSantiagoMonth, monthLabel } from './profitability-period';
@@ -40,7 +40,7 @@ describe('ProfitabilityDetailComponent', () => {
     }
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ animated: false }),
+        provideIonic({ animated: false }),
         provideRouter([]),
         provideMemoryKeyValueBackend(),
         { provide: ModalController, useClass: FakeModalController },

@@ -43,10 +43,26 @@ describe('the Cuenta 2 split of the withdrawal account choice', () => {
     ],
     [
       'some 10 % money: the normal part and the 10 % part right after it',
-      [fund('GENERAL', '70000'), fund('RETIRO10', '20000'), fund('RETIRO10', '10000,5')],
+      [fund('GENERAL', '70000'), fund('RETIRO10', '20000'), fund('RETIRO10', '10000')],
       [
-        ['Cuenta 2 normal', 69999.5],
-        ['Cuenta 2 retiro del 10%', 30000.5],
+        ['Cuenta 2 normal', 70000],
+        ['Cuenta 2 retiro del 10%', 30000],
+      ],
+    ],
+    [
+      '10 % balances with decimals count their whole pesos, the decimals dropped (not rounded)',
+      [fund('GENERAL', '98000.1'), fund('RETIRO10', '1999.9')],
+      [
+        ['Cuenta 2 normal', 98001],
+        ['Cuenta 2 retiro del 10%', 1999],
+      ],
+    ],
+    [
+      'each fund is taken in whole pesos before the sum, in either number form of the backend',
+      [fund('RETIRO10', '1000.6'), fund('RETIRO10', '1.000,6'), fund('RETIRO10', 'n/a')],
+      [
+        ['Cuenta 2 normal', 98000],
+        ['Cuenta 2 retiro del 10%', 2000],
       ],
     ],
     [
@@ -172,6 +188,13 @@ describe('the refusal of each card of the withdrawal account choice', () => {
       'a 10 % part of 1999 is too little',
       [account('CAV', 100000)],
       conditions([fund('RETIRO10', '1999')]),
+      CONFIG,
+      [[], LOW],
+    ],
+    [
+      'a 10 % part of "1999.9" is 1999 pesos, too little',
+      [account('CAV', 100000)],
+      conditions([fund('RETIRO10', '1999.9')]),
       CONFIG,
       [[], LOW],
     ],

@@ -34,9 +34,7 @@ export class WithdrawFundsAccountsComponent {
   private readonly withdrawService = inject(WithdrawService);
   private readonly dialogs = inject(WithdrawDialogsService);
 
-  get texts(): typeof ACCOUNTS_TEXTS {
-    return ACCOUNTS_TEXTS;
-  }
+  readonly texts = ACCOUNTS_TEXTS;
   readonly loading = signal(true);
   readonly accountsWithdraw = signal<Account[]>([]);
   readonly preconditionsMessages = signal<string[][]>([]);

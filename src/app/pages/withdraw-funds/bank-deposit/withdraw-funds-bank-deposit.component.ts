@@ -66,9 +66,7 @@ export class WithdrawFundsBankDepositComponent {
   private readonly modalService = inject(ModalService);
   private readonly dialogs = inject(WithdrawDialogsService);
 
-  get texts(): typeof BANK_DEPOSIT_TEXTS {
-    return BANK_DEPOSIT_TEXTS;
-  }
+  readonly texts = BANK_DEPOSIT_TEXTS;
   readonly loadPage = signal(false);
   readonly bankAccounts = signal<ListedBankAccount[]>([]);
   readonly selectedBankAccount = signal<ListedBankAccount | null>(null);

@@ -74,9 +74,7 @@ export class WithdrawFundsEasyDeferredComponent {
   private readonly dialogs = inject(WithdrawDialogsService);
   private readonly cdr = inject(ChangeDetectorRef);
 
-  get texts(): typeof AMOUNT_TEXTS {
-    return AMOUNT_TEXTS;
-  }
+  readonly texts = AMOUNT_TEXTS;
   get noWithdrawals(): string {
     return NO_WITHDRAWALS;
   }

@@ -85,9 +85,7 @@ export class WithdrawFundsNewBankDepositComponent {
   private readonly modalService = inject(ModalService);
   private readonly location = inject(Location);
 
-  get texts(): typeof NEW_BANK_TEXTS {
-    return NEW_BANK_TEXTS;
-  }
+  readonly texts = NEW_BANK_TEXTS;
   get maxLength(): number {
     return ACCOUNT_NUMBER_LENGTH;
   }

@@ -35,9 +35,7 @@ export class WithdrawFundsPaymentMethodComponent {
   private readonly flow = inject(WithdrawFlowService);
   private readonly dialogs = inject(WithdrawDialogsService);
 
-  get texts(): typeof PAYMENT_TEXTS {
-    return PAYMENT_TEXTS;
-  }
+  readonly texts = PAYMENT_TEXTS;
 
   /** The bank account choice stores the payment code again with the account it stores. */
   async goToBankDeposit(): Promise<void> {

@@ -42,7 +42,7 @@ export class WithdrawDialogsService {
   /** The information dialog with a title and markup paragraphs (sanitised by the dialog), no link button. */
   async openInformation(title: string, paragraphs: readonly string[]): Promise<void> {
     const { InformationModalComponent } =
-      await import('../../../shared/modals/information-modal/information-modal.component');
+      await import('../../../core/modals/information-modal/information-modal.component');
     await this.modalService.openCustomModal({
       component: InformationModalComponent,
       backdropDismiss: false,

@@ -154,24 +154,60 @@ describe('WithdrawFundsSummaryComponent', () => {
     expect(account).toBe('CAV');
   });
 
-  it('shows the backend text of a refusal, and the generic text when a retry fails otherwise', async () => {
-    await seed(bed);
-    bed.client['sendWithdrawals']
-      .mockRejectedValueOnce(
-        new HttpErrorResponse({
-          status: 400,
-          error: { statusCode: 400, code: 1, extraData: 'Cuenta inválida' },
-        }),
-      )
-      .mockRejectedValueOnce(new HttpErrorResponse({ status: 500, error: null }));
-    await open();
-    await confirm();
-    expect(textOf(voucher().querySelector('.message'))).toBe('Cuenta inválida');
-    clickDialogButton(bed.modals(), 'Reintentar');
-    await settle();
-    expect(bed.client['sendWithdrawals']).toHaveBeenCalledTimes(2);
-    expect(bed.modals().open).toHaveLength(1);
-    expect(textOf(voucher().querySelector('.message'))).toBe('Lo sentimos, ocurrió un error en tu solicitud');
+  describe("the voucher's message after a failed request", () => {
+    const refusal = (extraData: unknown) =>
+      new HttpErrorResponse({ status: 400, error: { statusCode: 400, code: 1, extraData } });
+    const GENERIC = 'Lo sentimos, ocurrió un error en tu solicitud';
+    const HELD = 'Tienes una retención judicial vigente';
+
+    it.each([
+      ['a plain failure alone', [new HttpErrorResponse({ status: 500, error: null })], [GENERIC]],
+      ['a 400 without a message', [refusal(undefined)], [GENERIC]],
+      ['a 400 whose extraData is no text', [refusal({ attempts: 1 })], [GENERIC]],
+      [
+        'a message, then a plain failure: the message stays',
+        [refusal(HELD), new HttpErrorResponse({ status: 500, error: null })],
+        [HELD, HELD],
+      ],
+      ['a message, then a 400 without one: the message stays', [refusal(HELD), refusal('  ')], [HELD, HELD]],
+      [
+        'a message, then another: the new one replaces it',
+        [refusal(HELD), refusal('Cuenta inválida'), new HttpErrorResponse({ status: 500, error: null })],
+        [HELD, 'Cuenta inválida', 'Cuenta inválida'],
+      ],
+    ])('%s', async (_case, failures, messages) => {
+      await seed(bed);
+      for (const failure of failures) {
+        bed.client['sendWithdrawals'].mockRejectedValueOnce(failure);
+      }
+      await open();
+      await confirm();
+      const shown = [textOf(voucher().querySelector('.message'))];
+      for (let retry = 1; retry < failures.length; retry++) {
+        clickDialogButton(bed.modals(), 'Reintentar');
+        await settle();
+        shown.push(textOf(voucher().querySelector('.message')));
+      }
+      expect(shown).toEqual(messages);
+      expect(bed.client['sendWithdrawals']).toHaveBeenCalledTimes(failures.length);
+      expect(bed.modals().open).toHaveLength(1);
+    });
+
+    it('a new entry to the summary forgets the message of the earlier request', async () => {
+      await seed(bed);
+      bed.client['sendWithdrawals']
+        .mockRejectedValueOnce(refusal(HELD))
+        .mockRejectedValueOnce(new HttpErrorResponse({ status: 500, error: null }));
+      await open();
+      await confirm();
+      expect(textOf(voucher().querySelector('.message'))).toBe(HELD);
+      bed.modals().destroyAll();
+      await settle();
+      await fixture.componentInstance.ionViewWillEnter();
+      fixture.detectChanges();
+      await confirm();
+      expect(textOf(voucher().querySelector('.message'))).toBe(GENERIC);
+    });
   });
 
   describe('a request whose outcome is unknown', () => {

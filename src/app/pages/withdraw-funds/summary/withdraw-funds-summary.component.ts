@@ -98,9 +98,7 @@ export class WithdrawFundsSummaryComponent {
   private readonly requestCheck = inject(WithdrawRequestCheckService);
   private readonly ledger = inject(OperationLedgerService);
 
-  get texts(): typeof SUMMARY_TEXTS {
-    return SUMMARY_TEXTS;
-  }
+  readonly texts = SUMMARY_TEXTS;
   readonly loadPage = signal(false);
   readonly rows = signal<WithdrawSimulationFund[]>([]);
   readonly inputEmail = signal('');
@@ -119,7 +117,15 @@ export class WithdrawFundsSummaryComponent {
   infoVoucher: WithdrawVoucherInfo | null = null;
   errorDetail: string | undefined;
 
+  /**
+   * The last message the backend gave for this request (the text of a refusal). A later failure without a
+   * message of its own shows it again, so that the member keeps the reason; a new message replaces it, and
+   * every entry, which may build another request, forgets it.
+   */
+  private backendMessage: string | undefined;
+
   async ionViewWillEnter(): Promise<void> {
+    this.backendMessage = undefined;
     await this.loadingProvider.track(async () => {
       this.selectedBankAccount = await this.flow.read(STORAGE_KEYS.SELECTED_BANK_ACCOUNT);
       this.selectedWithdrawAccount = await this.flow.withdrawAccount();
@@ -282,7 +288,8 @@ export class WithdrawFundsSummaryComponent {
       if (isUnanswered(error)) {
         return { state: 'unknown', value: { kind: 'unconfirmed' } };
       }
-      return { state: 'refused', value: { kind: 'refused', detail: refusalText(error) } };
+      this.backendMessage = refusalText(error) ?? this.backendMessage;
+      return { state: 'refused', value: { kind: 'refused', detail: this.backendMessage } };
     }
   }
 

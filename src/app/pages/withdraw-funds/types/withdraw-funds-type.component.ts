@@ -41,9 +41,7 @@ export class WithdrawFundsTypeComponent {
   private readonly loadingProvider = inject(LoadingProvider);
   private readonly dialogs = inject(WithdrawDialogsService);
 
-  get texts(): typeof TYPE_TEXTS {
-    return TYPE_TEXTS;
-  }
+  readonly texts = TYPE_TEXTS;
   readonly loading = signal(true);
   readonly hasEasyWithdraw = signal(true);
   readonly yearlyCount = signal<YearlyCount | null>(null);

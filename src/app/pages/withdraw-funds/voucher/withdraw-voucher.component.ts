@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { WITHDRAW_CONSTANTS } from '../../../core/constants/withdraw.constants';
 import { ModalService } from '../../../core/services/modal.service';
-import { BrandLogoComponent } from '../../../shared/components/brand-logo/brand-logo.component';
+import { BrandLogoComponent } from '../../../core/components/brand-logo/brand-logo.component';
 import { IconComponent } from '../../../shared/components/icon/icon.component';
 import { WithdrawFlowService } from '../shared/withdraw-flow.service';
 import { VOUCHER_TEXTS } from '../shared/withdraw-texts';
@@ -45,38 +45,36 @@ export class WithdrawVoucherComponent {
   private readonly modalService = inject(ModalService);
   private readonly flow = inject(WithdrawFlowService);
 
-  @Input() success = false;
-  @Input() infoVoucher?: WithdrawVoucherInfo | null;
-  @Input() errorDetail?: string | null;
+  readonly success = input(false);
+  readonly infoVoucher = input<WithdrawVoucherInfo | null>();
+  readonly errorDetail = input<string | null>();
   /** False when a retry must not be offered (the request is known to be registered). */
-  @Input() retryable = true;
-  @Input() primaryButtonCallback?: () => unknown;
-  @Input() secondaryButtonCallback?: () => unknown;
+  readonly retryable = input(true);
+  readonly primaryButtonCallback = input<() => unknown>();
+  readonly secondaryButtonCallback = input<() => unknown>();
 
-  get texts(): typeof VOUCHER_TEXTS {
-    return VOUCHER_TEXTS;
-  }
+  readonly texts = VOUCHER_TEXTS;
 
   get title(): string {
-    return this.success
+    return this.success()
       ? WITHDRAW_CONSTANTS.WITHDRAW_VOUCHER_TITLES.SUCCESS
       : WITHDRAW_CONSTANTS.WITHDRAW_VOUCHER_TITLES.ERROR;
   }
 
   get message(): string {
-    return voucherMessage(this.success, this.infoVoucher, this.errorDetail);
+    return voucherMessage(this.success(), this.infoVoucher(), this.errorDetail());
   }
 
   get showRetry(): boolean {
-    return !this.success && this.retryable;
+    return !this.success() && this.retryable();
   }
 
   primary(): void {
-    void this.primaryButtonCallback?.();
+    void this.primaryButtonCallback()?.();
   }
 
   secondary(): void {
-    void this.secondaryButtonCallback?.();
+    void this.secondaryButtonCallback()?.();
   }
 
   close(): Promise<unknown> {

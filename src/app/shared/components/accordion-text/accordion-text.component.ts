@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import { AccordionItem } from '../../models/accordion-item.model';
 import { IconComponent } from '../icon/icon.component';
@@ -14,11 +14,12 @@ import { IconComponent } from '../icon/icon.component';
   imports: [IconComponent],
   templateUrl: './accordion-text.component.html',
   styleUrl: './accordion-text.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccordionTextComponent {
-  @Input() title = '';
-  @Input() arrayContent: AccordionItem[] = [];
-  @Input() id = 'id';
+  readonly title = input('');
+  readonly arrayContent = input<AccordionItem[]>([]);
+  readonly id = input('id');
 
   /** True while the block is open. */
   clicked = false;

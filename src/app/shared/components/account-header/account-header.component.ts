@@ -1,13 +1,15 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  EventEmitter,
   Injector,
-  Input,
   OnInit,
-  Output,
   PendingTasks,
+  computed,
   inject,
+  input,
+  output,
+  signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -19,7 +21,7 @@ import { OutsideBrowser } from '../../../core/platform/outside-browser';
 import { StorageService, readStored } from '../../../core/services/storage.service';
 import { UtilService } from '../../../core/services/util.service';
 import { NavigationOption } from '../../models/navigation-option.model';
-import { BrandLogoComponent } from '../brand-logo/brand-logo.component';
+import { BrandLogoComponent } from '../../../core/components/brand-logo/brand-logo.component';
 import { IconComponent } from '../icon/icon.component';
 import { NAVIGATION_OPTIONS } from '../navigation-options';
 
@@ -49,6 +51,7 @@ const HOME_TITLE = 'Home';
   imports: [BrandLogoComponent, IconComponent],
   templateUrl: './account-header.component.html',
   styleUrl: './account-header.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountHeaderComponent implements OnInit {
   private readonly router = inject(Router);
@@ -61,28 +64,31 @@ export class AccountHeaderComponent implements OnInit {
   private shortcutCode?: Promise<Shortcuts>;
   private readonly destroyRef = inject(DestroyRef);
 
-  @Input() title = '';
-  @Input() subtitle = '';
+  readonly title = input('');
+  readonly subtitle = input('');
   /** Inside a dialog: the back button closes the top dialog instead of emitting. */
-  @Input() accountDetail = false;
-  @Input() displayBackButton = false;
-  @Input() linkButtonName = '';
-  @Input() linkButtonURL = '';
+  readonly accountDetail = input(false);
+  readonly displayBackButton = input(false);
+  readonly linkButtonName = input('');
+  readonly linkButtonURL = input('');
   /** Accepted from hosts; nothing shown depends on them. */
-  @Input() displayName = false;
-  @Input() singleAccountView = false;
-  @Input() selectedAccount?: Account;
+  readonly displayName = input(false);
+  readonly singleAccountView = input(false);
+  readonly selectedAccount = input<Account>();
   /** Decides only whether the withdrawal card is offered. */
-  @Input() accounts: Account[] = [];
+  readonly accounts = input<Account[]>([]);
   /** Shows the row of shortcut cards. */
-  @Input() displayNavigation = false;
+  readonly displayNavigation = input(false);
   /** Shows the menu button. */
-  @Input() displayNavigationMenu = true;
+  readonly displayNavigationMenu = input(true);
 
-  @Output() readonly backButtonAction = new EventEmitter<void>();
+  readonly backButtonAction = output<void>();
 
   userName?: string;
-  navigationOptions: NavigationOption[] = [...NAVIGATION_OPTIONS.HEADER_OPTIONS];
+  /** The greeting that replaces the home title once the member's name has been read. */
+  private readonly greeting = signal<string | undefined>(undefined);
+  readonly shownTitle = computed(() => this.greeting() ?? this.title());
+  readonly navigationOptions = signal<NavigationOption[]>([...NAVIGATION_OPTIONS.HEADER_OPTIONS]);
   isEnableCdf?: boolean;
   isEnableWithdraw?: boolean;
   isAccountBlock = false;
@@ -94,23 +100,23 @@ export class AccountHeaderComponent implements OnInit {
   }
 
   get showLinkButton(): boolean {
-    return !!this.linkButtonName && !!this.linkButtonURL;
+    return !!this.linkButtonName() && !!this.linkButtonURL();
   }
 
   async ngOnInit(): Promise<void> {
-    if (this.displayNavigation || this.displayNavigationMenu) {
+    if (this.displayNavigation() || this.displayNavigationMenu()) {
       // fetched now, so that a tap on a card or on the menu does not wait for it
       void this.shortcuts().catch(() => undefined);
     }
     const clientName = await readStored(this.storageService, STORAGE_KEYS.CLIENT_NAME);
     if (clientName) {
       this.userName = this.util.capitalizeFirstLetter(clientName.name ?? '');
-      if (this.title === HOME_TITLE) {
-        this.title = `Hola ${this.userName}`;
+      if (this.title() === HOME_TITLE) {
+        this.greeting.set(`Hola ${this.userName}`);
       }
     }
     // The switches and the withdrawal rule only shape the shortcut cards.
-    if (!this.displayNavigation || this.destroyed) {
+    if (!this.displayNavigation() || this.destroyed) {
       return;
     }
     let code: HeaderShortcuts;
@@ -127,12 +133,12 @@ export class AccountHeaderComponent implements OnInit {
       return;
     }
     const dropOption = (titleName: string) =>
-      (this.navigationOptions = withoutOption(this.navigationOptions, titleName));
+      this.navigationOptions.update((options) => withoutOption(options, titleName));
     shortcutMenu.watchSwitches(this.destroyRef, {
       fundChange: (enabled) => (this.isEnableCdf = enabled),
       estimatorOff: () => dropOption(NAVIGATION_OPTIONS.PENSION_ESTIMATOR_OPTION.titleName),
     });
-    this.isEnableWithdraw = shortcutMenu.offerWithdrawal(configuration, this.accounts, () =>
+    this.isEnableWithdraw = shortcutMenu.offerWithdrawal(configuration, this.accounts(), () =>
       dropOption(NAVIGATION_OPTIONS.HEADER_WITHDRAW_OPTION.titleName),
     );
   }
@@ -177,11 +183,11 @@ export class AccountHeaderComponent implements OnInit {
   }
 
   onLinkButton(): void {
-    void this.goTo(this.linkButtonURL);
+    void this.goTo(this.linkButtonURL());
   }
 
   onBack(): void {
-    if (this.accountDetail) {
+    if (this.accountDetail()) {
       void this.modalController.dismiss().catch(() => false);
       return;
     }

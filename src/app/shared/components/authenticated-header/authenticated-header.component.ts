@@ -1,4 +1,4 @@
-import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, output } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 
@@ -7,7 +7,7 @@ import { STORAGE_KEYS } from '../../../core/constants/storage-keys';
 import { ModalService } from '../../../core/services/modal.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { SurveyGateService } from '../../../core/services/survey-gate.service';
-import { BrandLogoComponent } from '../brand-logo/brand-logo.component';
+import { BrandLogoComponent } from '../../../core/components/brand-logo/brand-logo.component';
 import { IconComponent } from '../icon/icon.component';
 import { NavigationMenuLauncher } from '../navigation-menu/navigation-menu-launcher.service';
 
@@ -22,6 +22,7 @@ import { NavigationMenuLauncher } from '../navigation-menu/navigation-menu-launc
   imports: [BrandLogoComponent, IconComponent],
   templateUrl: './authenticated-header.component.html',
   styleUrl: './authenticated-header.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AuthenticatedHeaderComponent implements OnInit {
   private readonly router = inject(Router);
@@ -31,22 +32,22 @@ export class AuthenticatedHeaderComponent implements OnInit {
   private readonly menuLauncher = inject(NavigationMenuLauncher);
   private readonly destroyRef = inject(DestroyRef);
 
-  @Input() navigationTitle?: string;
-  @Input() title?: string;
-  @Input() info?: string;
-  @Input() showBack = true;
-  @Input() showMenu = false;
-  @Input() shorter = false;
-  @Input() displayLogo = false;
-  @Input() iconName?: string;
-  @Input() customInfoClass?: string;
-  @Input() customTitleClass?: string;
+  readonly navigationTitle = input<string>();
+  readonly title = input<string>();
+  readonly info = input<string>();
+  readonly showBack = input(true);
+  readonly showMenu = input(false);
+  readonly shorter = input(false);
+  readonly displayLogo = input(false);
+  readonly iconName = input<string>();
+  readonly customInfoClass = input<string>();
+  readonly customTitleClass = input<string>();
 
-  @Output() readonly backButtonAction = new EventEmitter<void>();
+  readonly backButtonAction = output<void>();
   /** The menu button was tapped on the profitability page while its survey is due. */
   // The page listens to this name.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  @Output() readonly onMenuButton = new EventEmitter<void>();
+  readonly onMenuButton = output<void>();
 
   /** True while a menu-button tap is being decided. */
   private deciding = false;

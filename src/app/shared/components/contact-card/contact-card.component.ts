@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 
 import { IconComponent } from '../icon/icon.component';
 
@@ -11,7 +11,7 @@ import { IconComponent } from '../icon/icon.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContactCardComponent {
-  @Output() readonly callButtonAction = new EventEmitter<void>();
+  readonly callButtonAction = output<void>();
 
   call(): void {
     this.callButtonAction.emit();

@@ -1,4 +1,12 @@
-import { ChangeDetectorRef, Component, EventEmitter, Input, Output, forwardRef, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  forwardRef,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 
@@ -20,15 +28,16 @@ import { ListModalComponent } from '../list-modal/list-modal.component';
   providers: [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => CustomSelectComponent), multi: true },
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CustomSelectComponent implements ControlValueAccessor {
   private readonly modalController = inject(ModalController);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() optionsList: SelectOption[] = [];
-  @Input() placeHolderSelect = 'Seleccione';
-  @Input() titleList = 'Opciones';
-  @Input() iconSelect = '';
+  readonly optionsList = input<SelectOption[]>([]);
+  readonly placeHolderSelect = input('Seleccione');
+  readonly titleList = input('Opciones');
+  readonly iconSelect = input('');
 
   /** Index of the current choice; absent until the member first chooses. */
   optionSelected?: number;
@@ -37,7 +46,7 @@ export class CustomSelectComponent implements ControlValueAccessor {
   /** True once the list has been opened. */
   activated = false;
 
-  @Output() readonly optionChange = new EventEmitter<number>();
+  readonly optionChange = output<number>();
 
   /** Set by a form that disables its control: the box takes no taps. */
   disabled = false;
@@ -59,9 +68,9 @@ export class CustomSelectComponent implements ControlValueAccessor {
 
   get placeHolderText(): string {
     if (this.hasChoice) {
-      return this.optionsList[this.optionSelected as number]?.option ?? '';
+      return this.optionsList()[this.optionSelected as number]?.option ?? '';
     }
-    return this.focusOn ? '' : this.placeHolderSelect;
+    return this.focusOn ? '' : this.placeHolderSelect();
   }
 
   async openOptions(): Promise<void> {
@@ -78,8 +87,8 @@ export class CustomSelectComponent implements ControlValueAccessor {
         cssClass: 'modal list-modal',
         backdropDismiss: false,
         componentProps: {
-          titleList: this.titleList,
-          optionsList: this.optionsList,
+          titleList: this.titleList(),
+          optionsList: this.optionsList(),
           optionSelected: this.optionSelected,
           selectOption: (index: number) => this.select(index),
           outFocus: () => this.closeModal(),

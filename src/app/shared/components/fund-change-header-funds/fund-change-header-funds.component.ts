@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
 import { IconComponent } from '../icon/icon.component';
 
@@ -11,8 +11,8 @@ import { IconComponent } from '../icon/icon.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FundChangeHeaderFundsComponent {
-  @Input() title = '';
-  @Output() readonly backButtonAction = new EventEmitter<void>();
+  readonly title = input('');
+  readonly backButtonAction = output<void>();
 
   onBack(): void {
     this.backButtonAction.emit();

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
-import { BrandLogoComponent } from '../brand-logo/brand-logo.component';
+import { BrandLogoComponent } from '../../../core/components/brand-logo/brand-logo.component';
 import { IconComponent } from '../icon/icon.component';
 
 /** Header of the choosing steps of the fund-change and withdrawal flows: back arrow, logo and title. */
@@ -12,8 +12,8 @@ import { IconComponent } from '../icon/icon.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FundChangeHeaderComponent {
-  @Input() title = '';
-  @Output() readonly backButtonAction = new EventEmitter<void>();
+  readonly title = input('');
+  readonly backButtonAction = output<void>();
 
   onBack(): void {
     this.backButtonAction.emit();

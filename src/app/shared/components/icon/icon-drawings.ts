@@ -1,24 +1,17 @@
 import type { PaintWindow } from '../../../core/utils/after-first-paint';
-
-/** The drawings are "data:image/svg+xml;utf8,<svg ...>" addresses of the icon library; this is their head. */
-const DRAWING_PREFIX = /^data:image\/svg\+xml;utf8,/;
+import { parseSvgDrawing } from '../../../core/utils/trusted-types';
 
 /** Each drawing parsed once; every icon of that name gets a copy. */
 const parsed = new Map<string, SVGSVGElement | null>();
 
 /**
- * The SVG element of a drawing, parsed as XML (never as HTML), or null when the drawing is not an SVG.
- * The drawings are the icon library's, bundled with the app: no outside text reaches this parser.
+ * The SVG element of a drawing (a "data:image/svg+xml;utf8,<svg ...>" address of the icon library), parsed
+ * as XML (never as HTML), or null when the drawing is not a plain SVG (see `parseSvgDrawing`). The drawings
+ * are the icon library's, bundled with the app: no outside text reaches this parser.
  */
 export function drawingElement(drawing: string): SVGSVGElement | null {
   if (!parsed.has(drawing)) {
-    const markup = drawing.replace(DRAWING_PREFIX, '');
-    const doc = new DOMParser().parseFromString(markup, 'image/svg+xml');
-    const root = doc.documentElement;
-    parsed.set(
-      drawing,
-      root instanceof SVGSVGElement && !doc.querySelector('parsererror, script, foreignObject') ? root : null,
-    );
+    parsed.set(drawing, parseSvgDrawing(drawing));
   }
   const svg = parsed.get(drawing);
   return svg ? (svg.cloneNode(true) as SVGSVGElement) : null;

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import { AccountFund } from '../../../core/models/client.models';
 import { MoneyPipe } from '../../pipes/money.pipe';
@@ -9,17 +9,18 @@ import { MoneyPipe } from '../../pipes/money.pipe';
   imports: [MoneyPipe],
   templateUrl: './info-account.component.html',
   styleUrl: './info-account.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InfoAccountComponent {
   /** Account id; accepted, not shown. */
-  @Input() id?: string;
-  @Input() funds: Pick<AccountFund, 'id' | 'amountPercentage'>[] = [];
-  @Input() amount = 0;
-  @Input() name = '';
+  readonly id = input<string>();
+  readonly funds = input<Pick<AccountFund, 'id' | 'amountPercentage'>[]>([]);
+  readonly amount = input(0);
+  readonly name = input('');
 
   /** The first fund, or the first two joined by " - ", as letter, blank and percentage ("B 60% - C 40%"). */
   get fundLine(): string {
-    return (this.funds ?? [])
+    return (this.funds() ?? [])
       .slice(0, 2)
       .map((fund) => `${fund.id} ${fund.amountPercentage}%`)
       .join(' - ');

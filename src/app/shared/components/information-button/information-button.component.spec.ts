@@ -10,7 +10,7 @@ import {
   provideMemoryKeyValueBackend,
 } from '../../../core/services/memory-key-value-backend';
 import { INFORMATION_ICON_COLORS } from '../../../core/services/modal.service';
-import { InformationModalComponent } from '../../modals/information-modal/information-modal.component';
+import { InformationModalComponent } from '../../../core/modals/information-modal/information-modal.component';
 import { NormativeProfitabilityComponent } from '../normative-profitability/normative-profitability.component';
 import { account, flush } from '../testing/chrome-fakes';
 import { FakeModalController } from '../testing/fake-modal-controller';

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { APP_CONSTANTS } from '../../../core/constants/app-constants';
@@ -9,7 +9,7 @@ import { FirestoreService } from '../../../core/services/firestore.service';
 import { FundsService } from '../../../core/services/funds.service';
 import { INFORMATION_ICON_COLORS } from '../../../core/services/modal.service';
 import { StorageService } from '../../../core/services/storage.service';
-import { InformationModalComponent } from '../../modals/information-modal/information-modal.component';
+import { InformationModalComponent } from '../../../core/modals/information-modal/information-modal.component';
 import { IconComponent } from '../icon/icon.component';
 import { NormativeProfitabilityComponent } from '../normative-profitability/normative-profitability.component';
 
@@ -23,11 +23,16 @@ export interface NormativeProfitabilityResult {
  * A tappable information card; a tap opens an explanatory dialog: paragraphs (type 1), one text with a
  * button to the firm's web site (type 2), or the normative profitability of the selected account (type 3).
  */
+/** A paragraph list as one text. */
+const joined = (paragraph: string[] | string | undefined) =>
+  Array.isArray(paragraph) ? paragraph.join(' ') : paragraph;
+
 @Component({
   selector: 'app-information-button',
   imports: [IconComponent],
   templateUrl: './information-button.component.html',
   styleUrl: './information-button.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InformationButtonComponent {
   private readonly modalController = inject(ModalController);
@@ -35,22 +40,22 @@ export class InformationButtonComponent {
   private readonly fundsService = inject(FundsService);
   private readonly firestoreService = inject(FirestoreService);
 
-  @Input() buttonTitle = '';
-  @Input() content?: string;
-  @Input() classTitle?: string;
-  @Input() type: number | string = 1;
-  @Input() modalTitle?: string;
+  readonly buttonTitle = input('');
+  readonly content = input<string>();
+  readonly classTitle = input<string>();
+  readonly type = input<number | string>(1);
+  readonly modalTitle = input<string>();
   /** A list of texts (type 1) or one text (type 2). */
-  @Input() paragraph?: string[] | string;
-  @Input() modalButtonTitle?: string;
+  readonly paragraph = input<string[] | string>();
+  readonly modalButtonTitle = input<string>();
 
-  @Output() readonly isOpenEmit = new EventEmitter<boolean>();
+  readonly isOpenEmit = output<boolean>();
 
   /** A dialog is on its way (its figures may be loading): further taps are ignored until it shows. */
   private opening = false;
 
   getClassTitle(): string {
-    return this.classTitle ? `title-${this.classTitle}` : 'title';
+    return this.classTitle() ? `title-${this.classTitle()}` : 'title';
   }
 
   /** A tap: the dialog starts opening and the host hears of the tap at once; none while one is opening. */
@@ -72,21 +77,21 @@ export class InformationButtonComponent {
     }
     this.opening = true;
     try {
-      switch (Number(this.type ?? 1)) {
+      switch (Number(this.type() ?? 1)) {
         case 1:
           await this.present(InformationModalComponent, 'information', {
-            title: this.modalTitle,
-            paragraphs: toList(this.paragraph),
+            title: this.modalTitle(),
+            paragraphs: toList(this.paragraph()),
             icon: 'i-info',
             ...INFORMATION_ICON_COLORS,
           });
           break;
         case 2:
           await this.present(InformationModalComponent, 'information', {
-            title: this.modalTitle,
-            subtitle: Array.isArray(this.paragraph) ? this.paragraph.join(' ') : this.paragraph,
+            title: this.modalTitle(),
+            subtitle: joined(this.paragraph()),
             ...INFORMATION_ICON_COLORS,
-            button: this.modalButtonTitle,
+            button: this.modalButtonTitle(),
             url: APP_CONSTANTS.FIRM_WEBSITE_URL,
           });
           break;

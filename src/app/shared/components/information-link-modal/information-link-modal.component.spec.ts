@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { UtilService } from '../../../core/services/util.service';
 import { InformationLinkModalComponent } from './information-link-modal.component';
+import { ComponentInputs, setInputs } from '../../../core/testing/component-inputs';
 
 describe('InformationLinkModalComponent', () => {
   let fixture: ComponentFixture<InformationLinkModalComponent>;
@@ -10,7 +11,7 @@ describe('InformationLinkModalComponent', () => {
   const dismiss = vi.fn(async () => true);
   const redirectPage = vi.fn();
 
-  async function create(props: Partial<InformationLinkModalComponent>) {
+  async function create(props: ComponentInputs<InformationLinkModalComponent>) {
     dismiss.mockClear();
     redirectPage.mockClear();
     await TestBed.configureTestingModule({
@@ -21,7 +22,7 @@ describe('InformationLinkModalComponent', () => {
       ],
     }).compileComponents();
     fixture = TestBed.createComponent(InformationLinkModalComponent);
-    Object.assign(fixture.componentInstance, props);
+    setInputs(fixture, props);
     fixture.detectChanges();
     root = fixture.nativeElement;
   }

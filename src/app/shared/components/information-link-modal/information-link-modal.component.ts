@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { UtilService } from '../../../core/services/util.service';
@@ -13,17 +13,18 @@ import { IconComponent } from '../icon/icon.component';
   imports: [IconComponent],
   templateUrl: './information-link-modal.component.html',
   styleUrl: './information-link-modal.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InformationLinkModalComponent {
   private readonly modalController = inject(ModalController);
   private readonly util = inject(UtilService);
 
-  @Input() title = '';
-  @Input() description = '';
-  @Input() linkButtonTitle?: string;
+  readonly title = input('');
+  readonly description = input('');
+  readonly linkButtonTitle = input<string>();
   /** Absolute web address opened by the link button (the openers pass it under this name). */
-  @Input() ButtonUrl = '';
-  @Input() hideCloseButton = false;
+  readonly ButtonUrl = input('');
+  readonly hideCloseButton = input(false);
 
   close(): void {
     void this.modalController.dismiss().catch(() => undefined);
@@ -31,6 +32,6 @@ export class InformationLinkModalComponent {
 
   /** Opens the address in the system browser; the dialog stays open behind it. */
   redirectPage(): void {
-    this.util.redirectPage(this.ButtonUrl);
+    this.util.redirectPage(this.ButtonUrl());
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, input } from '@angular/core';
 
 import { SelectOption } from '../../models/select-option.model';
 import { IconComponent } from '../icon/icon.component';
@@ -14,15 +14,16 @@ import { IconComponent } from '../icon/icon.component';
   styleUrl: './list-modal.component.scss',
   // The window class sizes the dialog itself, outside this component's element.
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListModalComponent {
-  @Input() titleList = '';
-  @Input() optionsList: SelectOption[] = [];
-  @Input() optionSelected?: number;
-  @Input() selectOption: (index: number) => void = () => undefined;
-  @Input() outFocus: () => void = () => undefined;
+  readonly titleList = input('');
+  readonly optionsList = input<SelectOption[]>([]);
+  readonly optionSelected = input<number>();
+  readonly selectOption = input<(index: number) => void>(() => undefined);
+  readonly outFocus = input<() => void>(() => undefined);
 
   getSelectedDesign(index: number): boolean {
-    return index === this.optionSelected;
+    return index === this.optionSelected();
   }
 }

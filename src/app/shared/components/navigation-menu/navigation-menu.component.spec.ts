@@ -11,6 +11,7 @@ import { UNUSABLE_SHORTCUT_ACCOUNTS } from '../account-shortcut/testing/unusable
 import { NAVIGATION_OPTIONS } from '../navigation-options';
 import { BOTH_PRODUCTS, CAV_ONLY, ChromeFakes, NO_PRODUCT, account, flush } from '../testing/chrome-fakes';
 import { NavigationMenuComponent } from './navigation-menu.component';
+import { setInputs } from '../../../core/testing/component-inputs';
 
 const ALL = [
   'Inicio',
@@ -51,12 +52,9 @@ describe('NavigationMenuComponent', () => {
       fakes.events.push('dismissMenu');
       return true;
     });
-    // What the dialog controller assigns when an opener presents the menu.
-    Object.assign(fixture.componentInstance, {
-      mobileView: true,
-      showButtons: true,
-      modal: { dismiss: dismissMenu } as unknown as HTMLIonModalElement,
-    });
+    // What the dialog controller sets when an opener presents the menu.
+    setInputs(fixture, { mobileView: true, showButtons: true });
+    fixture.componentInstance.modal = { dismiss: dismissMenu } as unknown as HTMLIonModalElement;
     fixture.detectChanges();
     root = fixture.nativeElement;
     await settle();

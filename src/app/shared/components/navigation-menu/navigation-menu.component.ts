@@ -1,4 +1,13 @@
-import { Component, DestroyRef, Input, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  ViewEncapsulation,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -17,7 +26,7 @@ import { ModalService } from '../../../core/services/modal.service';
 import { NavigationOption } from '../../models/navigation-option.model';
 import { AccountShortcutService, ShortcutFlow } from '../account-shortcut/account-shortcut.service';
 import { ShortcutMenuService, withoutOption } from '../account-shortcut/shortcut-menu.service';
-import { BrandLogoComponent } from '../brand-logo/brand-logo.component';
+import { BrandLogoComponent } from '../../../core/components/brand-logo/brand-logo.component';
 import { ContactCardComponent } from '../contact-card/contact-card.component';
 import { IconComponent } from '../icon/icon.component';
 import { NAVIGATION_OPTIONS } from '../navigation-options';
@@ -39,6 +48,7 @@ const MENU_BACK_PAGE = APP_ROUTES.HOME;
   styleUrl: './navigation-menu.component.scss',
   // The window class "navigation-menu" sizes the dialog itself, outside this component's element.
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NavigationMenuComponent implements OnInit {
   private readonly router = inject(Router);
@@ -52,16 +62,17 @@ export class NavigationMenuComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   /** True when shown as a dialog: the menu closes its dialog before it navigates. */
-  @Input() mobileView = false;
-  @Input() showButtons = false;
-  @Input() hasProfitAndContributions = false;
+  readonly mobileView = input(false);
+  readonly showButtons = input(false);
+  readonly hasProfitAndContributions = input(false);
   /** The dialog holding the menu, set by the dialog controller. */
   modal?: HTMLIonModalElement;
 
   readonly appVersion = environment.APP_VERSION;
 
-  navigationOptions: NavigationOption[] = [...NAVIGATION_OPTIONS.MENU_OPTIONS];
-  selectedOption = '';
+  readonly navigationOptions = signal<NavigationOption[]>([...NAVIGATION_OPTIONS.MENU_OPTIONS]);
+  /** The address shown behind the menu, which marks its entry. */
+  readonly selectedOption = signal('');
   accounts: Account[] = [];
   widthDrawConfig?: WithdrawConfiguration;
   /** Undecided until the stored values have been read. */
@@ -83,13 +94,13 @@ export class NavigationMenuComponent implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    this.selectedOption = this.router.url;
+    this.selectedOption.set(this.router.url);
     this.router.events
       .pipe(
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((event) => (this.selectedOption = event.urlAfterRedirects || event.url));
+      .subscribe((event) => this.selectedOption.set(event.urlAfterRedirects || event.url));
 
     this.widthDrawConfig = await this.shortcutMenu.read(STORAGE_KEYS.WITHDRAW_CONFIGURATION);
     const accounts = await this.shortcutMenu.read(STORAGE_KEYS.ACCOUNTS);
@@ -108,7 +119,8 @@ export class NavigationMenuComponent implements OnInit {
   }
 
   isSelected(option: NavigationOption): boolean {
-    return !!this.selectedOption && this.selectedOption.includes(option.url);
+    const selected = this.selectedOption();
+    return !!selected && selected.includes(option.url);
   }
 
   isNew(option: NavigationOption): boolean {
@@ -156,7 +168,7 @@ export class NavigationMenuComponent implements OnInit {
 
   /** Closes the menu's own dialog (never another one stacked on it). */
   async closeMenu(): Promise<void> {
-    if (!this.mobileView) {
+    if (!this.mobileView()) {
       return;
     }
     await this.dismissOwnDialog();
@@ -172,6 +184,6 @@ export class NavigationMenuComponent implements OnInit {
   }
 
   private dropOption(titleName: string): void {
-    this.navigationOptions = withoutOption(this.navigationOptions, titleName);
+    this.navigationOptions.update((options) => withoutOption(options, titleName));
   }
 }

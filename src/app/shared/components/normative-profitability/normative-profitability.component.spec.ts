@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { FundProfitability } from '../../../core/models/funds.models';
 import { UtilService } from '../../../core/services/util.service';
 import { NormativeProfitabilityComponent } from './normative-profitability.component';
+import { ComponentInputs, setInputs } from '../../../core/testing/component-inputs';
 
 const PERSONAL: FundProfitability = {
   value: 3.21,
@@ -33,7 +34,7 @@ describe('NormativeProfitabilityComponent', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  async function create(props: Partial<NormativeProfitabilityComponent>) {
+  async function create(props: ComponentInputs<NormativeProfitabilityComponent>) {
     // today is 26/12/2026 in Santiago
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-12-26T15:00:00Z'));
@@ -50,8 +51,8 @@ describe('NormativeProfitabilityComponent', () => {
       ],
     }).compileComponents();
     fixture = TestBed.createComponent(NormativeProfitabilityComponent);
-    // The dialog controller assigns the properties before the first check.
-    Object.assign(fixture.componentInstance, props);
+    // The dialog controller sets the inputs before the first check.
+    setInputs(fixture, props);
     fixture.detectChanges();
     root = fixture.nativeElement;
   }

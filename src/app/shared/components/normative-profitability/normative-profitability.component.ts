@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { GlobalProfitabilityEntry } from '../../../core/models/firestore.models';
@@ -33,14 +33,15 @@ const HISTORIC_START = '09/2002';
   imports: [DecimalCommaPipe, IconComponent],
   templateUrl: './normative-profitability.component.html',
   styleUrl: './normative-profitability.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NormativeProfitabilityComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly util = inject(UtilService);
 
-  @Input() hasFundChanges = false;
-  @Input() normativeProfitability?: FundProfitability | GlobalProfitabilityEntry[];
-  @Input() selectedAccount?: { id: string };
+  readonly hasFundChanges = input(false);
+  readonly normativeProfitability = input<FundProfitability | GlobalProfitabilityEntry[]>();
+  readonly selectedAccount = input<{ id: string }>();
 
   selectedTab: ProfitabilityTab = 'lastTwelveMonths';
   paragraphText = TWELVE_MONTHS_TEXT;
@@ -50,7 +51,7 @@ export class NormativeProfitabilityComponent implements OnInit {
 
   /** Personal mode: the member's own figures of the mandatory account. */
   get showNormativeProfitability(): boolean {
-    return this.hasFundChanges && this.selectedAccount?.id === 'CCO';
+    return this.hasFundChanges() && this.selectedAccount()?.id === 'CCO';
   }
 
   get subTitle(): string {
@@ -59,16 +60,16 @@ export class NormativeProfitabilityComponent implements OnInit {
 
   /** The member's record, when the dialog holds one. */
   get profitability(): FundProfitability | undefined {
-    const value = this.normativeProfitability;
+    const value = this.normativeProfitability();
     return value && !Array.isArray(value) ? value : undefined;
   }
 
   ngOnInit(): void {
-    const value = this.normativeProfitability;
+    const value = this.normativeProfitability();
     this.funds = this.showNormativeProfitability
       ? rows(this.profitability?.funds)
       : rows(Array.isArray(value) ? value : undefined);
-    if (this.hasFundChanges) {
+    if (this.hasFundChanges()) {
       this.setTwelveMonthPeriod();
     }
   }

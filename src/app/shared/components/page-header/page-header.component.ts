@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { BrandLogoComponent } from '../brand-logo/brand-logo.component';
+import { BrandLogoComponent } from '../../../core/components/brand-logo/brand-logo.component';
 
 /**
  * The header of a full-screen page outside the member chrome: a back button, the firm's logo and the page

@@ -1,4 +1,4 @@
-import { Component, EnvironmentProviders, Provider } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject, Subject } from 'rxjs';
@@ -19,7 +19,7 @@ import { PasswordValidationService } from '../../../core/services/password-valid
 import { loadNavigationMenu } from '../navigation-menu/navigation-menu-launcher.service';
 import { FakeModalController } from './fake-modal-controller';
 
-@Component({ template: '' })
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 export class BlankPageComponent {}
 
 /** The outside parties of the page chrome, replaced by controllable doubles. */

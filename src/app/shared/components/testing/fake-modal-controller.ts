@@ -1,6 +1,27 @@
-import { ComponentRef, EnvironmentInjector, Type, createComponent, inject } from '@angular/core';
+import {
+  ComponentRef,
+  EnvironmentInjector,
+  Type,
+  createComponent,
+  inject,
+  reflectComponentType,
+} from '@angular/core';
 import { ApplicationRef } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
+
+/** Sets a dialog's props as Ionic does with `useSetInputAPI`: `modal` is assigned, the rest are inputs. */
+function setDialogProps(ref: ComponentRef<unknown>, props: Record<string, unknown>): void {
+  const inputs = new Set(reflectComponentType(ref.componentType)?.inputs.map((input) => input.templateName));
+  for (const [key, value] of Object.entries(props)) {
+    if (key === 'modal' || key === 'popover') {
+      Object.assign(ref.instance as object, { [key]: value });
+    } else if (inputs.has(key)) {
+      ref.setInput(key, value);
+    } else {
+      throw new Error(`${ref.componentType.name} has no input "${key}": the dialog would not get it`);
+    }
+  }
+}
 
 /** A dialog opened through the fake controller: its options, its rendered component and its state. */
 export interface FakeModal {
@@ -19,7 +40,8 @@ export interface FakeModal {
 
 /**
  * Test double of the screen framework's dialog controller. With `render` on, each created dialog's
- * component is rendered into the document with its component properties assigned, so tests can work
+ * component is rendered into the document with its component properties set as the app's Ionic sets them
+ * (through `setInput`; a prop that is no input fails the test, since Ionic would drop it), so tests can work
  * through the dialog's DOM; dialogs stack, and `dismiss()` closes the top-most one.
  */
 export class FakeModalController {
@@ -77,7 +99,7 @@ export class FakeModalController {
     classes.filter(Boolean).forEach((c) => element.classList.add(c));
     if (this.render && options.component && typeof options.component !== 'string') {
       const ref = createComponent(options.component as Type<unknown>, { environmentInjector: this.injector });
-      Object.assign(ref.instance as object, options.componentProps ?? {});
+      setDialogProps(ref, options.componentProps ?? {});
       element.appendChild(ref.location.nativeElement);
       document.body.appendChild(element);
       this.appRef.attachView(ref.hostView);

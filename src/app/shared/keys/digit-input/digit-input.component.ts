@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   ElementRef,
   OnDestroy,
   QueryList,
@@ -13,6 +14,8 @@ import {
   signal,
 } from '@angular/core';
 import { ControlValueAccessor, NgControl } from '@angular/forms';
+
+import { redrawOnControlEvents } from '../control-redraw';
 
 /** Delay after a key press before the box just typed in is masked. */
 export const DIGIT_MASK_DELAY_MS = 300;
@@ -25,7 +28,7 @@ export const DIGIT_MASK_DELAY_MS = 300;
   selector: 'app-digit-input',
   templateUrl: './digit-input.component.html',
   styleUrl: './digit-input.component.scss',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DigitInputComponent implements ControlValueAccessor, AfterViewInit, OnDestroy {
   /** Number of boxes. */
@@ -44,6 +47,7 @@ export class DigitInputComponent implements ControlValueAccessor, AfterViewInit,
 
   private readonly ngControl = inject(NgControl, { self: true, optional: true });
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly maskTimers = new Set<ReturnType<typeof setTimeout>>();
   private pendingValue: unknown = null;
   private onChange: (value: string) => void = () => undefined;
@@ -71,6 +75,7 @@ export class DigitInputComponent implements ControlValueAccessor, AfterViewInit,
   }
 
   ngAfterViewInit(): void {
+    redrawOnControlEvents(this.ngControl, this.changeDetector, this.destroyRef);
     // a value the form wrote before the boxes existed
     this.showValue(this.pendingValue);
     this.boxes?.changes.subscribe(() => this.showValue(this.currentValue()));

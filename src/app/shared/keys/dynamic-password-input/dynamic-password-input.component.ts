@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
@@ -8,6 +9,7 @@ import {
   inject,
   input,
   output,
+  ChangeDetectorRef,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
@@ -37,10 +39,12 @@ const NAVIGATION_KEYS = new Set([
   selector: 'app-dynamic-password-input',
   templateUrl: './dynamic-password-input.component.html',
   styleUrl: './dynamic-password-input.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DynamicPasswordInputComponent implements OnInit {
   private readonly dynamicPasswordService = inject(DynamicPasswordService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly passwordType = input<string>('dynamic');
   readonly hasError = input(false);
@@ -179,5 +183,7 @@ export class DynamicPasswordInputComponent implements OnInit {
     this.password = '';
     this.indexes.forEach((i) => this.setDigit(i, ''));
     this.clearSecurityKey();
+    // asked for by the service, outside this field's own events
+    this.changeDetector.markForCheck();
   }
 }

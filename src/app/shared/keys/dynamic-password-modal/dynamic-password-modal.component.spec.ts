@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { UtilService } from '../../../core/services/util.service';
 import { text } from '../testing/key-page-fakes';
 import { DynamicPasswordModalComponent } from './dynamic-password-modal.component';
+import { setInputs } from '../../../core/testing/component-inputs';
 
 describe('DynamicPasswordModalComponent', () => {
   let modal: { dismiss: ReturnType<typeof vi.fn> };
@@ -22,7 +23,7 @@ describe('DynamicPasswordModalComponent', () => {
 
   function render() {
     const fixture = TestBed.createComponent(DynamicPasswordModalComponent);
-    Object.assign(fixture.componentInstance, {
+    setInputs(fixture, {
       title: 'Clave de Seguridad',
       description: 'Es la clave alfanumérica de entre 6 y 10 caracteres.',
       linkButtonTitle: 'Ir al sitio',

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -11,24 +11,25 @@ import { UtilService } from '../../../core/services/util.service';
   imports: [IonContent, IonButton],
   templateUrl: './dynamic-password-modal.component.html',
   styleUrl: './dynamic-password-modal.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DynamicPasswordModalComponent {
   readonly modal = inject(ModalController);
   readonly util = inject(UtilService);
 
-  @Input() title = '';
-  @Input() description = '';
+  readonly title = input('');
+  readonly description = input('');
   /** Accepted from openers; the notice shows no link button. */
-  @Input() linkButtonTitle = '';
-  @Input() ButtonUrl = '';
+  readonly linkButtonTitle = input('');
+  readonly ButtonUrl = input('');
   /** Accepted from openers; not used. */
-  @Input() hideCloseButton = false;
+  readonly hideCloseButton = input(false);
 
   close(): void {
     void this.modal.dismiss().catch(() => undefined);
   }
 
   redirectPage(): void {
-    this.util.redirectPage(this.ButtonUrl);
+    this.util.redirectPage(this.ButtonUrl());
   }
 }

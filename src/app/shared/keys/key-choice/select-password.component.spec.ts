@@ -10,7 +10,7 @@ import { PasswordValidationService } from '../../../core/services/password-valid
 import { UtilService } from '../../../core/services/util.service';
 import { InformationButtonComponent } from '../../components/information-button/information-button.component';
 import { StatusKeySecurityComponent } from '../security-key-status-modal/status-key-security.component';
-import { InformationModalComponent } from '../../modals/information-modal/information-modal.component';
+import { InformationModalComponent } from '../../../core/modals/information-modal/information-modal.component';
 import {
   InformationButtonStub,
   KeyPageFakes,

@@ -1,4 +1,11 @@
-import { Component, Injector, inject, runInInjectionContext, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  inject,
+  runInInjectionContext,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -18,7 +25,7 @@ import { ModalService } from '../../../core/services/modal.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { InformationButtonComponent } from '../../components/information-button/information-button.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { InformationModalComponent } from '../../modals/information-modal/information-modal.component';
+import { InformationModalComponent } from '../../../core/modals/information-modal/information-modal.component';
 import { DynamicKeySenderService } from '../dynamic-key-sender.service';
 import { injectKeyFlowRecord } from '../inject-key-flow-record';
 import { KeyFlowRecord, KeyFlowTarget } from '../key-flow.record';
@@ -41,7 +48,8 @@ import {
   templateUrl: './select-password.component.html',
   styleUrl: './select-password.component.scss',
   // Default change detection: the method cards fill their contact line after their own store read, in plain
-  // fields, which an OnPush page would not show.
+  // fields, which an OnPush page would not show.,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectPasswordComponent {
   private readonly injector = inject(Injector);

@@ -7,7 +7,7 @@ import { STORAGE_KEYS } from '../../../core/constants/storage-keys';
 import { DynamicPasswordService } from '../../../core/services/dynamic-password.service';
 import { PasswordValidationService } from '../../../core/services/password-validation.service';
 import { UtilService } from '../../../core/services/util.service';
-import { InformationModalComponent } from '../../modals/information-modal/information-modal.component';
+import { InformationModalComponent } from '../../../core/modals/information-modal/information-modal.component';
 import {
   KeyPageFakes,
   authFailure,

@@ -34,7 +34,7 @@ import { DynamicPasswordService } from '../../../core/services/dynamic-password.
 import { ModalService } from '../../../core/services/modal.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { InformationModalComponent } from '../../modals/information-modal/information-modal.component';
+import { InformationModalComponent } from '../../../core/modals/information-modal/information-modal.component';
 import { DigitInputComponent } from '../digit-input/digit-input.component';
 import { DynamicKeySenderService } from '../dynamic-key-sender.service';
 import { injectKeyFlowRecord } from '../inject-key-flow-record';
@@ -94,6 +94,7 @@ export class EnterPasswordComponent {
   private readonly dynamicKeySender = inject(DynamicKeySenderService);
 
   readonly record: KeyFlowRecord = injectKeyFlowRecord();
+  readonly texts = this.record.texts.entry;
   readonly onlyNumbersAlert = PASSWORD_MESSAGES.ONLY_NUMBERS_ALERT;
   readonly securityKeyMax = APP_CONSTANTS.SECURITY_KEY_LENGTH.max;
 
@@ -109,10 +110,6 @@ export class EnterPasswordComponent {
 
   constructor() {
     addIcons({ arrowBack, arrowForward, close, keyOutline, phonePortraitOutline, mailOutline });
-  }
-
-  get texts(): KeyFlowRecord['texts']['entry'] {
-    return this.record.texts.entry;
   }
 
   get attempts(): number {

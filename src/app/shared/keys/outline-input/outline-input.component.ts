@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   ElementRef,
   ViewChild,
   inject,
@@ -10,6 +11,7 @@ import {
 } from '@angular/core';
 import { ControlValueAccessor, NgControl } from '@angular/forms';
 
+import { redrawOnControlEvents } from '../control-redraw';
 import { RUT_HELPERS } from '../../../core/utils/rut-helpers';
 
 let nextId = 0;
@@ -23,7 +25,7 @@ let nextId = 0;
   selector: 'app-outline-input',
   templateUrl: './outline-input.component.html',
   styleUrl: './outline-input.component.scss',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OutlineInputComponent implements ControlValueAccessor, AfterViewInit {
   readonly label = input<string>();
@@ -46,6 +48,7 @@ export class OutlineInputComponent implements ControlValueAccessor, AfterViewIni
 
   private readonly ngControl = inject(NgControl, { self: true, optional: true });
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
   private onChangeFn: (value: string | null) => void = () => undefined;
 
   constructor() {
@@ -85,6 +88,7 @@ export class OutlineInputComponent implements ControlValueAccessor, AfterViewIni
 
   ngAfterViewInit(): void {
     this.ngControl?.control?.markAsUntouched();
+    redrawOnControlEvents(this.ngControl, this.changeDetector, this.destroyRef);
   }
 
   writeValue(value: unknown): void {

@@ -1,4 +1,12 @@
-import { Component, OnInit, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  inject,
+  input,
+  output,
+  ChangeDetectorRef,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { alertCircle, chevronForward, keyOutline, mailOutline, phonePortraitOutline } from 'ionicons/icons';
@@ -36,10 +44,12 @@ const METHOD_ICONS: Record<KeyMethodType, { classes: string; name: string }> = {
   imports: [IonIcon],
   templateUrl: './password-request-card.component.html',
   styleUrl: './password-request-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PasswordRequestCardComponent implements OnInit {
   private readonly storageService = inject(StorageService);
   private readonly loadingProvider = inject(LoadingProvider);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly title = input('');
   readonly type = input<KeyMethodType | string>('securityKey');
@@ -89,6 +99,8 @@ export class PasswordRequestCardComponent implements OnInit {
       });
     } finally {
       this.loaded = true;
+      // the stored contact arrives after the first drawing
+      this.changeDetector.markForCheck();
     }
   }
 

@@ -32,7 +32,7 @@ describe('StatusKeySecurityComponent', () => {
 
   function render(data: Partial<SecurityKeyStatusModalData>): HTMLElement {
     fixture = TestBed.createComponent(StatusKeySecurityComponent);
-    fixture.componentInstance.data = {
+    fixture.componentRef.setInput('data', {
       title: 'Tu clave ha sido bloqueada',
       description: 'Prueba estas opciones',
       icon: 'icon i-generic-error',
@@ -47,7 +47,7 @@ describe('StatusKeySecurityComponent', () => {
       secondaryButtonCallback: callbacks.secondary,
       backButtonCallback: callbacks.back,
       ...data,
-    };
+    });
     fixture.detectChanges();
     return fixture.nativeElement;
   }

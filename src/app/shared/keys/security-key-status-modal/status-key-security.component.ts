@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,10 +12,12 @@ import { SECURITY_KEY_CALL_CENTER_LINK } from '../../../core/constants/security-
 import { GenericModalData } from '../../../core/models/modal.models';
 import { ModalService } from '../../../core/services/modal.service';
 import { OutsideBrowser } from '../../../core/platform/outside-browser';
-import { BrandLogoComponent } from '../../components/brand-logo/brand-logo.component';
+import { BrandLogoComponent } from '../../../core/components/brand-logo/brand-logo.component';
 
 /** The generic modal's record with the status dialog's own members. */
-export interface SecurityKeyStatusModalData extends GenericModalData {
+export interface SecurityKeyStatusModalData extends Omit<GenericModalData, 'description'> {
+  /** Plain text under the title. */
+  description?: string;
   /** Text of the framed message box. */
   message?: string;
   /** Icon classes of the "Llamar" action. */
@@ -33,13 +35,14 @@ export interface SecurityKeyStatusModalData extends GenericModalData {
   imports: [IonContent, IonButton, IonIcon, UpperCasePipe, BrandLogoComponent],
   templateUrl: './status-key-security.component.html',
   styleUrl: './status-key-security.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StatusKeySecurityComponent {
   private readonly router = inject(Router);
   private readonly modalService = inject(ModalService);
   private readonly outsideBrowser = inject(OutsideBrowser);
 
-  @Input() data: SecurityKeyStatusModalData = {};
+  readonly data = input<SecurityKeyStatusModalData>({});
 
   constructor() {
     addIcons({ arrowBack, arrowForward, call, business });

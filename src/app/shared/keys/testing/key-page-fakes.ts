@@ -1,4 +1,4 @@
-import { Component, Input, Provider } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Provider, input } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
@@ -197,12 +197,16 @@ export class FakeBackButton {
 }
 
 /** Stands in for the information button: shows its title only, so a page test needs no outside browser. */
-@Component({ selector: 'app-information-button', template: '<p class="hint">{{ buttonTitle }}</p>' })
+@Component({
+  selector: 'app-information-button',
+  template: '<p class="hint">{{ buttonTitle() }}</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 export class InformationButtonStub {
-  @Input() classTitle?: string;
-  @Input() buttonTitle = '';
-  @Input() type: number | string = 1;
-  @Input() modalTitle?: string;
-  @Input() paragraph?: string;
-  @Input() modalButtonTitle?: string;
+  readonly classTitle = input<string>();
+  readonly buttonTitle = input('');
+  readonly type = input<number | string>(1);
+  readonly modalTitle = input<string>();
+  readonly paragraph = input<string>();
+  readonly modalButtonTitle = input<string>();
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../core/platform/ionic';
 
 import { FUND_RISK_TEXTS } from '../../../core/constants/app-constants';
 import { SHARED_MESSAGES } from '../../../core/constants/shared-messages';
@@ -19,7 +19,7 @@ import {
   textOf,
   topModal,
   waitUntil,
-} from '../../modals/testing/dialog-test-helpers';
+} from '../../../core/modals/testing/dialog-test-helpers';
 import { globalProfitabilityModalOptions } from './global-profitability.component';
 
 const FIVE_FUNDS: Fund[] = ['A', 'B', 'C', 'D', 'E'].map((id) => ({ id, name: `Fondo ${id}` }));
@@ -51,7 +51,7 @@ describe('GlobalProfitabilityComponent', () => {
     getFunds = vi.fn(async () => FIVE_FUNDS);
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ animated: false }),
+        provideIonic({ animated: false }),
         provideMemoryKeyValueBackend(),
         { provide: FirestoreService, useValue: { getGlobalProfitability } },
         { provide: FundsService, useValue: { getFunds } },

@@ -5,7 +5,8 @@ import {
   OnInit,
   computed,
   inject,
-  signal,
+  input,
+  linkedSignal,
 } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -61,6 +62,11 @@ export function globalProfitabilityModalOptions(props: GlobalProfitabilityProps 
   };
 }
 
+/** A handed list, or none. */
+function listOf<T>(list: T[] | null | undefined): T[] {
+  return Array.isArray(list) ? list : [];
+}
+
 /** The figure of a fund as stored ("12.34%"), or "–" when it is not a number. */
 export function profitabilityText(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? `${formatDecimal(value)}%` : MISSING_FIGURE;
@@ -81,9 +87,9 @@ export function trendOf(value: unknown): FundTrend {
  * overlay); a failed load opens the error dialog over it, whose retry loads again and whose back arrow
  * closes both. A fund without a figure shows "–" and no trend.
  *
- * Opening: see `globalProfitabilityModalOptions`. The dialog has no inputs: `funds` and
- * `globalProfitability` are plain properties that the modal controller sets before it starts; the opener
- * is not told when it closes. While it is shown the hardware back button closes it.
+ * Opening: see `globalProfitabilityModalOptions`. The inputs `funds` and `globalProfitability` are drawn at
+ * once and replaced by the dialog's own load; the opener is not told when it closes. While it is shown the
+ * hardware back button closes it.
  */
 @Component({
   selector: 'app-global-profitability',
@@ -101,25 +107,16 @@ export class GlobalProfitabilityComponent implements OnInit, OnDestroy {
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly hardwareBack = injectHardwareBack(() => this.close(), HARDWARE_BACK_PRIORITY);
 
-  private readonly fundList = signal<Fund[]>([]);
-  private readonly entries = signal<GlobalProfitabilityEntry[]>([]);
+  /** The funds to list, handed by an opener (then replaced by the answer of GET "fondos"). */
+  readonly funds = input<Fund[] | null | undefined>();
+  /** The twelve-month figures by fund letter, handed by an opener (then replaced by the store's documents). */
+  readonly globalProfitability = input<GlobalProfitabilityEntry[] | null | undefined>();
+
+  private readonly fundList = linkedSignal<Fund[]>(() => listOf(this.funds()));
+  private readonly entries = linkedSignal<GlobalProfitabilityEntry[]>(() =>
+    listOf(this.globalProfitability()),
+  );
   private closed = false;
-
-  /** The funds to list (handed by an opener, then the answer of GET "fondos"). */
-  set funds(funds: Fund[] | null | undefined) {
-    this.fundList.set(Array.isArray(funds) ? funds : []);
-  }
-  get funds(): Fund[] {
-    return this.fundList();
-  }
-
-  /** The twelve-month figures by fund letter (handed by an opener, then the store's documents). */
-  set globalProfitability(entries: GlobalProfitabilityEntry[] | null | undefined) {
-    this.entries.set(Array.isArray(entries) ? entries : []);
-  }
-  get globalProfitability(): GlobalProfitabilityEntry[] {
-    return this.entries();
-  }
 
   protected readonly rows = computed<FundRow[]>(() =>
     this.fundList()

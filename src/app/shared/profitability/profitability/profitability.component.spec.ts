@@ -34,7 +34,7 @@ describe('ProfitabilityComponent', () => {
 
   function open(record: Partial<FundProfitability>): ComponentFixture<ProfitabilityComponent> {
     const fixture = TestBed.createComponent(ProfitabilityComponent);
-    fixture.componentInstance.profitability = record;
+    fixture.componentRef.setInput('profitability', record);
     fixture.detectChanges();
     return fixture;
   }

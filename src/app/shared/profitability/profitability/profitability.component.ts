@@ -1,5 +1,5 @@
 import { LowerCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { APP_CONSTANTS } from '../../../core/constants/app-constants';
@@ -35,7 +35,7 @@ export class ProfitabilityComponent {
   private readonly modalController = inject(ModalController);
   private readonly util = inject(UtilService);
 
-  @Input() profitability: Partial<FundProfitability> = {};
+  readonly profitability = input<Partial<FundProfitability>>({});
 
   readonly regulatorSite = APP_CONSTANTS.REGULATOR_SITE_URL;
   readonly regulatorHost = hostName(APP_CONSTANTS.REGULATOR_SITE_URL);
@@ -48,12 +48,12 @@ export class ProfitabilityComponent {
 
   /** "cambio" for one change, "cambios" otherwise. */
   changesNoun(): string {
-    return this.profitability?.totalFundChanges === 1 ? 'cambio' : 'cambios';
+    return this.profitability()?.totalFundChanges === 1 ? 'cambio' : 'cambios';
   }
 
   /** The historic figure of the fund at the same position, or "–". */
   historicFigure(index: number): string {
-    const entry = this.profitability?.multiFunds?.[index];
+    const entry = this.profitability()?.multiFunds?.[index];
     return entry && entry.value !== undefined && entry.value !== null
       ? `${formatDecimal(entry.value)}%`
       : MISSING_FIGURE;

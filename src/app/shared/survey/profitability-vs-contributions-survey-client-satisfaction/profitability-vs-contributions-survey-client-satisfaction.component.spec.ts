@@ -34,7 +34,7 @@ describe('ProfitabilityVsContributionsSurveyClientSatisfactionComponent', () => 
       ],
     });
     fixture = TestBed.createComponent(ProfitabilityVsContributionsSurveyClientSatisfactionComponent);
-    fixture.componentInstance.showButtons = showButtons;
+    fixture.componentRef.setInput('showButtons', showButtons);
     fixture.detectChanges();
     root = fixture.nativeElement;
   }

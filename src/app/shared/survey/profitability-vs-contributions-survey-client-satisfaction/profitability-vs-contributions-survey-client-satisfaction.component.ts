@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal, input } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
@@ -50,7 +50,7 @@ export class ProfitabilityVsContributionsSurveyClientSatisfactionComponent imple
   private readonly history = inject(HistoryBackService);
   private readonly ownModal = inject(IonModalToken, { optional: true });
 
-  showButtons = false;
+  readonly showButtons = input(false);
 
   readonly titleText = 'Multiplicación de los aportes';
   readonly openDifficultySurveys = signal(false);
@@ -153,7 +153,7 @@ export class ProfitabilityVsContributionsSurveyClientSatisfactionComponent imple
     this.cancelStepTimer();
     const dismissal = this.ownModal ? this.ownModal.dismiss() : this.modalService.closeModal();
     dismissal.catch((error: unknown) => console.error('The survey could not be closed', error));
-    if (!this.showButtons) {
+    if (!this.showButtons()) {
       this.history.back();
     }
   }

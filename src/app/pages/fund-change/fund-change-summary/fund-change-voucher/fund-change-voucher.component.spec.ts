@@ -8,6 +8,7 @@ import { KEY_VALUE_BACKEND } from '../../../../core/services/key-value-backend';
 import { MemoryKeyValueBackend } from '../../../../core/services/memory-key-value-backend';
 import { provideUtilOutsides } from '../../../../shared/testing/fund-change-fixtures';
 import { FundChangeVoucherComponent } from './fund-change-voucher.component';
+import { setInputs } from '../../../../core/testing/component-inputs';
 
 const one = (id: string): FundChangeAccount => ({
   id,
@@ -46,7 +47,7 @@ describe('FundChangeVoucherComponent', () => {
     accounts?: FundChangeAccount[],
   ) {
     fixture = TestBed.createComponent(FundChangeVoucherComponent);
-    Object.assign(fixture.componentInstance, {
+    setInputs(fixture, {
       state,
       success: result !== undefined,
       distributedFundsResult: result,

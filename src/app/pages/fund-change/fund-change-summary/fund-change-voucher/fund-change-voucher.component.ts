@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -14,7 +14,7 @@ import { FundChangeAccount, FundChangeResult } from '../../../../core/models/cli
 import { AccountConfiguration } from '../../../../core/models/firestore.models';
 import { StorageService } from '../../../../core/services/storage.service';
 import { UtilService } from '../../../../core/services/util.service';
-import { BrandLogoComponent } from '../../../../shared/components/brand-logo/brand-logo.component';
+import { BrandLogoComponent } from '../../../../core/components/brand-logo/brand-logo.component';
 import { IconComponent } from '../../../../shared/components/icon/icon.component';
 import { FundChangeVoucherRow, buildVoucherRows, voucherOffersRetry } from './fund-change-voucher-rows';
 
@@ -37,26 +37,26 @@ export class FundChangeVoucherComponent implements OnInit {
   private readonly util = inject(UtilService);
 
   /** True after an answer of the backend. */
-  @Input() success = false;
+  readonly success = input(false);
   /** The whole answer; nothing after a failure. */
-  @Input() distributedFundsResult?: FundChangeResult | null;
+  readonly distributedFundsResult = input<FundChangeResult | null>();
   /** The accounts that were sent with their new funds; nothing after a failure. */
-  @Input() accountCore?: FundChangeAccount[] | null;
+  readonly accountCore = input<FundChangeAccount[] | null>();
   /** Which form to show; the summary decides it from the answer or the failure. */
-  @Input() state: FundChangeVoucherState = 'failure';
-  @Input() primaryButtonCallback: () => unknown = () => undefined;
-  @Input() secondaryButtonCallback: () => unknown = () => undefined;
+  readonly state = input<FundChangeVoucherState>('failure');
+  readonly primaryButtonCallback = input<() => unknown>(() => undefined);
+  readonly secondaryButtonCallback = input<() => unknown>(() => undefined);
 
   readonly accounts = signal<FundChangeVoucherRow[]>([]);
   private accountConfiguration: AccountConfiguration[] = [];
 
   get form(): FundChangeVoucherForm {
-    return FUND_CHANGE_VOUCHER_TEXTS[this.state] ?? FUND_CHANGE_VOUCHER_TEXTS.failure;
+    return FUND_CHANGE_VOUCHER_TEXTS[this.state()] ?? FUND_CHANGE_VOUCHER_TEXTS.failure;
   }
 
   /** Forms that send again show a back arrow that only closes the dialog; the others a close cross home. */
   get offersRetry(): boolean {
-    return voucherOffersRetry(this.state);
+    return voucherOffersRetry(this.state());
   }
 
   get title(): string {
@@ -87,9 +87,12 @@ export class FundChangeVoucherComponent implements OnInit {
       this.accountConfiguration = [];
     }
     this.accounts.set(
-      this.success
-        ? buildVoucherRows(this.distributedFundsResult, this.accountCore, this.accountConfiguration, (id) =>
-            this.util.getAccountName(id),
+      this.success()
+        ? buildVoucherRows(
+            this.distributedFundsResult(),
+            this.accountCore(),
+            this.accountConfiguration,
+            (id) => this.util.getAccountName(id),
           )
         : [],
     );
@@ -114,10 +117,10 @@ export class FundChangeVoucherComponent implements OnInit {
   }
 
   onPrimary(): void {
-    void this.primaryButtonCallback();
+    void this.primaryButtonCallback()();
   }
 
   onSecondary(): void {
-    void this.secondaryButtonCallback();
+    void this.secondaryButtonCallback()();
   }
 }

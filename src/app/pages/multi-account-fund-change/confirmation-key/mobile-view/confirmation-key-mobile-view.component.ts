@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { NavigationExtras } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -32,19 +32,19 @@ const MODAL_ALERT_EVENTS: readonly string[] = [
 export class ConfirmationKeyMobileViewComponent {
   private readonly modalController = inject(ModalController);
 
-  @Input() type: KeyMethodType = 'securityKey';
-  @Input() title = '';
-  @Input() highlightedTitle = '';
-  @Input() routerStateCard: NavigationExtras | undefined;
-  @Input() successUrl: string | undefined;
-  @Input() countdowns: ResendCountdowns | undefined;
+  readonly type = input<KeyMethodType>('securityKey');
+  readonly title = input('');
+  readonly highlightedTitle = input('');
+  readonly routerStateCard = input<NavigationExtras | undefined>();
+  readonly successUrl = input<string | undefined>();
+  readonly countdowns = input<ResendCountdowns | undefined>();
 
   readonly keyCardView = signal(false);
   readonly keyCard = signal<AlertCard | undefined>(undefined);
   readonly temporaryKeyDuration = KEY_VALIDATION_CONSTANTS.TEMPORAL_KEY_LIFETIME_MESSAGE;
 
   get headerTitle(): string {
-    return this.type === 'securityKey'
+    return this.type() === 'securityKey'
       ? KEY_VALIDATION_CONSTANTS.SECURITY_KEY_TITLE
       : KEY_VALIDATION_CONSTANTS.TEMPORAL_KEY_TITLE;
   }

@@ -9,6 +9,7 @@ import { GlobalProfitabilityComponent } from '../../../../shared/profitability/g
 import { GlobalSwitchComponent } from '../global-switch/global-switch.component';
 import { FUNDS, account, condition, fund, fundChangeTestProviders } from '../testing/fund-change-fixtures';
 import { AccountDetailsComponent } from './account-details.component';
+import { setInputs } from '../../../../core/testing/component-inputs';
 
 interface Setup {
   edited?: EditableAccount;
@@ -86,7 +87,7 @@ describe('AccountDetailsComponent', () => {
     const working = structuredClone(loaded);
     const edited = setup.edited ?? working[0];
     const fixture = TestBed.createComponent(AccountDetailsComponent);
-    Object.assign(fixture.componentInstance, {
+    setInputs(fixture, {
       profitability: setup.profitability ?? {},
       globalProfitability: [],
       funds: FUNDS,
@@ -306,7 +307,7 @@ describe('AccountDetailsComponent', () => {
       const working = structuredClone(loaded);
       working[0].funds = [fund('A', 100, 100)];
       const { editor, fixture } = open({ loaded, edited: working[0] });
-      Object.assign(editor, { accountsSelected: working });
+      setInputs(fixture, { accountsSelected: working });
       expect(editor.changesSet()).toBe(true);
       fixture.detectChanges();
       buttonsNamed(fixture, 'Deshacer cambios')[0].click();
@@ -383,8 +384,8 @@ describe('AccountDetailsComponent', () => {
   describe('profitability', () => {
     it('on a wide screen the link opens the inline twelve-month box, a loss in red', () => {
       setWidth(1280);
-      const { editor, fixture } = open();
-      Object.assign(editor, {
+      const { fixture } = open();
+      setInputs(fixture, {
         globalProfitability: [
           { id: 'A', value: -1.5 },
           { id: 'B', value: 12.34 },
@@ -406,7 +407,7 @@ describe('AccountDetailsComponent', () => {
       setWidth(390);
       const { editor, fixture } = open({ mobileView: true });
       const entries = [{ id: 'A', value: 3 }];
-      Object.assign(editor, { globalProfitability: entries });
+      setInputs(fixture, { globalProfitability: entries });
       buttonsNamed(fixture, 'rentabilidad de los fondos')[0].click();
       await fixture.whenStable();
       expect(editor.showProfitability()).toBe(false);

@@ -2,13 +2,13 @@ import { LowerCasePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
-  EventEmitter,
-  Input,
   OnDestroy,
   OnInit,
-  Output,
   computed,
   inject,
+  input,
+  model,
+  output,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -103,24 +103,24 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly toastController = inject(ToastController);
 
-  @Input() profitability: Partial<FundProfitability> = {};
-  @Input() globalProfitability: GlobalProfitabilityEntry[] = [];
-  @Input() funds: Fund[] = [];
+  readonly profitability = input<Partial<FundProfitability>>({});
+  readonly globalProfitability = input<GlobalProfitabilityEntry[]>([]);
+  readonly funds = input<Fund[]>([]);
   /** The account's entry of the working list when the editor opens. */
-  @Input() originalAccount!: EditableAccount;
+  readonly originalAccount = model.required<EditableAccount>();
   /** The funds page's working list, shared: the editor replaces entries in it. */
-  @Input() accountsSelected: EditableAccount[] = [];
-  @Input() accountsCondition: AccountCondition[] = [];
-  @Input() singleAccountView = false;
+  readonly accountsSelected = input<EditableAccount[]>([]);
+  readonly accountsCondition = input<AccountCondition[]>([]);
+  readonly singleAccountView = input(false);
   /** The accounts as loaded, never edited. */
-  @Input() originalAccountState: EditableAccount[] = [];
+  readonly originalAccountState = input<EditableAccount[]>([]);
   /** Set only when the page opens the editor as a modal. */
-  @Input() mobileView = false;
+  readonly mobileView = input(false);
   /** The editor's own modal element, when it runs as one (set by the screen framework). */
-  @Input() modal?: HTMLIonModalElement;
+  modal?: HTMLIonModalElement;
 
   /** "Agregar Cambios" of the inline editor, with the draft. */
-  @Output() readonly hideDetailEvent = new EventEmitter<Account>();
+  readonly hideDetailEvent = output<Account>();
 
   /** The draft: the editor's own copy of the account; replaced as a whole on every change. */
   readonly account = signal<Account>({ id: '', amount: 0, funds: [] });
@@ -142,7 +142,7 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
   private editingModals: HTMLIonModalElement[] = [];
 
   ngOnInit(): void {
-    this.setAccount(this.originalAccount);
+    this.setAccount(this.originalAccount());
   }
 
   /** Ends pending drop checks, deferred work and the notice with the editor. */
@@ -174,12 +174,12 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
   // Derived values
 
   accountCurrent(): EditableAccount | undefined {
-    return this.originalAccountState.find((entry) => entry.id === this.account().id);
+    return this.originalAccountState().find((entry) => entry.id === this.account().id);
   }
 
   accountCondition(): AccountCondition | undefined {
-    const id = this.account()?.id || this.originalAccount?.id;
-    return this.accountsCondition.find((entry) => entry.id === id);
+    const id = this.account()?.id || this.originalAccount()?.id;
+    return this.accountsCondition().find((entry) => entry.id === id);
   }
 
   mandatoryAccount(): boolean {
@@ -187,13 +187,13 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
   }
 
   accountBlocked(): boolean {
-    return this.util.checkAccountBlockedFund(this.account().id, this.accountsCondition);
+    return this.util.checkAccountBlockedFund(this.account().id, this.accountsCondition());
   }
 
   otherChangesAllowed(): boolean {
     const id = this.account().id;
-    return this.accountsCondition.some(
-      (entry) => entry.id !== id && !this.util.checkAccountBlockedFund(entry.id, this.accountsCondition),
+    return this.accountsCondition().some(
+      (entry) => entry.id !== id && !this.util.checkAccountBlockedFund(entry.id, this.accountsCondition()),
     );
   }
 
@@ -212,7 +212,7 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
   }
 
   showYearlyProfitability(): boolean {
-    return this.mandatoryAccount() && Number(this.profitability?.totalFundChanges) > 0;
+    return this.mandatoryAccount() && Number(this.profitability()?.totalFundChanges) > 0;
   }
 
   diversifiedCollectorFund(): boolean {
@@ -225,7 +225,7 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
 
   unselectedFunds(): Fund[] {
     const chosen = this.account().funds.map((fund) => fund.id);
-    return this.funds.filter((fund) => !chosen.includes(fund.id));
+    return this.funds().filter((fund) => !chosen.includes(fund.id));
   }
 
   maximumFundsSelected(): boolean {
@@ -244,13 +244,13 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
   onlyFundSelected(id: string): boolean {
     const funds = this.account().funds;
     return (
-      funds.length === 1 && funds[0].id === id && !this.isAnyFundInvalid(this.originalAccount?.funds ?? [])
+      funds.length === 1 && funds[0].id === id && !this.isAnyFundInvalid(this.originalAccount()?.funds ?? [])
     );
   }
 
   /** The editor's narrow mode: a modal editor on a document at most 839 px wide. */
   showMobileView(): boolean {
-    return this.mobileView && this.breakpoint.narrow();
+    return this.mobileView() && this.breakpoint.narrow();
   }
 
   /** The split differs from the loaded account and its collector is complete. */
@@ -286,11 +286,11 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
   );
 
   getFundName(id: string): string {
-    return this.funds.find((fund) => fund.id === id)?.name ?? `Fondo ${id}`;
+    return this.funds().find((fund) => fund.id === id)?.name ?? `Fondo ${id}`;
   }
 
   globalValue(id: string): number | undefined {
-    return this.globalProfitability.find((entry) => entry.id === id)?.value;
+    return this.globalProfitability().find((entry) => entry.id === id)?.value;
   }
 
   /** A chosen fund's tile is filled up to its share; other tiles stay white. */
@@ -425,10 +425,10 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
       cssClass: ACCOUNT_DETAILS_MODAL_CLASSES.FUND_RAISER,
       backdropDismiss: false,
       componentProps: {
-        originalAccount: this.originalAccount,
+        originalAccount: this.originalAccount(),
         account: draft,
-        funds: this.funds,
-        accountsCondition: this.accountsCondition,
+        funds: this.funds(),
+        accountsCondition: this.accountsCondition(),
       },
     });
     this.track(modal, this.editingModals);
@@ -449,7 +449,7 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
     }
     const fresh = deepCopy(current);
     this.replaceWorkingCopy(fresh);
-    this.originalAccount = fresh;
+    this.originalAccount.set(fresh);
     this.setAccount(current);
   }
 
@@ -459,7 +459,7 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
     }
     const draft = this.account();
     this.replaceWorkingCopy(deepCopy(draft));
-    if (this.mobileView) {
+    if (this.mobileView()) {
       void this.modalController.dismiss().catch(() => undefined);
     } else {
       this.hideDetailEvent.emit(draft);
@@ -472,12 +472,12 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
     }
     const draft = deepCopy(this.account());
     const state: FundChangeSelectionState = {
-      initial: this.originalAccountState,
+      initial: this.originalAccountState(),
       final: [draft],
       changed: [draft],
     };
     void this.router.navigate([APP_ROUTES.TRANSFER_SUMMARY_ROUTE], { state: { ...state } });
-    if (this.mobileView) {
+    if (this.mobileView()) {
       void this.modalController.dismiss().catch(() => undefined);
     }
   }
@@ -499,9 +499,9 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
       backdropDismiss: false,
       componentProps: {
         requestedChange: deepCopy(this.account().funds),
-        originalAccountsState: this.originalAccountState,
-        accountsCondition: this.accountsCondition,
-        accountsSelected: this.accountsSelected,
+        originalAccountsState: this.originalAccountState(),
+        accountsCondition: this.accountsCondition(),
+        accountsSelected: this.accountsSelected(),
       },
     });
     this.allProductsIsToggled.set(false);
@@ -528,7 +528,7 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
       component: ProfitabilityComponent,
       cssClass: ACCOUNT_DETAILS_MODAL_CLASSES.MODAL,
       backdropDismiss: false,
-      componentProps: { profitability: this.profitability },
+      componentProps: { profitability: this.profitability() },
     });
     this.track(modal, this.profitabilityModals);
     await modal.present();
@@ -537,7 +537,10 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
   /** The twelve-month profitability of every fund, drawn at once from the lists the page loaded. */
   async openGlobalProfitabilityModal(): Promise<void> {
     const modal = await this.modalController.create(
-      globalProfitabilityModalOptions({ funds: this.funds, globalProfitability: this.globalProfitability }),
+      globalProfitabilityModalOptions({
+        funds: this.funds(),
+        globalProfitability: this.globalProfitability(),
+      }),
     );
     this.track(modal, this.profitabilityModals);
     await modal.present();
@@ -551,7 +554,7 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
    * open. Otherwise it stays open and works at any width.
    */
   modalResizeEvent(): void {
-    if (!this.mobileView || this.breakpoint.isNarrow()) {
+    if (!this.mobileView() || this.breakpoint.isNarrow()) {
       return;
     }
     if (this.editingModals.length > 0 || !sameSplit(this.account(), this.workingCopy())) {
@@ -572,21 +575,21 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
 
   private workingCopy(): Account | undefined {
     return (
-      this.accountsSelected.find((entry) => entry === this.originalAccount) ??
-      this.accountsSelected.find((entry) => entry.id === this.account().id) ??
-      this.originalAccount
+      this.accountsSelected().find((entry) => entry === this.originalAccount()) ??
+      this.accountsSelected().find((entry) => entry.id === this.account().id) ??
+      this.originalAccount()
     );
   }
 
   /** Replaces the working-list entry of this account (the one handed in, else the one of its id). */
   private replaceWorkingCopy(copy: EditableAccount): void {
-    let index = this.accountsSelected.indexOf(this.originalAccount);
+    let index = this.accountsSelected().indexOf(this.originalAccount());
     if (index < 0) {
-      index = this.accountsSelected.findIndex((entry) => entry.id === copy.id);
+      index = this.accountsSelected().findIndex((entry) => entry.id === copy.id);
     }
     if (index >= 0) {
-      this.accountsSelected[index] = copy;
-      this.originalAccount = copy;
+      this.accountsSelected()[index] = copy;
+      this.originalAccount.set(copy);
     }
   }
 

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Account } from '../../../../core/models/client.models';
 import { condition, fund, fundChangeTestProviders } from '../testing/fund-change-fixtures';
 import { FundRaiserComponent } from './fund-raiser.component';
+import { setInputs } from '../../../../core/testing/component-inputs';
 
 describe('FundRaiserComponent', () => {
   let dismiss: ReturnType<typeof vi.fn>;
@@ -17,7 +18,7 @@ describe('FundRaiserComponent', () => {
 
   function open(account: Account, conditions = [condition(account.id)]) {
     const fixture = TestBed.createComponent(FundRaiserComponent);
-    Object.assign(fixture.componentInstance, { account, accountsCondition: conditions, funds: [] });
+    setInputs(fixture, { account, accountsCondition: conditions, funds: [] });
     fixture.detectChanges();
     return fixture;
   }

@@ -2,11 +2,11 @@ import { LowerCasePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
-  Input,
   OnDestroy,
   OnInit,
   computed,
   inject,
+  input,
   signal,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -39,12 +39,12 @@ export class FundRaiserComponent implements OnInit, OnDestroy {
   private readonly breakpoint = inject(BreakpointService);
 
   /** The editor's draft; its `funds` list is replaced on apply. */
-  @Input() account!: Account;
-  @Input() accountsCondition: AccountCondition[] = [];
+  readonly account = input.required<Account>();
+  readonly accountsCondition = input<AccountCondition[]>([]);
   /** Handed in by the editor; not read. */
-  @Input() originalAccount?: Account;
+  readonly originalAccount = input<Account>();
   /** Handed in by the editor; not read. */
-  @Input() funds: Fund[] = [];
+  readonly funds = input<Fund[]>([]);
 
   readonly finalAccount = signal<Account | undefined>(undefined);
 
@@ -61,7 +61,7 @@ export class FundRaiserComponent implements OnInit, OnDestroy {
 
   /** Copies the draft; an incomplete collector starts at 50/50. */
   setAccount(): void {
-    const copy = deepCopy(this.account);
+    const copy = deepCopy(this.account());
     if (!this.collectorFundSelected(copy.funds)) {
       copy.funds = copy.funds.map((fund) => ({
         ...fund,
@@ -76,7 +76,7 @@ export class FundRaiserComponent implements OnInit, OnDestroy {
   }
 
   accountBlocked(): boolean {
-    return this.util.checkAccountBlockedFund(this.account?.id, this.accountsCondition);
+    return this.util.checkAccountBlockedFund(this.account()?.id, this.accountsCondition());
   }
 
   showMobileView(): boolean {
@@ -164,7 +164,7 @@ export class FundRaiserComponent implements OnInit, OnDestroy {
     if (!account || !this.collectorFundSelected(account.funds)) {
       return;
     }
-    this.account.funds = deepCopy(account.funds);
+    this.account().funds = deepCopy(account.funds);
     void this.modalController.dismiss().catch(() => undefined);
   }
 
@@ -172,7 +172,7 @@ export class FundRaiserComponent implements OnInit, OnDestroy {
   close(): void {
     const account = this.finalAccount();
     if (account) {
-      this.finalAccount.set({ ...account, funds: deepCopy(this.account.funds) });
+      this.finalAccount.set({ ...account, funds: deepCopy(this.account().funds) });
     }
     void this.modalController.dismiss().catch(() => undefined);
   }

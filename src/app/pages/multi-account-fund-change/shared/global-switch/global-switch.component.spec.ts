@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { EditableAccount, FundChangeSelectionState } from '../fund-change.model';
 import { account, condition, fund, fundChangeTestProviders } from '../testing/fund-change-fixtures';
 import { GlobalSwitchComponent } from './global-switch.component';
+import { setInputs } from '../../../../core/testing/component-inputs';
 
 const REQUEST = [fund('A', 60, 100), fund('C', 40, 0)];
 
@@ -57,7 +58,7 @@ describe('GlobalSwitchComponent', () => {
   function open(working?: EditableAccount[]) {
     const { accounts, conditions } = fourAccounts();
     const fixture = TestBed.createComponent(GlobalSwitchComponent);
-    Object.assign(fixture.componentInstance, {
+    setInputs(fixture, {
       requestedChange: REQUEST,
       originalAccountsState: accounts,
       accountsCondition: conditions,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 
@@ -31,12 +31,12 @@ export class GlobalSwitchComponent implements OnInit {
   private readonly modalController = inject(ModalController);
 
   /** The split set in the editor (one or two funds). */
-  @Input() requestedChange: AccountFund[] = [];
+  readonly requestedChange = input<AccountFund[]>([]);
   /** Every account as loaded, with its `blocked` flag. */
-  @Input() originalAccountsState: EditableAccount[] = [];
-  @Input() accountsCondition: AccountCondition[] = [];
+  readonly originalAccountsState = input<EditableAccount[]>([]);
+  readonly accountsCondition = input<AccountCondition[]>([]);
   /** The funds page's working list; read, never changed. */
-  @Input() accountsSelected: EditableAccount[] = [];
+  readonly accountsSelected = input<EditableAccount[]>([]);
 
   readonly stagedChanges = signal<EditableAccount[]>([]);
   finalAccountsState: EditableAccount[] = [];
@@ -48,7 +48,7 @@ export class GlobalSwitchComponent implements OnInit {
   /** Every account, the edited one included, staged with a fresh copy of the requested split. */
   stageChanges(): void {
     this.stagedChanges.set(
-      deepCopy(this.originalAccountsState).map((account) => ({ ...account, funds: this.mapFunds() })),
+      deepCopy(this.originalAccountsState()).map((account) => ({ ...account, funds: this.mapFunds() })),
     );
   }
 
@@ -61,7 +61,7 @@ export class GlobalSwitchComponent implements OnInit {
 
   fundBlocked(accountId: string): boolean {
     const conditionFunds = this.getAccountCondition(accountId)?.funds ?? [];
-    return this.requestedChange.some((fund) =>
+    return this.requestedChange().some((fund) =>
       conditionFunds.some((entry) => entry.id === fund.id && entry.available === false),
     );
   }
@@ -76,11 +76,11 @@ export class GlobalSwitchComponent implements OnInit {
   }
 
   getAccountOriginal(id: string): EditableAccount | undefined {
-    return this.originalAccountsState.find((account) => account.id === id);
+    return this.originalAccountsState().find((account) => account.id === id);
   }
 
   getAccountCondition(id: string): AccountCondition | undefined {
-    return this.accountsCondition.find((entry) => entry.id === id);
+    return this.accountsCondition().find((entry) => entry.id === id);
   }
 
   deleteAccount(account: EditableAccount): void {
@@ -98,7 +98,7 @@ export class GlobalSwitchComponent implements OnInit {
   confirmChanges(): EditableAccount[] {
     const allowed = this.stagedChanges().filter((account) => this.changeAllowed(account));
     this.stagedChanges.set(allowed);
-    const base = this.accountsSelected.length > 0 ? this.accountsSelected : this.originalAccountsState;
+    const base = this.accountsSelected().length > 0 ? this.accountsSelected() : this.originalAccountsState();
     this.finalAccountsState = deepCopy(base).map((account) =>
       allowed.some((entry) => entry.id === account.id) ? { ...account, funds: this.mapFunds() } : account,
     );
@@ -114,7 +114,7 @@ export class GlobalSwitchComponent implements OnInit {
       return;
     }
     const state: FundChangeSelectionState = {
-      initial: this.originalAccountsState,
+      initial: this.originalAccountsState(),
       final: this.finalAccountsState,
       changed,
     };
@@ -137,7 +137,7 @@ export class GlobalSwitchComponent implements OnInit {
   }
 
   private mapFunds(): AccountFund[] {
-    return this.requestedChange.map(
+    return this.requestedChange().map(
       (fund) =>
         ({
           id: fund.id,

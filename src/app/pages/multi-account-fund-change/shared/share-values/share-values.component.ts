@@ -8,7 +8,7 @@ import { FundsService } from '../../../../core/services/funds.service';
 import { INFORMATION_ICON_COLORS, MODAL_WINDOW_CLASSES } from '../../../../core/services/modal.service';
 import { UtilService } from '../../../../core/services/util.service';
 import { IconComponent } from '../../../../shared/components/icon/icon.component';
-import { InformationModalComponent } from '../../../../shared/modals/information-modal/information-modal.component';
+import { InformationModalComponent } from '../../../../core/modals/information-modal/information-modal.component';
 import { formatDateDDMMYYYY } from '../../../../core/utils/dates';
 import { parseBackendNumber } from '../../../../core/utils/numbers';
 

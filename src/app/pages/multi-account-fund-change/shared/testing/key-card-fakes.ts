@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Routes, provideRouter } from '@angular/router';
 
@@ -7,7 +7,7 @@ import { FakeModalController } from '../../../../shared/components/testing/fake-
 import { keyPageProviders } from '../../../../shared/keys/testing/key-page-fakes';
 import { fundChangeTestProviders } from './fund-change-fixtures';
 
-@Component({ template: '' })
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankPage {}
 
 /** The member the key cards read: a valid mobile number and e-mail address. */

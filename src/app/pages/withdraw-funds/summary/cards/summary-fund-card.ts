@@ -15,9 +15,7 @@ export abstract class SummaryFundCard {
   /** The summary's total; the cards do not show it. */
   readonly totalAmount = input(0);
 
-  get texts(): typeof SUMMARY_TEXTS {
-    return SUMMARY_TEXTS;
-  }
+  readonly texts = SUMMARY_TEXTS;
 
   regime(): string {
     return this.util.toTitleCase(this.fund().regimenTributario);
