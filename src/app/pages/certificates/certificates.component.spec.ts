@@ -42,10 +42,12 @@ async function open(options: Options = {}) {
     getPensionsCert: vi.fn(answer),
   };
   const modals: GenericModalData[] = [];
+  const dialogs: ErrorDialogOptions[] = [];
   const modalService = {
     openGenericModal: vi.fn(async (data: GenericModalData) => void modals.push(data)),
     // the error dialog, recorded in the generic modal's terms
     openErrorDialog: vi.fn(async (options: ErrorDialogOptions) => {
+      dialogs.push(options);
       modals.push({ title: options.title, description: options.text, primaryButtonText: options.buttonText });
       return true;
     }),
@@ -82,7 +84,7 @@ async function open(options: Options = {}) {
   const fixture = TestBed.createComponent(CertificatesComponent);
   fixture.detectChanges();
   await settle(fixture);
-  return { fixture, page: fixture.componentInstance, client, modals, modalService, router, loading };
+  return { fixture, page: fixture.componentInstance, client, modals, dialogs, modalService, router, loading };
 }
 
 async function settle(fixture: ComponentFixture<CertificatesComponent>): Promise<void> {
@@ -233,6 +235,29 @@ describe('CertificatesComponent', () => {
     await page.generateCertificate();
     expect(client.getPensionBackgroundCert).toHaveBeenCalledTimes(2);
     expect(modals).toHaveLength(2);
+  });
+
+  const sent = async (): Promise<unknown> => null;
+  const noContributions = async (): Promise<unknown> => Promise.reject('3');
+  it.each<[string, () => Promise<unknown>, 'retry' | 'secondary', string | undefined]>([
+    ['sent', sent, 'retry', '/mobile/home'],
+    ['sent', sent, 'secondary', undefined],
+    ['with no contributions', noContributions, 'retry', undefined],
+    ['with no contributions', noContributions, 'secondary', '/mobile/home'],
+  ])('the dialog of a certificate %s: its %s action leads %s', async (_case, answer, action, home) => {
+    const { page, dialogs, router } = await open({ answer });
+    page.selectCertificate('Certificado de cotizaciones');
+    page.updateAccountSelected(0);
+    page.updateNumberMonthsSelected(0);
+    await page.generateCertificate();
+    await dialogs[0][action]!(Promise.resolve());
+    if (home) {
+      expect(router.navigateByUrl).toHaveBeenCalledWith(home);
+    } else {
+      expect(router.navigateByUrl).not.toHaveBeenCalled();
+      // back to the list of certificates
+      expect(page.showCertificatesAvailables()).toBe(true);
+    }
   });
 
   it('the hardware back button closes an open failure dialog and clears the form; then leaves home', async () => {

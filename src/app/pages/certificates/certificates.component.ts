@@ -12,7 +12,7 @@ import { Router } from '@angular/router';
 import { APP_CONSTANTS } from '../../core/constants/app-constants';
 import { APP_ROUTES } from '../../core/constants/app-routes';
 import { STORAGE_KEYS } from '../../core/constants/storage-keys';
-import { ErrorDialogOptions, GenericModalData } from '../../core/models/modal.models';
+import { ErrorDialogOptions } from '../../core/models/modal.models';
 import { LoadingProvider } from '../../core/providers/loading.provider';
 import { ClientService, NO_CONTRIBUTIONS_CODE } from '../../core/services/client.service';
 import { ModalService } from '../../core/services/modal.service';
@@ -232,7 +232,7 @@ export class CertificatesComponent implements OnInit {
 
   private async requestAndShow(): Promise<void> {
     await this.loadingProvider.track(async () => {
-      let dialog: GenericModalData | ErrorDialogOptions;
+      let dialog: ErrorDialogOptions;
       try {
         const answer = await this.selectClientService();
         dialog = isNoDataAnswer(answer) ? this.generateDataModalError() : this.generateDataModalSuccess();
@@ -242,11 +242,8 @@ export class CertificatesComponent implements OnInit {
             ? this.generateDataModalNoCertificateData()
             : this.generateDataModalError(failure);
       }
-      // the error dialog shows nothing for a failure of a session that has ended
-      this.isOpenModal =
-        'primaryButtonCallback' in dialog
-          ? (await this.modalService.openGenericModal(dialog), true)
-          : await this.modalService.openErrorDialog(dialog);
+      // the dialog shows nothing for a failure of a session that has ended
+      this.isOpenModal = await this.modalService.openErrorDialog(dialog);
     });
   }
 
@@ -272,38 +269,41 @@ export class CertificatesComponent implements OnInit {
     }
   }
 
-  generateDataModalSuccess(): GenericModalData {
+  /** The certificate is on its way: home, or certificates again; no back arrow. */
+  generateDataModalSuccess(): ErrorDialogOptions {
     return {
       title: 'Te enviamos el certificado',
-      description: 'En unos minutos llegará a tu correo',
+      text: 'En unos minutos llegará a tu correo',
       icon: 'icon i-generic-success',
       logo: DIALOG_LOGO,
       noButtonArrow: true,
-      primaryButtonText: 'Ir al Home',
-      primaryButtonCallback: () => this.closeResult(() => this.goHome()),
+      buttonText: 'Ir al Home',
+      retry: () => this.afterResult(() => this.goHome()),
       secondaryButtonText: 'Ir a certificados',
-      secondaryButtonCallback: () => this.closeResult(() => this.resetView()),
+      secondary: () => this.afterResult(() => this.resetView()),
+      back: false,
     };
   }
 
-  generateDataModalNoCertificateData(): GenericModalData {
+  /** No contributions in the period: certificates again, or home; the back arrow only closes it. */
+  generateDataModalNoCertificateData(): ErrorDialogOptions {
     return {
       title: 'El certificado no se pudo enviar',
-      description: 'No tienes cotizaciones en este período, intenta con otra fecha',
+      text: 'No tienes cotizaciones en este período, intenta con otra fecha',
       icon: 'icon i-generic-error',
       logo: DIALOG_LOGO,
       noButtonArrow: true,
-      primaryButtonText: 'volver a certificados',
-      primaryButtonCallback: () => this.closeResult(() => this.resetView()),
+      buttonText: 'volver a certificados',
+      retry: () => this.afterResult(() => this.resetView()),
       secondaryButtonText: 'ir al home',
-      secondaryButtonCallback: () => this.closeResult(() => this.goHome()),
-      backButtonCallback: () => this.closeResult(),
+      secondary: () => this.afterResult(() => this.goHome()),
+      close: () => this.afterResult(),
     };
   }
 
   /** The failed request: "Reintentar" and the back arrow close the dialog, back to the filled form. */
   generateDataModalError(failure?: unknown): ErrorDialogOptions {
-    const closed = () => void (this.isOpenModal = false);
+    const closed = () => this.afterResult();
     return {
       title: 'El certificado no se pudo enviar',
       icon: 'icon i-generic-error',
@@ -364,6 +364,12 @@ export class CertificatesComponent implements OnInit {
     this.accountSelected.set(undefined);
     this.numberMonthSelected.set(undefined);
     this.formGeneration.update((value) => value + 1);
+  }
+
+  /** A result dialog has closed (its own button closed it): then `then`. */
+  private async afterResult(then?: () => unknown): Promise<void> {
+    this.isOpenModal = false;
+    await then?.();
   }
 
   private async closeResult(then?: () => unknown): Promise<void> {
