@@ -48,12 +48,9 @@ const GENERIC_MODAL_OPENERS = [
   MAINTENANCE_NOTICE,
   'src/app/shared/keys/key-entry/enter-password.component.ts',
   'src/app/shared/keys/key-choice/select-password.component.ts',
-  'src/app/pages/certificates/certificates.component.ts',
-  'src/app/pages/forgotten-key/forgotten-key.page.ts',
   'src/app/pages/withdraw-funds/new-bank-deposit/withdraw-funds-new-bank-deposit.component.ts',
 ];
 
-/** Opening the generic modal outside ModalService. */
 // One confirmation of a money flow is one request: whether it may leave is decided by the operation ledger
 // (core/services/operation-ledger.service.ts), never by a page's own flag, which a back navigation or a new
 // page instance loses; the ledger also spends the key grant.
@@ -95,6 +92,7 @@ const ONE_WAY_OWNERS = [
 
 const PAGES = 'src/app/pages/**/*.ts';
 
+/** Opening the generic modal outside ModalService. */
 const GENERIC_MODAL_CALLS = [
   {
     selector: "CallExpression[callee.property.name='openGenericModal']",

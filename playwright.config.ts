@@ -36,7 +36,7 @@ export default defineConfig({
     },
     {
       name: 'mock-desktop',
-      testMatch: /mock\/.*\.desktop\.spec\.ts/,
+      testMatch: /mock\/.*\.(desktop|walk)\.spec\.ts/,
       use: {
         ...devices['Desktop Chrome'],
         viewport: { width: 1280, height: 800 },

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Page, test as base, expect } from '@playwright/test';
 
 /**
- * The accessibility scan of the browser tests (axe-core, WCAG 2.1 A and AA rules).
+ * The accessibility scan of the browser tests (axe-core, WCAG 2.2 A and AA rules, the target size among them).
  *
  * Every spec imports `test` and `expect` from this file instead of '@playwright/test':
  *
@@ -24,7 +24,7 @@ import { Page, test as base, expect } from '@playwright/test';
 
 /** Rules that the app leaves out on purpose: the host page fixes the zoom at 1. */
 export const AXE_DISABLED_RULES = ['meta-viewport'];
-const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
 
 /** Elements whose appearance is a new dialog worth a scan of its own. */
@@ -106,7 +106,20 @@ async function scan(page: Page): Promise<Finding[]> {
   return [];
 }
 
-async function scanOnce(page: Page): Promise<Finding[]> {
+/** axe runs once at a time in a page: the automatic scan and a test's own scan wait for each other. */
+const axeRuns = new WeakMap<Page, Promise<unknown>>();
+
+function scanOnce(page: Page): Promise<Finding[]> {
+  const run = (axeRuns.get(page) ?? Promise.resolve()).catch(() => undefined).then(() => runAxe(page));
+  axeRuns.set(page, run);
+  return run;
+}
+
+async function runAxe(page: Page): Promise<Finding[]> {
+  // a page that never left the browser's blank document holds nothing of the app
+  if (!/^https?:/.test(page.url())) {
+    return [];
+  }
   const results = await new AxeBuilder({ page })
     .withTags(AXE_TAGS)
     .disableRules(AXE_DISABLED_RULES)
@@ -149,9 +162,22 @@ function describe(findings: Finding[]): string {
 
 /** Scans the screen now and fails the test on a critical or serious violation. */
 export async function expectAccessible(page: Page): Promise<void> {
-  await settle(page).catch(() => undefined);
-  const findings = await scan(page);
+  const findings = await scanNow(page);
   expect(findings, describe(findings)).toEqual([]);
+}
+
+/**
+ * Scans the screen now, as `expectAccessible` does, and records a critical or serious violation as a soft
+ * failure: the test goes on to its next screen and fails at its end with every finding.
+ */
+export async function expectAccessibleSoft(page: Page): Promise<void> {
+  const findings = await scanNow(page);
+  expect.soft(findings, describe(findings)).toEqual([]);
+}
+
+async function scanNow(page: Page): Promise<Finding[]> {
+  await settle(page).catch(() => undefined);
+  return scan(page);
 }
 
 /** Scans as the test runs; collects findings (one entry per rule and element). */
@@ -242,8 +268,8 @@ export const test = base.extend<{ accessibilityScan: boolean; automaticScan: voi
       const automatic = new AutomaticScan(page);
       await automatic.start();
       await use();
-      // a test that failed already is not failed again for what it left on the screen
-      if (testInfo.status !== testInfo.expectedStatus) {
+      // a test that failed already is not failed again for what it left on the screen, nor is a skipped one
+      if (testInfo.status !== testInfo.expectedStatus || testInfo.status === 'skipped') {
         return;
       }
       const findings = await automatic.finish();

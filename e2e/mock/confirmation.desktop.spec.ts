@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from '../accessibility';
 import { keyCard, openKeyPage } from '../confirmation-steps';
 import { collectErrors } from '../console';
 

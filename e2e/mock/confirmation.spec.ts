@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from '../accessibility';
 import { changeCafOnPhone, keyCard, openKeyPage, typeCode } from '../confirmation-steps';
 import { collectErrors } from '../console';
 

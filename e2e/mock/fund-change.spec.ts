@@ -34,7 +34,9 @@ test('one account to one fund: key, choice, summary, voucher with its folio, bac
 
   const voucher = page.locator('app-fund-change-voucher');
   await expect(voucher.locator('.title')).toHaveText('Solicitud de cambio de fondo exitosa');
-  expect(await voucherRows(page)).toEqual([['Cuenta Obligatoria', 'Cambio de Fondo', '9838487457']]);
+  await expect
+    .poll(() => voucherRows(page))
+    .toEqual([['Cuenta Obligatoria', 'Cambio de Fondo', '9838487457']]);
   await voucher.getByRole('button', { name: 'IR AL HOME' }).click();
   await expect(page).toHaveURL(/\/mobile\/home$/);
   await expect(voucher).toHaveCount(0);
@@ -80,10 +82,12 @@ test('a distribution with its own collector split, applied to a second account: 
   await expect(voucher.locator('.paragraph-title')).toHaveText(
     'Tu solicitud quedó en espera de ser procesada',
   );
-  expect(await voucherRows(page)).toEqual([
-    ['Cuenta Obligatoria', 'Distribución de Fondos', 'No registrado'],
-    ['Cuenta de Cotización Voluntaria', 'Distribución de Fondos', 'En proceso'],
-  ]);
+  await expect
+    .poll(() => voucherRows(page))
+    .toEqual([
+      ['Cuenta Obligatoria', 'Distribución de Fondos', 'No registrado'],
+      ['Cuenta de Cotización Voluntaria', 'Distribución de Fondos', 'En proceso'],
+    ]);
   await expect(voucher.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
   await voucher.locator('.top-action.close').click();
   await expect(page).toHaveURL(/\/mobile\/home$/);

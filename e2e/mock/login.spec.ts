@@ -2,6 +2,7 @@ import { expect, test } from '../accessibility';
 
 import { collectErrors } from '../console';
 import { keyTraces, storedValue } from '../key-traces';
+import { signInToHome } from '../sign-in';
 
 const KEY = '739146';
 
@@ -74,4 +75,22 @@ test('a new visitor goes through onboarding, signs in by RUT and key and a secon
   expect(await storedValue(page, 'client-rut')).toBeUndefined();
 
   expect(errors).toEqual([]);
+});
+
+test('mock mode: after a logout, the back button shows the login page, not the home of the remembered member', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await page.locator('app-account-header-new').getByRole('button', { name: 'Abrir menú' }).click();
+  await page
+    .locator('ion-modal.navigation-menu app-header')
+    .getByRole('button', { name: 'Cerrar sesión' })
+    .click();
+  const login = page.locator('app-login');
+  // the quick login greets the remembered member, signed in by RUT alone until the key is typed
+  await expect(login.locator('app-account-header')).toContainText('Hola María');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/mobile\/auth\/login$/);
+  await expect(login.locator('app-account-header')).toBeVisible();
+  await expect(page.getByText('Tu ahorro total')).toBeHidden();
 });

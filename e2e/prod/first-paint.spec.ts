@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../accessibility';
 
 /**
  * The production build's entry pages draw before anything they do not need is fetched: no cloud SDK chunk,

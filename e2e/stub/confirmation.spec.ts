@@ -1,5 +1,6 @@
-import { Page, Request, expect, test } from '@playwright/test';
+import { Page, Request } from '@playwright/test';
 
+import { expect, test } from '../accessibility';
 import { Answer, MEMBER_CLAIMS, MEMBER_PRE_LOGIN, customToken, stubBackend } from '../backend-stub';
 import { changeCafOnPhone, enterSecurityKeyOnPhone, keyCard, openKeyPageInApp } from '../confirmation-steps';
 import { collectErrors } from '../console';
@@ -156,7 +157,7 @@ test.describe('the confirmation by key', () => {
 });
 
 test.describe('the transfer request', () => {
-  test('an answer whose token fails to sign in still opens the voucher, after one request only', async ({
+  test('an answer whose token fails to sign in is no success: the failure dialog, after one request only', async ({
     page,
   }) => {
     const errors = collectErrors(page);
@@ -167,10 +168,11 @@ test.describe('the transfer request', () => {
     const balancesPath = `clientes/${MEMBER_RUT}/cuentas/giros/saldo`;
     const balanceReads = seen.get(balancesPath)?.length ?? 0;
     await confirm(page).click();
-    await expect(page).toHaveURL(/\/voucher$/);
-    const card = page.locator('app-voucher .account-card[data-account="CAF"]');
-    await expect(card.locator('.chip')).toHaveText('exitosa');
-    await expect(card.locator('.folio')).toHaveText('nº Folio 9838487457');
+    await expect(page.locator('app-generic-modal')).toContainText(
+      'Hubo un problema al conectarse con Mirvale, por favor vuelve a intentarlo más tarde.',
+    );
+    await expect(page).toHaveURL(/\/transfer-summary$/);
+    await expect(page.locator('app-voucher')).toHaveCount(0);
     expect(seen.get(FUND_CHANGE_PATH)).toHaveLength(1);
     expect(JSON.parse(seen.get(FUND_CHANGE_PATH)![0].postData()!)).toMatchObject({
       email: 'ana@example.cl',
@@ -178,7 +180,9 @@ test.describe('the transfer request', () => {
     });
     // the balances are read again once after the request (the home page read them before)
     expect(seen.get(balancesPath)).toHaveLength(balanceReads + 1);
-    expect(errors.filter((error) => !/new sign-in failed|sign-in/i.test(error))).toEqual([]);
+    expect(errors.filter((error) => !/fund change request failed|sign-in|custom token/i.test(error))).toEqual(
+      [],
+    );
   });
 
   test('a 400 answer opens the voucher with the error headline', async ({ page }) => {

@@ -84,7 +84,9 @@ for (const status of [400, 500]) {
     await expect(voucher(page).getByRole('button', { name: 'IR AL HOME' })).toBeVisible();
     await voucher(page).getByRole('button', { name: 'Reintentar' }).click();
     await expect(voucher(page).locator('.title')).toHaveText('Solicitud de cambio de fondo exitosa');
-    expect(await voucherRows(page)).toEqual([['Cuenta de Afiliado Voluntario', 'Cambio de Fondo', '5551']]);
+    await expect
+      .poll(() => voucherRows(page))
+      .toEqual([['Cuenta de Afiliado Voluntario', 'Cambio de Fondo', '5551']]);
     expect(patches(seen)).toBe(2);
     const [first, second] = seen.get(FUND_CHANGE)!.map((request) => request.postDataJSON());
     expect(second).toEqual(first);
@@ -156,9 +158,9 @@ test('an answer without folios is no success; a queued change is not sent again'
   await toSummary(page);
   await confirm(page).click();
   await expect(voucher(page).locator('.title')).toHaveText('El cambio de fondo no se pudo realizar');
-  expect(await voucherRows(page)).toEqual([
-    ['Cuenta de Afiliado Voluntario', 'Cambio de Fondo', 'En proceso'],
-  ]);
+  await expect
+    .poll(() => voucherRows(page))
+    .toEqual([['Cuenta de Afiliado Voluntario', 'Cambio de Fondo', 'En proceso']]);
   await expect(voucher(page).getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
   await voucher(page).getByRole('button', { name: 'IR AL HOME' }).click();
   await expect(page).toHaveURL(/\/mobile\/home$/);
@@ -214,7 +216,9 @@ test('a folio only in another result group than the account counts: success, no 
   await toSummary(page);
   await confirm(page).click();
   await expect(voucher(page).locator('.title')).toHaveText('Solicitud de cambio de fondo exitosa');
-  expect(await voucherRows(page)).toEqual([['Cuenta de Afiliado Voluntario', 'Cambio de Fondo', '6001']]);
+  await expect
+    .poll(() => voucherRows(page))
+    .toEqual([['Cuenta de Afiliado Voluntario', 'Cambio de Fondo', '6001']]);
   await expect(voucher(page).getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
   // the summary left open under the voucher sends nothing either
   await voucher(page).locator('.top-action.close').click();

@@ -1,5 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
+import { expect, test } from '../accessibility';
 import { collectErrors } from '../console';
 import { openSampleFundsPage, summaryState } from '../funds-entry';
 

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from '../accessibility';
 import { BACKEND } from '../backend-stub';
 import { collectErrors } from '../console';
 import { enterFundsPage, openFundsPage, stubFundChange } from '../funds-entry';

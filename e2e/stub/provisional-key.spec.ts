@@ -131,3 +131,26 @@ test('"Volver" of a key change that failed without a code ends the session and s
   await expectSignedOutOnLogin(page);
   await expect(dialog(page)).toHaveCount(0);
 });
+
+for (const [name, body] of [
+  ['an empty body', undefined],
+  ['{}', {}],
+] as const) {
+  test(`a key change answered 200 with ${name} (no token to sign in with) is a failure: the generic dialog, whose "Volver" leads to the login`, async ({
+    page,
+  }) => {
+    const provisional = await reachKeyChange(page, [{ status: 200, body }], [signedIn()]);
+    await provisional.locator('ion-button.continue').click();
+    await expect(dialog(page)).toHaveCount(1);
+    await expect(dialog(page)).toContainText('Lo sentimos, ha ocurrido un error');
+    // no success notice and no member home
+    await expect(page.locator('app-generic-toast')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/provisional-key$/);
+    await dialog(page)
+      .getByRole('button', { name: /Volver/i })
+      .first()
+      .click();
+    await expectSignedOutOnLogin(page);
+    await expect(dialog(page)).toHaveCount(0);
+  });
+}

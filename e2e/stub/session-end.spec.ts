@@ -6,19 +6,24 @@ import { goInApp } from '../app-store';
 import {
   Answer,
   BACKEND,
+  MEMBER_CLAIMS,
   MEMBER_PRE_LOGIN,
   customToken,
   homeRecordAnswer,
   stubBackend,
 } from '../backend-stub';
-import { enterFundsPage } from '../funds-entry';
+import { changeCafOnPhone, enterSecurityKeyOnPhone, keyCard, openKeyPageInApp } from '../confirmation-steps';
+import { BACKEND_ACCOUNTS, chooseAccountWithSecurityKey, openAccountChoiceFromHome } from '../fund-change';
+import { SAMPLE, enterFundsPage } from '../funds-entry';
+import { MEMBER_RUT } from '../sign-in';
 import { CAV_SIMULATION, CUENTA_2_CONDITIONS, CUENTA_2_MEMBER } from '../withdraw-records';
 
 // A member call answered 401 ends the session: whatever page made it, the member lands on the login page
 // with the expiry notice, no dialog stays over it, and no member call goes out after it.
 
 const EXPIRED: Answer = { status: 401, body: { statusCode: 401 } };
-const token = customToken();
+// a mobile number that passes the mobile-number rule, so the code methods are offered
+const token = customToken({ ...MEMBER_CLAIMS, cellphoneNumber: '987654321' });
 
 /** The answers of a member with a Cuenta 2, a saved security key and the multi-account fund change's reads. */
 function memberAnswer(path: string): Answer | undefined {
@@ -68,6 +73,25 @@ interface Row {
    * are answered 401 from the sign-in on.
    */
   reach?: (page: Page) => Promise<void>;
+  /** Answers of the row's own member records, before the Cuenta 2 member's. */
+  answers?: (path: string) => Answer | undefined;
+}
+
+/** The sample accounts of the multi-account fund change. */
+function sampleAnswer(path: string): Answer | undefined {
+  const ok = (body: unknown): Answer => ({ status: 200, body });
+  if (path === `clientes/${MEMBER_RUT}/cuentas`) return ok(SAMPLE.accounts);
+  if (path === `clientes/${MEMBER_RUT}/cuentas/condiciones`) return ok(SAMPLE.conditions);
+  if (path === 'fondos') return ok(SAMPLE.funds);
+  if (path.startsWith('fondos/rentabilidad/')) return ok(SAMPLE.profitability);
+  if (path.startsWith('fondos/valor-cuota/')) return ok(SAMPLE.shareValues);
+  return undefined;
+}
+
+/** From the home page into the withdrawal's key choice for Cuenta 2. */
+async function openWithdrawalKeyChoice(page: Page): Promise<void> {
+  await page.locator('app-home .action-card', { hasText: 'Realizar giro' }).click();
+  await page.locator('app-withdraw-funds-accounts button.withdraw-account', { hasText: 'Cuenta 2' }).click();
 }
 
 const memberCall = (suffix: string) => (path: string) =>
@@ -105,6 +129,54 @@ const ROWS: Row[] = [
       await page.locator('app-withdraw-funds-easy-deferred button.save').click();
     },
   },
+  {
+    call: 'withdrawal: the security key state',
+    matches: (path) => path === 'autenticacion/clave-seguridad/estado',
+    reach: async (page) => {
+      await openWithdrawalKeyChoice(page);
+      await page.locator('app-select-password .card-container', { hasText: 'Clave de Seguridad' }).click();
+    },
+  },
+  {
+    call: 'withdrawal: the security key check',
+    matches: (path) => path === 'autenticacion/clave-seguridad',
+    reach: async (page) => {
+      await openWithdrawalKeyChoice(page);
+      await page.locator('app-select-password .card-container', { hasText: 'Clave de Seguridad' }).click();
+      await page.locator('ion-action-sheet').getByRole('button', { name: 'Entendido' }).click();
+      await page.locator('app-enter-password app-outline-input input').fill('Abc123');
+      await page.locator('app-enter-password ion-button.continue').click();
+    },
+  },
+  {
+    call: 'withdrawal: the saved bank accounts',
+    matches: memberCall('/cuentas/cuentas-bancarias'),
+    reach: async (page) => {
+      await walkToWithdrawalAmount(page);
+      await page.locator('app-withdraw-funds-easy-deferred button.save').click();
+      await page.locator('app-withdraw-funds-payment-method button.bank-deposit').click();
+    },
+  },
+  // fund change
+  {
+    call: 'fund change: the request',
+    matches: (path) => path === `clientes/${MEMBER_RUT}/fondos`,
+    answers: (path) => {
+      if (path === `clientes/${MEMBER_RUT}/cuentas`) return { status: 200, body: BACKEND_ACCOUNTS.cuentas };
+      if (path === `clientes/${MEMBER_RUT}/cuentas/condiciones`) {
+        return { status: 200, body: BACKEND_ACCOUNTS['cuentas/condiciones'] };
+      }
+      return undefined;
+    },
+    reach: async (page) => {
+      await openAccountChoiceFromHome(page);
+      await chooseAccountWithSecurityKey(page, 'Cuenta de Afiliado Voluntario');
+      const home = page.locator('app-fund-change-home');
+      await home.getByRole('button', { name: 'Fondo D', exact: true }).click();
+      await home.getByRole('button', { name: 'GUARDAR' }).click();
+      await page.locator('app-fund-change-summary').getByRole('button', { name: 'CONFIRMAR' }).click();
+    },
+  },
   // profitability
   {
     call: 'profitability detail: the month',
@@ -116,6 +188,35 @@ const ROWS: Row[] = [
     call: 'funds page: the funds',
     matches: (path) => path === 'fondos',
     reach: (page) => enterFundsPage(page),
+  },
+  {
+    call: 'funds page: the accounts',
+    matches: (path) => /^clientes\/[^/]+\/cuentas$/.test(path),
+    reach: (page) => enterFundsPage(page),
+  },
+  {
+    call: 'funds page: the profitability',
+    matches: (path) => path.startsWith('fondos/rentabilidad/'),
+    reach: (page) => enterFundsPage(page),
+  },
+  {
+    call: 'confirmation key: the code request',
+    matches: (path) => path === 'autenticacion/clave-temporal',
+    reach: async (page) => {
+      await openKeyPageInApp(page);
+      await keyCard(page, 'sms').locator('.header-row').click();
+    },
+  },
+  {
+    call: 'transfer summary: the request',
+    matches: (path) => path === `clientes/${MEMBER_RUT}/fondos`,
+    answers: sampleAnswer,
+    reach: async (page) => {
+      await openKeyPageInApp(page);
+      await enterSecurityKeyOnPhone(page);
+      await changeCafOnPhone(page);
+      await page.locator('app-transfer-summary').getByRole('button', { name: 'Confirmar cambio' }).click();
+    },
   },
 ];
 
@@ -137,7 +238,7 @@ for (const row of ROWS) {
       }
     });
     const seen = await stubBackend(page, (path) =>
-      armed && row.matches(path) ? EXPIRED : memberAnswer(path),
+      armed && row.matches(path) ? EXPIRED : (row.answers?.(path) ?? memberAnswer(path)),
     );
 
     await page.goto(`/mobile/auth/login?token=${token}`);

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { AuthGuard } from './core/guards/auth.guard';
+import { ANY_IDENTITY_ROUTE_DATA, AuthGuard } from './core/guards/auth.guard';
 import { ConfirmationKeyGuard } from './core/guards/confirmation-key.guard';
 import { FundChangeKeyGuard } from './core/guards/fund-change-key.guard';
 import { ProductionGuard } from './core/guards/production.guard';
@@ -9,7 +9,8 @@ import { NextPagesPreloadingStrategy } from './next-pages-preloading.strategy';
 
 /**
  * The root route table; the first matching entry wins. Routes behind `AuthGuard` load and open only for a
- * signed-in member; the empty address and every unknown one lead to the member area.
+ * member signed in with a key, the forgotten-key and provisional-key pages for any signed-in identity (the
+ * basic login by RUT leads there); the empty address and every unknown one lead to the member area.
  */
 export const ROOT_ROUTES: Routes = [
   {
@@ -21,6 +22,7 @@ export const ROOT_ROUTES: Routes = [
     path: 'provisional-key',
     canLoad: [AuthGuard],
     canActivate: [AuthGuard],
+    data: ANY_IDENTITY_ROUTE_DATA,
     loadChildren: () =>
       import('./pages/provisional-key/provisional-key.module').then((m) => m.ProvisionalKeyPageModule),
   },
@@ -28,6 +30,7 @@ export const ROOT_ROUTES: Routes = [
     path: 'forgotten-key',
     canLoad: [AuthGuard],
     canActivate: [AuthGuard],
+    data: ANY_IDENTITY_ROUTE_DATA,
     loadChildren: () =>
       import('./pages/forgotten-key/forgotten-key.module').then((m) => m.ForgottenKeyPageModule),
   },

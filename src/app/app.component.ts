@@ -62,8 +62,9 @@ export class AppComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   /**
-   * The session controller and the maintenance monitor are loaded after start-up, so that the first page
-   * does not wait for their code; the events that arrive meanwhile are handled in order once it is there.
+   * The session controller is reached through its module (which travels in the first download, since the
+   * login page uses it too) and the maintenance monitor is loaded after start-up; the events that arrive
+   * before the controller is there are handled in order once it is.
    */
   private sessionProvider: Promise<SessionProvider | undefined> | undefined;
   private sessionEvents: Promise<void> = Promise.resolve();

@@ -1,4 +1,6 @@
 import {
+  getMovementRowIcon,
+  getMovementRowLabel,
   getMovementTypeLabel,
   getMovementsIcon,
   getStatusClass,
@@ -24,6 +26,16 @@ describe('movement and bond code tables', () => {
     expect(getMovementTypeLabel(type)).toBe(label);
     expect(getMovementsIcon(type)).toBe(icon);
     expect(isApplicationMovement(type)).toBe(request);
+  });
+
+  it.each([
+    ['DEPÓSITO', 'Depósito', 'i-deposit-circle'],
+    ['GGIROCAI', 'Movimiento', 'i-file'],
+    ['COTIZACION', 'Movimiento', 'i-file'],
+    [undefined, 'Movimiento', 'i-file'],
+  ])('a movement row of type %s is named "%s" with the icon "%s"', (type, label, icon) => {
+    expect(getMovementRowLabel(type)).toBe(label);
+    expect(getMovementRowIcon(type)).toBe(icon);
   });
 
   it.each([

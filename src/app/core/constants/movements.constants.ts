@@ -81,6 +81,19 @@ export function getMovementsIcon(type: unknown): string {
   return entry(MOVEMENT_TYPE_ICONS, type);
 }
 
+/** What a movement row shows for a type outside the table, so that no row stands without icon and name. */
+export const MOVEMENT_ROW_FALLBACK = Object.freeze({ label: 'Movimiento', icon: 'i-file' });
+
+/** The name a movement row shows: the type's label, or the fallback's for a type outside the table. */
+export function getMovementRowLabel(type: unknown): string {
+  return getMovementTypeLabel(type) || MOVEMENT_ROW_FALLBACK.label;
+}
+
+/** The icon a movement row shows: the type's icon, or the fallback's for a type outside the table. */
+export function getMovementRowIcon(type: unknown): string {
+  return getMovementsIcon(type) || MOVEMENT_ROW_FALLBACK.icon;
+}
+
 /** True when the movement type is a request of the member. */
 export function isApplicationMovement(type: unknown): boolean {
   return typeof type === 'string' && APPLICATION_MOVEMENT_TYPES.includes(type);

@@ -27,6 +27,10 @@ export const SHARED_MESSAGES = {
   BOND_ERROR_TITLE: 'No pudimos cargar tu Bono de Reconocimiento',
   BOND_ERROR_DESCRIPTION: 'Por favor inténtalo nuevamente en unos minutos.',
   BOND_ERROR_BUTTON_TEXT: 'Volver',
+  /** A search or a tab of the offices and benefits pages that finds nothing. */
+  OFFICES_EMPTY_SEARCH_TITLE: 'No encontramos sucursales',
+  BENEFITS_EMPTY_SEARCH_TITLE: 'No encontramos beneficios',
+  EMPTY_SEARCH_DESCRIPTION: 'Prueba con otra palabra o elige otra pestaña.',
   /** An outside site's sign-in link whose token is not accepted. */
   EXTERNAL_LOGIN_ERROR_TITLE: 'No pudimos iniciar tu sesión',
   EXTERNAL_LOGIN_ERROR_DESCRIPTION:

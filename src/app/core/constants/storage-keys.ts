@@ -32,6 +32,8 @@ export const STORAGE_KEYS = {
   CLIENT_EMAIL: 'client-email',
   CLIENT_PENSIONED: 'client-pensioned',
   BASIC_CLIENT_INFO: 'basic-client-info',
+  /** The uid of the member signed in with a key (login, key validation, outside link) in this session. */
+  KEY_SIGN_IN: 'key-sign-in',
   PRELOGIN_STATUS: 'prelogin-status',
   TYPE_SECURITY_KEY: 'typeSecurityKey',
   PASSWORD_VALIDATION_CONFIG: 'password-validation-config',
@@ -91,6 +93,8 @@ export interface StoredValues {
   CLIENT_EMAIL: string;
   CLIENT_PENSIONED: boolean;
   BASIC_CLIENT_INFO: ClientInfo;
+  /** The uid (the RUT as the identity service holds it). */
+  KEY_SIGN_IN: string;
   PRELOGIN_STATUS: PreLoginResult;
   TYPE_SECURITY_KEY: KeyMethodType;
   /** `PasswordValidationConfig` as JSON text. */

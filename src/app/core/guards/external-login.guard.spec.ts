@@ -13,7 +13,6 @@ import { environment } from '../../../environments/environment';
 import { SessionProvider } from '../providers/session.provider';
 import { AuthenticationService } from '../services/authentication.service';
 import { ModalService } from '../services/modal.service';
-import { UtilService } from '../services/util.service';
 import { ExternalLoginGuard, LOGIN_ENTRY_END_WAIT_MS } from './external-login.guard';
 
 const TOKEN = 'eyJhbGciOiJub25lIn0.eyJ1aWQiOiIxIn0.';
@@ -24,7 +23,6 @@ describe('ExternalLoginGuard', () => {
     loginFromExternalSite: ReturnType<typeof vi.fn>;
     getClient: ReturnType<typeof vi.fn>;
   };
-  let setClientName: ReturnType<typeof vi.fn>;
   let openGenericModal: ReturnType<typeof vi.fn>;
   let showAfterNextEnd: ReturnType<typeof vi.fn>;
   let location: { path: ReturnType<typeof vi.fn>; replaceState: ReturnType<typeof vi.fn> };
@@ -42,7 +40,6 @@ describe('ExternalLoginGuard', () => {
         temporaryPassword: false,
       })),
     };
-    setClientName = vi.fn(async () => undefined);
     openGenericModal = vi.fn(async () => undefined);
     showAfterNextEnd = vi.fn();
     location = { path: vi.fn(() => LOGIN_URL), replaceState: vi.fn() };
@@ -51,7 +48,6 @@ describe('ExternalLoginGuard', () => {
         provideRouter([]),
         ExternalLoginGuard,
         { provide: AuthenticationService, useValue: authentication },
-        { provide: UtilService, useValue: { setClientName } },
         { provide: ModalService, useValue: { openGenericModal, closeModal: vi.fn(async () => true) } },
         { provide: SessionProvider, useValue: { showAfterNextEnd } },
         { provide: Location, useValue: location },
@@ -98,7 +94,6 @@ describe('ExternalLoginGuard', () => {
     authentication.getClient.mockResolvedValue(client);
     const result = await enter(LOGIN_URL);
     expect(authentication.loginFromExternalSite).toHaveBeenCalledWith(TOKEN);
-    expect(setClientName).toHaveBeenCalledWith(client);
     expect(target(result)).toEqual({ url, replaceUrl: true });
     expect(openGenericModal).not.toHaveBeenCalled();
     neverLogged();
@@ -136,7 +131,6 @@ describe('ExternalLoginGuard', () => {
     expect(notice).toMatchObject({ title: 'No pudimos iniciar tu sesión', icon: 'icon i-generic-error' });
     expect(notice.primaryButtonCallback).toBeTypeOf('function');
     expect(waitMs).toBe(LOGIN_ENTRY_END_WAIT_MS);
-    expect(setClientName).not.toHaveBeenCalled();
     expect(openGenericModal).not.toHaveBeenCalled();
     neverLogged();
   });

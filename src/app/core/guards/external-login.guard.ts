@@ -14,7 +14,6 @@ import { SHARED_MESSAGES } from '../constants/shared-messages';
 import { SessionProvider } from '../providers/session.provider';
 import { AuthenticationService } from '../services/authentication.service';
 import { ModalService } from '../services/modal.service';
-import { UtilService } from '../services/util.service';
 
 /** Query parameter of the login route that carries an outside site's sign-in token. */
 export const EXTERNAL_TOKEN_PARAM = 'token';
@@ -34,7 +33,6 @@ export const LOGIN_ENTRY_END_WAIT_MS = 3000;
 @Injectable({ providedIn: 'root' })
 export class ExternalLoginGuard {
   private readonly authenticationService = inject(AuthenticationService);
-  private readonly util = inject(UtilService);
   private readonly modalService = inject(ModalService);
   private readonly sessionProvider = inject(SessionProvider);
   private readonly router = inject(Router);
@@ -54,9 +52,9 @@ export class ExternalLoginGuard {
       return new RedirectCommand(loginWithoutToken, { replaceUrl: true });
     }
     try {
+      // the sign-in also remembers this member on the device, in place of any other
       await this.authenticationService.loginFromExternalSite(token);
       const client = await this.authenticationService.getClient();
-      await this.util.setClientName(client);
       const target =
         client.temporaryPassword === true
           ? [APP_ROUTES.PROVISIONAL_KEY]

@@ -208,19 +208,21 @@ const CONTRIBUTIONS: ClientProfitAndContributions = {
   totalMonthsContributions: 312,
 };
 
+// the bank-deposit screen writes "Banco {bankName}" and "Cuenta {accountTypeDescription}": the sample names
+// leave those words out
 const BANK_ACCOUNTS: BankAccountsAnswer = {
   bankAccounts: [
     {
       bankCode: '12',
-      bankName: 'Banco Estado',
-      accountTypeDescription: 'Cuenta RUT',
+      bankName: 'Estado',
+      accountTypeDescription: 'RUT',
       accountTypeCode: 'CR',
       bankNumberAccount: '15432876',
     },
     {
       bankCode: '1',
-      bankName: 'Banco Chile - Edwards/Citi',
-      accountTypeDescription: 'Cuenta Corriente',
+      bankName: 'Chile - Edwards/Citi',
+      accountTypeDescription: 'Corriente',
       accountTypeCode: 'C',
       bankNumberAccount: '00123456789',
     },

@@ -35,13 +35,14 @@ function setUp(successRate = 1, draws: number[] = []) {
       { provide: IdentityService, useValue: identity },
       {
         provide: UtilService,
-        useValue: { getUser: async () => identity.currentUser },
+        useValue: { getUser: async () => identity.currentUser, setClientName: async () => undefined },
       },
       {
         provide: StorageService,
         useValue: {
           get: async (key: string) => store.get(key) ?? null,
           set: async (key: string, value: unknown) => void store.set(key, value),
+          remove: async (key: string) => void store.delete(key),
         },
       },
       { provide: ShellBridge, useValue: { isNative: () => false } },

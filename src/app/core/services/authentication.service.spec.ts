@@ -14,6 +14,9 @@ import { ShellBridge } from '../platform/shell-bridge';
 import { AuthorizationProvider } from '../providers/authorization.provider';
 import { AuthenticationService, InvalidAnswerError, MOCK_UID, repairName } from './authentication.service';
 import { BACKEND_SETTINGS, BackendSettings, MOCK_RANDOM } from './http.service';
+import { readBackendFailure } from './backend-failure';
+import { KeySignInService } from './key-sign-in.service';
+import { SessionEndedFailure, SessionEnds } from './session-ends';
 import { StorageService } from './storage.service';
 import { UtilService } from './util.service';
 
@@ -75,6 +78,7 @@ function setUp(options: Options = {}) {
   const storage = {
     set: vi.fn(async (key: string, value: unknown) => void stored.set(key, value)),
     get: vi.fn(async (key: string) => stored.get(key) ?? null),
+    remove: vi.fn(async (key: string) => void stored.delete(key)),
   };
   const identityDown = new Error('identity service unreachable');
   TestBed.configureTestingModule({
@@ -90,6 +94,10 @@ function setUp(options: Options = {}) {
               throw identityDown;
             }
             return identity.currentUser;
+          },
+          setClientName: async (client: { name?: string; email?: string }) => {
+            stored.set(STORAGE_KEYS.CLIENT_NAME, { name: client.name });
+            stored.set(STORAGE_KEYS.CLIENT_EMAIL, client.email ?? '');
           },
         },
       },
@@ -123,8 +131,11 @@ function setUp(options: Options = {}) {
     backend: TestBed.inject(HttpTestingController),
     identity,
     storage,
+    stored,
     events,
     identityDown,
+    sessionEnds: TestBed.inject(SessionEnds),
+    keySignIn: TestBed.inject(KeySignInService),
   };
 }
 
@@ -417,22 +428,16 @@ describe('AuthenticationService', () => {
         fails: true,
       },
       {
-        // an accepted key change is reported as such even when the new sign-in fails
+        // a key change whose new sign-in fails is a failure: the page sends the member to the login
         op: 'changePassword',
         run: (s: Service) => s.changePassword('1', '2', false),
         path: 'autenticacion/password',
-        fails: false,
+        fails: true,
       },
       {
         op: 'getSecurityKey',
         run: (s: Service) => s.getSecurityKey('k'),
         path: 'autenticacion/clave-seguridad',
-        fails: false,
-      },
-      {
-        op: 'refreshToken',
-        run: (s: Service) => s.refreshToken(),
-        path: 'autenticacion/refresh',
         fails: false,
       },
     ])(
@@ -470,6 +475,182 @@ describe('AuthenticationService', () => {
     });
   });
 
+  describe('an answer that should sign the member in but carries no token', () => {
+    type Service = AuthenticationService;
+    it.each([
+      {
+        op: 'changePassword',
+        run: (s: Service) => s.changePassword('1', '2', true),
+        path: 'autenticacion/password',
+      },
+      {
+        op: 'validateSecurityKey',
+        run: (s: Service) => s.validateSecurityKey('k'),
+        path: 'autenticacion/clave-seguridad',
+      },
+      {
+        op: 'validateTemporalPassword',
+        run: (s: Service) => s.validateTemporalPassword('1'),
+        path: 'autenticacion/clave-temporal/validar',
+      },
+    ])('$op fails without a code and signs nobody in, for an empty body and for {}', async (call) => {
+      for (const answer of [null, {}]) {
+        TestBed.resetTestingModule();
+        const { service, backend, identity, events } = setUp();
+        const result = call.run(service);
+        (await requestOf(backend, call.path)).flush(answer);
+        const failure = await result.then(
+          () => undefined,
+          (error: unknown) => error,
+        );
+        expect(failure).toBeDefined();
+        expect(readBackendFailure(failure)).toMatchObject({
+          status: 0,
+          code: undefined,
+          sessionEnded: false,
+        });
+        expect(identity.signIns).toEqual([]);
+        expect(events).toEqual([]);
+      }
+    });
+  });
+
+  describe('an answer that comes after its session ended', () => {
+    type Service = AuthenticationService;
+    const answered = { token: SIGN_IN_TOKEN };
+    it.each([
+      { op: 'login', run: (s: Service) => s.login('12.345.678-5', '123456'), path: 'autenticacion/login' },
+      {
+        op: 'basicLogin',
+        run: (s: Service) => s.basicLogin('12.345.678-5'),
+        path: 'autenticacion/basic-login',
+      },
+      { op: 'refreshToken', run: (s: Service) => s.refreshToken(), path: 'autenticacion/refresh' },
+      {
+        op: 'getSecurityKey',
+        run: (s: Service) => s.getSecurityKey('k'),
+        path: 'autenticacion/clave-seguridad',
+      },
+      {
+        op: 'validateSecurityKey',
+        run: (s: Service) => s.validateSecurityKey('k'),
+        path: 'autenticacion/clave-seguridad',
+      },
+      {
+        op: 'getTemporalPassword',
+        run: (s: Service) => s.getTemporalPassword('1'),
+        path: 'autenticacion/clave-temporal/validar',
+      },
+      {
+        op: 'changePassword',
+        run: (s: Service) => s.changePassword('1', '2', false),
+        path: 'autenticacion/password',
+      },
+    ])('$op: signs nobody in, starts and ends no session, marks and remembers nothing', async (call) => {
+      const { service, backend, identity, events, sessionEnds, keySignIn, storage } = setUp();
+      const result = call.run(service);
+      const request = await requestOf(backend, call.path);
+      sessionEnds.markEnded();
+      request.flush(answered);
+      const outcome = await result.then(
+        (value) => value,
+        (error: unknown) => error,
+      );
+      // a failure (or the failure result of the operations that never fail), read as a session that ended;
+      // refreshToken never fails and does nothing at all
+      if (call.op !== 'refreshToken') {
+        expect(readBackendFailure(outcome).sessionEnded).toBe(true);
+      }
+      expect(identity.signIns).toEqual([]);
+      expect(events).toEqual([]);
+      expect(await keySignIn.holds(SIGN_IN_TOKEN)).toBe(false);
+      expect(storage.set).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      { op: 'login', run: (s: Service) => s.login('12.345.678-5', '123456'), path: 'autenticacion/login' },
+      {
+        op: 'validateSecurityKey',
+        run: (s: Service) => s.validateSecurityKey('k'),
+        path: 'autenticacion/clave-seguridad',
+      },
+      { op: 'refreshToken', run: (s: Service) => s.refreshToken(), path: 'autenticacion/refresh' },
+    ])('$op: a session end while the sign-in runs signs the new identity out again', async (call) => {
+      const { service, backend, identity, events, sessionEnds, keySignIn } = setUp();
+      let finishSignIn: () => void = () => undefined;
+      const signIn = identity.signInWithCustomToken.bind(identity);
+      identity.signInWithCustomToken = (token: string) =>
+        new Promise((resolve) => (finishSignIn = () => void signIn(token).then(resolve)));
+      const result = call.run(service).catch((error: unknown) => error);
+      (await requestOf(backend, call.path)).flush(answered);
+      await settle();
+      sessionEnds.markEnded();
+      finishSignIn();
+      const outcome = await result;
+      if (call.op !== 'refreshToken') {
+        expect(outcome).toBeInstanceOf(SessionEndedFailure);
+      }
+      expect(identity.currentUser).toBeNull();
+      expect(events).toEqual([]);
+      expect(await keySignIn.holds(SIGN_IN_TOKEN)).toBe(false);
+    });
+  });
+
+  describe('what a sign-in opens and remembers', () => {
+    const claims = {
+      name: 'Berta Luz',
+      lastName: 'Mora',
+      email: 'berta@example.cl',
+      cellphoneNumber: '911111111',
+    };
+
+    it('a login with the key marks the identity for the member pages and remembers the member', async () => {
+      const { service, backend, keySignIn, stored } = setUp();
+      const login = service.login('12.345.678-5', '123456');
+      (await requestOf(backend, 'autenticacion/login')).flush({ token: SIGN_IN_TOKEN });
+      await login;
+      expect(await keySignIn.holds(SIGN_IN_TOKEN)).toBe(true);
+      expect(stored.get(STORAGE_KEYS.CLIENT_RUT)).toBe('12.345.678-5');
+      expect(stored.get(STORAGE_KEYS.BASIC_CLIENT_INFO)).toMatchObject({ name: '' });
+    });
+
+    it('a basic login by RUT marks nothing, and voids the mark of an earlier key sign-in', async () => {
+      const { service, backend, keySignIn, identity } = setUp();
+      await keySignIn.mark(RUT);
+      const basic = service.basicLogin('12.345.678-5');
+      (await requestOf(backend, 'autenticacion/basic-login')).flush({ token: RUT });
+      await basic;
+      expect(identity.currentUser?.uid).toBe(RUT);
+      expect(await keySignIn.holds(RUT)).toBe(false);
+    });
+
+    it('a key validation marks the renewed identity; a refresh keeps whatever mark there was', async () => {
+      const { service, backend, keySignIn } = setUp();
+      const refresh = service.refreshToken();
+      (await requestOf(backend, 'autenticacion/refresh')).flush({ token: 'refreshed' });
+      await refresh;
+      expect(await keySignIn.holds('refreshed')).toBe(false);
+      const key = service.getSecurityKey('k');
+      (await requestOf(backend, 'autenticacion/clave-seguridad')).flush({ token: 'validated' });
+      await key;
+      expect(await keySignIn.holds('validated')).toBe(true);
+    });
+
+    it('an outside link of another member replaces the remembered member: its name and cards, no RUT', async () => {
+      const { service, identity, stored, keySignIn } = setUp();
+      stored.set(STORAGE_KEYS.CLIENT_RUT, '12.345.678-5');
+      stored.set(STORAGE_KEYS.CLIENT_NAME, { name: 'Ana' });
+      stored.set(STORAGE_KEYS.BASIC_CLIENT_INFO, { name: 'Ana', email: 'ana@example.cl' });
+      identity.claims = claims;
+      await service.loginFromExternalSite('111111111');
+      expect(await keySignIn.holds('111111111')).toBe(true);
+      expect(stored.has(STORAGE_KEYS.CLIENT_RUT)).toBe(false);
+      expect(stored.get(STORAGE_KEYS.CLIENT_NAME)).toEqual({ name: 'Berta Luz' });
+      expect(stored.get(STORAGE_KEYS.CLIENT_EMAIL)).toBe('berta@example.cl');
+      expect(stored.get(STORAGE_KEYS.BASIC_CLIENT_INFO)).toMatchObject({ email: 'berta@example.cl' });
+    });
+  });
+
   describe('prelogin', () => {
     it.each([
       { answer: null, case: 'an empty body' },
@@ -495,6 +676,15 @@ describe('AuthenticationService', () => {
       (await requestOf(backend, 'autenticacion/refresh')).flush(answer);
       await expect(result).resolves.toBeUndefined();
       expect(identity.signIns).toEqual([]);
+      expect(events).toEqual([{ sessionActive: false, showSessionToast: true }]);
+    });
+
+    it('a refused new sign-in ends the session with the toast; the member is not left signed in on the old token', async () => {
+      const { service, backend, identity, events } = setUp();
+      identity.refuseSignIn = true;
+      const result = service.refreshToken();
+      (await requestOf(backend, 'autenticacion/refresh')).flush({ token: SIGN_IN_TOKEN });
+      await expect(result).resolves.toBeUndefined();
       expect(events).toEqual([{ sessionActive: false, showSessionToast: true }]);
     });
 
@@ -648,7 +838,7 @@ describe('AuthenticationService', () => {
     it('mock mode signs the mock member in with its own token, whatever the answer carried', async () => {
       const { service, identity } = setUp({ settings: { USING_MOCKS: true }, signedIn: false });
       await service.setCurrentUserData('anything');
-      await service.renewSignIn('anything');
+      await service.renewSignInFrom({ token: 'anything' });
       expect(identity.signIns).toEqual([MOCK_MEMBER_TOKEN]);
       expect(decodeJwtPayload(MOCK_MEMBER_TOKEN)).toMatchObject({ uid: MOCK_UID });
     });

@@ -19,7 +19,10 @@ import { IdentityService } from '../platform/identity.service';
 import { ShellBridge } from '../platform/shell-bridge';
 import { AuthorizationProvider } from '../providers/authorization.provider';
 import { BACKEND_SETTINGS, HttpService } from './http.service';
+import { KeySignInService } from './key-sign-in.service';
 import { RecaptchaService } from './recaptcha.service';
+import { RememberedMemberService } from './remembered-member.service';
+import { SessionEndedFailure, SessionEnds, requestSessionOf } from './session-ends';
 import { StorageService } from './storage.service';
 import { UtilService } from './util.service';
 
@@ -29,9 +32,24 @@ const PHONE_SHELL_CHANNEL: LoginChannel = { codigoAgencia: '998', funcionalidad:
 const BROWSER_CHANNEL: LoginChannel = { codigoAgencia: '999', funcionalidad: 'WEB' };
 
 /**
+ * How a sign-in stands to the member's keys:
+ * - `basic`: a fresh identity by the RUT alone; it opens no member page (and voids an earlier key sign-in);
+ * - `key`: a fresh identity with a key (the login, the outside link's token);
+ * - `key-renewal`: the identity renewed by the answer to a key (key validation, key change);
+ * - `renewal`: the identity renewed by a refresh or a fund change; what it opens stays as it was.
+ */
+type SignInKind = 'basic' | 'key' | 'key-renewal' | 'renewal';
+
+/**
  * The gateway to the backend's authentication paths and the only place that signs the member in to and
  * out of the identity service. Each successful answer carries a custom sign-in token that is handed to
  * the identity service at once; the service keeps no token itself and never writes one anywhere.
+ *
+ * Every sign-in goes through one step (`signIn`), which holds the rules: an answer without a token signs
+ * nobody in and fails; an answer of a session that has ended, or a sign-in that the end of its session
+ * overtook, signs nobody in (what it signed in is signed out again) and fails with `SessionEndedFailure`;
+ * a sign-in with a key marks the identity for the member pages (`KeySignInService`); and a fresh sign-in
+ * writes the remembered member (`RememberedMemberService`).
  */
 @Injectable({ providedIn: 'root' })
 export class AuthenticationService {
@@ -43,6 +61,9 @@ export class AuthenticationService {
   private readonly storageService = inject(StorageService);
   private readonly authorizationProvider = inject(AuthorizationProvider);
   private readonly settings = inject(BACKEND_SETTINGS);
+  private readonly sessionEnds = inject(SessionEnds);
+  private readonly keySignIn = inject(KeySignInService);
+  private readonly rememberedMember = inject(RememberedMemberService);
 
   /**
    * The pre-login record of the RUT. An answer without its three routing flags (an empty body, {}) is no
@@ -80,7 +101,7 @@ export class AuthenticationService {
     if (!hasToken(answer)) {
       throw answer ?? {};
     }
-    await this.setCurrentUserData(answer.token);
+    await this.signIn(answer, 'key', async () => this.rememberedMember.remember(rut, await this.getClient()));
     return answer;
   }
 
@@ -94,35 +115,29 @@ export class AuthenticationService {
           AUTHENTICATION_MOCKS.LOGIN_TOKEN,
         ),
       );
-      await this.setCurrentUserData(this.tokenOf(answer));
+      await this.signIn(answer, 'basic', () => this.rememberBasic(rut));
       return undefined;
     } catch (failure) {
       return toAuthFailure(failure);
     }
   }
 
-  /** Renews the sign-in; a refused refresh ends the session with the expiry toast. Never fails. */
+  /**
+   * Renews the sign-in; a refused refresh, an answer without a token or a failed new sign-in ends the
+   * session with the expiry toast. An answer that comes after the session ended does nothing at all: that
+   * session is over already. Never fails.
+   */
   async refreshToken(): Promise<void> {
-    let answer: TokenResponse;
     try {
       const rut = await this.bodyUid();
-      answer = await firstValueFrom(
+      const answer = await firstValueFrom(
         this.http.post<TokenResponse>(this.url('autenticacion/refresh'), { rut }, AUTHENTICATION_MOCKS.TOKEN),
       );
-    } catch {
-      this.authorizationProvider.setAuthorization({ sessionActive: false, showSessionToast: true });
-      return;
-    }
-    // an answer without a token renews nothing: the identity would expire under the member's hands
-    if (!hasToken(answer) && !this.settings.USING_MOCKS) {
-      this.authorizationProvider.setAuthorization({ sessionActive: false, showSessionToast: true });
-      return;
-    }
-    try {
-      await this.renewSignIn(this.tokenOf(answer));
-    } catch {
-      // The member stays signed in with the current identity until the session ends by itself.
-      console.error('The token refresh was answered but the new sign-in failed');
+      await this.signIn(answer, 'renewal');
+    } catch (failure) {
+      if (!(failure instanceof SessionEndedFailure)) {
+        this.authorizationProvider.setAuthorization({ sessionActive: false, showSessionToast: true });
+      }
     }
   }
 
@@ -203,14 +218,9 @@ export class AuthenticationService {
         AUTHENTICATION_MOCKS.CHANGE_PASSWORD,
       ),
     );
-    try {
-      await this.renewSignIn(this.tokenOf(answer));
-    } catch {
-      // The backend has changed the key: reporting a failure now would send the member back to a key that
-      // no longer works. The member stays signed in as before (the provisional-key page signs in again
-      // with the new key).
-      console.error('The key was changed but the new sign-in failed');
-    }
+    // an answer without a token, or a sign-in that fails, is a failure without a code: the member is sent
+    // to the login, where the new key (which the backend may have taken) signs in
+    await this.signIn(answer, 'key-renewal');
   }
 
   /**
@@ -263,10 +273,10 @@ export class AuthenticationService {
   }
 
   /**
-   * A fresh sign-in (login, basic login, external link): the previous user is signed out first. In mock
-   * mode the mock answers carry no usable token, so the in-memory identity signs in as the mock member
-   * (uid "19") instead, whatever the token: the member pages then find a signed-in member, as they do
-   * after a real sign-in, and a visitor who never signed in is still nobody.
+   * A fresh sign-in with a token from no answer (the tests and `signIn`): the previous user is signed out
+   * first. In mock mode the mock answers carry no usable token, so the in-memory identity signs in as the
+   * mock member (uid "19") instead, whatever the token: the member pages then find a signed-in member, as
+   * they do after a real sign-in, and a visitor who never signed in is still nobody.
    */
   async setCurrentUserData(token: string): Promise<void> {
     await this.firebaseSignOut();
@@ -274,20 +284,23 @@ export class AuthenticationService {
   }
 
   /**
-   * A renewed sign-in of the member with the token of an answer (key validation, key change, refresh,
-   * fund change): the new identity replaces the current one directly, so when the sign-in fails the
-   * member stays signed in as before. Nothing happens in mock mode (the mock member stays signed in).
+   * Signs the member in again with the token of an answer that renews the sign-in (the fund change): the
+   * rules of every sign-in hold (`signIn`). Fails when the answer has no token, when the sign-in fails and
+   * when the session of the answer has ended.
    */
-  async renewSignIn(token: string): Promise<void> {
-    if (this.settings.USING_MOCKS) {
-      return;
-    }
-    await this.identity.signInWithCustomToken(token);
+  async renewSignInFrom(answer: Partial<TokenResponse> | null | undefined): Promise<void> {
+    await this.signIn(answer, 'renewal');
   }
 
-  /** Signs in with a token that came from elsewhere (the external-login link). */
-  loginFromExternalSite(token: string): Promise<void> {
-    return this.setCurrentUserData(token);
+  /**
+   * Signs in with a token that came from elsewhere (the external-login link): a sign-in with a key. It
+   * remembers the member's name, e-mail and cards; it brings no typed RUT, so it removes the remembered one
+   * (which may be another member's), and the next visit starts on the RUT step.
+   */
+  async loginFromExternalSite(token: string): Promise<void> {
+    await this.signIn({ token }, 'key', async () =>
+      this.rememberedMember.remember(undefined, await this.getClient()),
+    );
   }
 
   /** Signs the identity user out; a failed sign-out is ignored. */
@@ -318,7 +331,7 @@ export class AuthenticationService {
         AUTHENTICATION_MOCKS.TOKEN,
       ),
     );
-    await this.renewSignIn(this.tokenOf(answer));
+    await this.signIn(answer, 'key-renewal');
     this.authorizationProvider.setAuthorization({ sessionActive: true });
     return answer;
   }
@@ -332,10 +345,75 @@ export class AuthenticationService {
         AUTHENTICATION_MOCKS.TOKEN,
       ),
     );
-    const token = this.tokenOf(answer);
-    await this.renewSignIn(token);
+    const token = await this.signIn(answer, 'key-renewal');
     this.authorizationProvider.setAuthorization({ sessionActive: true });
     return token;
+  }
+
+  /**
+   * The one sign-in step, with the token of an answer; resolves with the token.
+   * 1. An answer without a token fails (outside mock mode).
+   * 2. An answer of a session that has ended fails with `SessionEndedFailure` before anything happens.
+   * 3. A fresh sign-in (`basic`, `key`) signs the previous user out first and voids the key mark; a
+   *    renewal replaces the identity directly (in mock mode a renewal signs nothing in).
+   * 4. When the session ended while the sign-in ran (or while the member was being remembered), what was
+   *    signed in is signed out again and the step fails with `SessionEndedFailure`.
+   * 5. `remember` runs once signed in; then a sign-in with a key marks the identity.
+   */
+  private async signIn(
+    answer: Partial<TokenResponse> | null | undefined,
+    kind: SignInKind,
+    remember?: () => Promise<void>,
+  ): Promise<string> {
+    const session = requestSessionOf(answer) ?? this.sessionEnds.current;
+    const token = this.tokenOf(answer);
+    this.assertSessionOpen(session);
+    const fresh = kind === 'basic' || kind === 'key';
+    const signsIn = fresh || !this.settings.USING_MOCKS;
+    if (fresh) {
+      await this.keySignIn.clear();
+      await this.setCurrentUserData(token);
+    } else if (signsIn) {
+      await this.identity.signInWithCustomToken(token);
+    }
+    await this.undoIfSessionEnded(session, signsIn);
+    if (remember) {
+      await remember();
+      await this.undoIfSessionEnded(session, signsIn);
+    }
+    const uid = this.identity.currentUser?.uid;
+    if ((kind === 'key' || kind === 'key-renewal') && uid) {
+      await this.keySignIn.mark(uid);
+    }
+    return token;
+  }
+
+  private assertSessionOpen(session: number): void {
+    if (this.sessionEnds.hasEnded(session)) {
+      throw new SessionEndedFailure('sign-in');
+    }
+  }
+
+  private async undoIfSessionEnded(session: number, signedIn: boolean): Promise<void> {
+    if (this.sessionEnds.hasEnded(session)) {
+      if (signedIn) {
+        await this.firebaseSignOut();
+      }
+      throw new SessionEndedFailure('sign-in');
+    }
+  }
+
+  /** A basic login remembers the RUT, and the card data when the claims can be read. */
+  private async rememberBasic(rut: string): Promise<void> {
+    let client: ClientInfo;
+    try {
+      client = await this.getClient();
+    } catch {
+      // without claims the page reports the failure; only the RUT is remembered, for one member
+      await this.rememberedMember.rememberRut(rut);
+      return;
+    }
+    await this.rememberedMember.rememberBasic(rut, client);
   }
 
   /** The uid for a request body; the identity state's failure fails the operation. */
@@ -355,11 +433,19 @@ export class AuthenticationService {
     if (this.settings.USING_MOCKS) {
       return '';
     }
-    throw new Error('The answer carries no sign-in token');
+    throw new MissingTokenError();
   }
 
   private url(path: string): string {
     return `${this.settings.BASE_BACKEND}${path}`;
+  }
+}
+
+/** An answer that should sign the member in but carries no token: a failure without a code. */
+export class MissingTokenError extends Error {
+  constructor() {
+    super('The answer carries no sign-in token');
+    this.name = 'MissingTokenError';
   }
 }
 

@@ -5,7 +5,7 @@ import { SESSION_SETTINGS } from '../constants/session-settings';
 import { SIGN_IN_PATHS } from '../constants/sign-in-paths';
 import { ServiceError, isAuthFailure } from '../models/auth.models';
 import { isTimeoutFailure } from '../models/http.models';
-import { requestSessionOf, stampRequestSession } from './session-ends';
+import { isSessionEndedFailure, requestSessionOf, stampRequestSession } from './session-ends';
 
 export { SIGN_IN_PATHS } from '../constants/sign-in-paths';
 
@@ -30,8 +30,10 @@ export interface BackendFailure {
   /** The request never reached the backend or its answer never came back (HTTP status 0). */
   readonly network: boolean;
   /**
-   * The backend no longer accepts the member's token (`UNAUTHORIZED_STATUS` outside the sign-in paths): the
-   * token interceptor has already asked for the end of the session, so the page shows nothing of its own.
+   * The session of the call is over, so the page shows and does nothing of its own: the backend no longer
+   * accepts the member's token (`UNAUTHORIZED_STATUS` outside the sign-in paths, and the token interceptor has
+   * already asked for the end of the session), or the answer came after the session had ended
+   * (`SessionEndedFailure`).
    */
   readonly sessionEnded: boolean;
   /** The error body when it is a JSON object, as the backend sent it; undefined otherwise. */
@@ -47,6 +49,7 @@ const readRecords = new WeakSet<object>();
  * - `HttpErrorResponse` (the backend said no, a mock failure, or status 0 for a transport failure): its status,
  *   and code, message and attempts from its JSON error body.
  * - The time-out failure of `HttpService`: status 0 and `timeout`.
+ * - A `SessionEndedFailure` (an answer that came after its session had ended): status 0 and `sessionEnded`.
  * - The failure results of the authentication operations that never fail (`basicLogin`, `getSecurityKey`, ...):
  *   what their `cause` says; their stand-in body when the cause says nothing.
  * - A record `{ status, error }` shaped like an error response (what some pages keep of a failure).
@@ -87,6 +90,9 @@ function readCause(error: unknown): BackendFailure | undefined {
   if (isTimeoutFailure(error)) {
     return record({ status: 0, timeout: true });
   }
+  if (isSessionEndedFailure(error)) {
+    return record({ status: 0, sessionEnded: true });
+  }
   if (isResponseLike(error)) {
     return record({ status: error.status, body: error.error });
   }
@@ -99,6 +105,7 @@ interface RawFailure {
   url?: string | null;
   timeout?: boolean;
   network?: boolean;
+  sessionEnded?: boolean;
 }
 
 function record(raw: RawFailure): BackendFailure {
@@ -111,7 +118,7 @@ function record(raw: RawFailure): BackendFailure {
     attempts: attemptsOf(body),
     timeout: raw.timeout === true,
     network: raw.network === true,
-    sessionEnded: endsSession(status, raw.url),
+    sessionEnded: raw.sessionEnded === true || endsSession(status, raw.url),
     body,
   });
   readRecords.add(failure);

@@ -5,10 +5,11 @@ import { TestBed } from '@angular/core/testing';
 import { Account, FundChangeResult, SurveyAnswer } from '../models/client.models';
 import { isTimeoutFailure } from '../models/http.models';
 import { ApvSimulationRequest, CavSimulationRequest, WithdrawRequest } from '../models/withdraw.models';
-import { AuthenticationService } from './authentication.service';
+import { AuthenticationService, MissingTokenError } from './authentication.service';
 import { ClientService, NO_CONTRIBUTIONS_CODE } from './client.service';
 import { BACKEND_SETTINGS } from './http.service';
 import { MemoryKeyValueBackend, provideMemoryKeyValueBackend } from './memory-key-value-backend';
+import { SessionEndedFailure } from './session-ends';
 
 const BASE = 'https://backend.test/api/';
 const UID = '123456785';
@@ -17,7 +18,7 @@ const MEMBER = `${BASE}clientes/${UID}/`;
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function setUp(memberUid: () => Promise<string> = async () => UID, store = new MemoryKeyValueBackend()) {
-  const auth = { memberUid: vi.fn(memberUid), renewSignIn: vi.fn(async (_token: string) => undefined) };
+  const auth = { memberUid: vi.fn(memberUid), renewSignInFrom: vi.fn(async (_answer: unknown) => undefined) };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -294,7 +295,7 @@ describe('ClientService', () => {
       });
       request.flush(RESULT);
       await expect(result).resolves.toEqual(RESULT);
-      expect(auth.renewSignIn).toHaveBeenCalledWith('new');
+      expect(auth.renewSignInFrom).toHaveBeenCalledWith(RESULT);
     });
 
     it('sends every amount to the cent, without the floating-point noise of a share', async () => {
@@ -325,25 +326,17 @@ describe('ClientService', () => {
       request.flush(RESULT);
     });
 
-    it('an accepted change is reported as accepted even when the new sign-in fails', async () => {
+    it.each([
+      ['the answer has no token', new MissingTokenError()],
+      ['the identity service refuses the token', new Error('auth/invalid-custom-token')],
+      ['the answer came after the session ended', new SessionEndedFailure('PATCH fondos')],
+    ])('when %s, the new sign-in fails and so does the change', async (_case, refusal) => {
       const { service, backend, auth } = setUp();
-      auth.renewSignIn.mockRejectedValue(new Error('auth/invalid-custom-token'));
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      auth.renewSignInFrom.mockRejectedValue(refusal);
       const result = service.sendTransferRequest([ACCOUNT], [ACCOUNT], 'm@correo.cl');
       await settle();
       backend.expectOne(`${MEMBER}fondos`).flush(RESULT);
-      await expect(result).resolves.toEqual(RESULT);
-      expect(JSON.stringify(vi.mocked(console.error).mock.calls)).not.toContain('"new"');
-      vi.mocked(console.error).mockRestore();
-    });
-
-    it('an accepted change without token is the result, with no sign-in', async () => {
-      const { service, backend, auth } = setUp();
-      const result = service.sendTransferRequest([ACCOUNT], [ACCOUNT], 'm@correo.cl');
-      await settle();
-      backend.expectOne(`${MEMBER}fondos`).flush({ updatedFundsResult: { folio: '1', queue: false } });
-      await expect(result).resolves.toEqual({ updatedFundsResult: { folio: '1', queue: false } });
-      expect(auth.renewSignIn).not.toHaveBeenCalled();
+      await expect(result).rejects.toBe(refusal);
     });
 
     it('fails with a time-out failure after 15000 ms without an answer, and signs nobody in', async () => {
@@ -357,7 +350,7 @@ describe('ClientService', () => {
       expect(request.cancelled).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
       expect(isTimeoutFailure(await failure)).toBe(true);
-      expect(auth.renewSignIn).not.toHaveBeenCalled();
+      expect(auth.renewSignInFrom).not.toHaveBeenCalled();
     });
 
     it('an HTTP 400 fails with the error and its body', async () => {

@@ -223,9 +223,10 @@ export class ClientService {
   }
 
   /**
-   * Sends the fund change (15000 ms time-out) and signs the member in again with the answer's token. The
-   * answer means the backend accepted the change, so it is the result even when that sign-in fails or the
-   * answer has no token; the member then stays signed in as before.
+   * Sends the fund change (15000 ms time-out) and signs the member in again with the answer's token; the
+   * answer is the result once that sign-in has completed. An answer without a token, a failed sign-in or an
+   * answer that came after the session ended fails the operation (the last as `SessionEndedFailure`, on
+   * which the pages show nothing).
    */
   async sendTransferRequest(
     accounts: (FundChangeAccount | Account)[],
@@ -250,14 +251,7 @@ export class ClientService {
         APP_CONSTANTS.FUND_TRANSFER_TIMEOUT_MS,
       ),
     );
-    const token = answer?.token;
-    if (typeof token === 'string' && token.length > 0) {
-      try {
-        await this.authenticacionService.renewSignIn(token);
-      } catch {
-        console.error('The fund change was accepted but the new sign-in failed');
-      }
-    }
+    await this.authenticacionService.renewSignInFrom(answer);
     return answer;
   }
 

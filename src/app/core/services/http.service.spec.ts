@@ -1,12 +1,12 @@
 import { HttpErrorResponse, HttpHeaders, HttpParams, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
 import { MockTable, isTimeoutFailure } from '../models/http.models';
 import { BACKEND_SETTINGS, BackendSettings, HttpService, MOCK_RANDOM } from './http.service';
 import { readBackendFailure } from './backend-failure';
-import { SessionEnds } from './session-ends';
+import { SessionEndedFailure, SessionEnds, requestSessionOf } from './session-ends';
 
 const BASE = 'https://backend.test/api/';
 
@@ -150,9 +150,67 @@ describe('HttpService', () => {
       backend.match(`${BASE}s`);
       expect(ends.outlived(outcome.failure)).toBe(true);
       expect(ends.outlived(readBackendFailure(outcome.failure))).toBe(true);
+      // the end is over: a new request goes out, in the new session
+      ends.markClosed();
       const later = watch(http.get(`${BASE}s`, TABLE));
       backend.expectOne(`${BASE}s`).flush(null, { status: 500, statusText: 'Error' });
       expect(ends.outlived(later.failure)).toBe(false);
+    });
+
+    it('an answer carries the session in which its request was sent', () => {
+      const { http, backend } = setUp();
+      const ends = TestBed.inject(SessionEnds);
+      ends.markEnded();
+      ends.markClosed();
+      const outcome = watch(http.post(`${BASE}s`, {}, TABLE));
+      backend.expectOne(`${BASE}s`).flush({ token: 't' });
+      expect(outcome.value).toEqual({ token: 't' });
+      expect(requestSessionOf(outcome.value)).toBe(1);
+      expect(ends.outlived(outcome.value)).toBe(false);
+    });
+
+    it.each([
+      { name: 'a success', answer: (r: TestRequest) => r.flush({ token: 't' }) },
+      { name: 'a success with an empty body', answer: (r: TestRequest) => r.flush(null) },
+      {
+        name: 'an HTTP error',
+        answer: (r: TestRequest) => r.flush(null, { status: 400, statusText: 'Bad' }),
+      },
+    ])(
+      '$name answered after the session ended reaches the caller as a session-ended failure',
+      ({ answer }) => {
+        const { http, backend } = setUp();
+        const ends = TestBed.inject(SessionEnds);
+        const outcome = watch(http.patch(`${BASE}fondos`, {}, TABLE, 15000));
+        ends.markEnded();
+        answer(backend.expectOne(`${BASE}fondos`));
+        expect(outcome.value).toBeUndefined();
+        expect(outcome.failure).toBeInstanceOf(SessionEndedFailure);
+        expect(ends.outlived(outcome.failure)).toBe(true);
+        expect(readBackendFailure(outcome.failure)).toMatchObject({ sessionEnded: true, status: 0 });
+      },
+    );
+
+    it('mock mode: a mock answer that arrives after the session ended is a session-ended failure too', async () => {
+      vi.useFakeTimers();
+      const { http } = setUp({ USING_MOCKS: true, MOCK_DELAY_MILISECONDS: 500 });
+      const outcome = watch(http.post(`${BASE}s`, {}, TABLE));
+      TestBed.inject(SessionEnds).markEnded();
+      await vi.advanceTimersByTimeAsync(500);
+      expect(outcome.failure).toBeInstanceOf(SessionEndedFailure);
+    });
+
+    it('sends nothing while a session end runs: the call fails as a session-ending answer would', () => {
+      const { http, backend } = setUp();
+      const ends = TestBed.inject(SessionEnds);
+      ends.markEnded();
+      const outcome = watch(http.get(`${BASE}clientes/1/cuentas`, TABLE));
+      backend.expectNone(`${BASE}clientes/1/cuentas`);
+      expect(readBackendFailure(outcome.failure).sessionEnded).toBe(true);
+
+      ends.markClosed();
+      watch(http.get(`${BASE}fondos`, TABLE));
+      backend.expectOne(`${BASE}fondos`).flush([]);
     });
 
     it('hands an HTTP error response on as it came', () => {

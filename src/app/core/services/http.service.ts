@@ -6,7 +6,8 @@ import { APP_CONSTANTS } from '../constants/app-constants';
 import { BUSINESS_ERROR_STATUS } from '../constants/http-status';
 import { HttpCallOptions, MockTable, QueryParams, TimeoutFailure } from '../models/http.models';
 import { BACKEND_SETTINGS } from './backend-settings';
-import { SessionEnds, stampRequestSession } from './session-ends';
+import { SESSION_SETTINGS } from '../constants/session-settings';
+import { SessionEndedFailure, SessionEnds, stampRequestSession } from './session-ends';
 
 export { BACKEND_SETTINGS } from './backend-settings';
 export type { BackendSettings } from './backend-settings';
@@ -70,14 +71,43 @@ export class HttpService {
     return this.httpCall<T>({ method: 'DELETE', url, mockup, customHeaders });
   }
 
-  /** A failure carries the session in which its request was sent (see `SessionEnds`). */
+  /**
+   * Every answer and every failure carries the session in which its request was sent (see `SessionEnds`).
+   * What comes after that session has ended, success or failure, reaches the caller as a
+   * `SessionEndedFailure` (also stamped), so no caller can sign in, open or store anything with it. While a
+   * session end runs nothing is sent: the call fails at once as the session-ending status would, so its
+   * page shows nothing and the member's key goes out no more.
+   */
   httpCall<T>(options: HttpCallOptions<T>): Observable<T> {
     return defer(() => {
       const session = this.sessionEnds.current;
+      const request = `${options.method} ${options.url}`;
+      if (this.sessionEnds.ending) {
+        return throwError(
+          () =>
+            new HttpErrorResponse({
+              status: SESSION_SETTINGS.UNAUTHORIZED_STATUS,
+              statusText: 'Not sent: the session is ending',
+              url: options.url,
+              error: { statusCode: SESSION_SETTINGS.UNAUTHORIZED_STATUS },
+            }),
+        );
+      }
       return this.send<T>(options).pipe(
+        map((answer) => {
+          if (this.sessionEnds.hasEnded(session)) {
+            throw new SessionEndedFailure(request, answer);
+          }
+          stampRequestSession(answer, session);
+          return answer;
+        }),
         catchError((failure: unknown) => {
-          stampRequestSession(failure, session);
-          return throwError(() => failure);
+          const late =
+            this.sessionEnds.hasEnded(session) && !(failure instanceof SessionEndedFailure)
+              ? new SessionEndedFailure(request, failure)
+              : failure;
+          stampRequestSession(late, session);
+          return throwError(() => late);
         }),
       );
     });

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { KeyGrantService } from './key-grant.service';
+import { SessionEnds } from './session-ends';
 
 describe('KeyGrantService', () => {
   let grants: KeyGrantService;
@@ -49,5 +50,14 @@ describe('KeyGrantService', () => {
     grants.grant('confirmation-key');
     grants.clear();
     expect(grants.holds('withdraw') || grants.holds('confirmation-key')).toBe(false);
+  });
+
+  it('a grant of a session that has ended holds nothing, even before the end clears it', () => {
+    grants.grant('password-validation');
+    TestBed.inject(SessionEnds).markEnded();
+    expect(grants.holds('password-validation')).toBe(false);
+    expect(grants.spend('password-validation')).toBe(false);
+    grants.grant('password-validation');
+    expect(grants.holds('password-validation')).toBe(true);
   });
 });

@@ -18,8 +18,8 @@ import {
   MOVEMENTS_DEFAULT_MONTHS,
   MOVEMENTS_EXPANDED_COUNT,
   MOVEMENTS_PREVIEW_COUNT,
-  getMovementTypeLabel,
-  getMovementsIcon,
+  getMovementRowIcon,
+  getMovementRowLabel,
   getStatusClass,
   getStatusDescription,
   isApplicationMovement,
@@ -440,11 +440,11 @@ export class AccountDetailComponent implements OnInit {
   }
 
   getMovementsIcon(type: string): string {
-    return getMovementsIcon(type);
+    return getMovementRowIcon(type);
   }
 
   getMovementType(type: string): string {
-    return getMovementTypeLabel(type);
+    return getMovementRowLabel(type);
   }
 
   getStatusClass(status: string | undefined): string {

@@ -156,20 +156,15 @@ export class ForgottenKeyPage {
     this.rut = typeof uid === 'string' ? uid : undefined;
   }
 
-  private openRegisterContactModal(type: KeyMethodType): Promise<void> {
+  /** The member has no such contact: "Ir al sitio" closes the notice and opens the firm's site. */
+  private async openRegisterContactModal(type: KeyMethodType): Promise<void> {
     const modal = REGISTER_CONTACT_MODALS[type === 'sms' ? 'sms' : 'email'];
-    return this.modalService.openGenericModal({
-      ...modal,
-      primaryButtonText: SHARED_MESSAGES.GO_TO_SITE_BUTTON_TEXT,
-      primaryButtonCallback: () => {
-        void this.outsideBrowser.open(FIRM_WEBSITE_URL, '_system', 'location=yes');
-        return this.closeModal();
-      },
-      backButtonCallback: () => this.closeModal(),
+    await this.modalService.openErrorDialog({
+      title: modal.title,
+      text: modal.description,
+      icon: modal.icon,
+      buttonText: SHARED_MESSAGES.GO_TO_SITE_BUTTON_TEXT,
+      retry: () => void this.outsideBrowser.open(FIRM_WEBSITE_URL, '_system', 'location=yes'),
     });
-  }
-
-  private closeModal(): Promise<unknown> {
-    return this.modalService.closeModal().catch(() => undefined);
   }
 }

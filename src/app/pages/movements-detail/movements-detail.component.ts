@@ -13,8 +13,8 @@ import { Router } from '@angular/router';
 import { ACCOUNT_NAMES } from '../../core/constants/app-constants';
 import { APP_ROUTES } from '../../core/constants/app-routes';
 import {
-  getMovementTypeLabel,
-  getMovementsIcon,
+  getMovementRowIcon,
+  getMovementRowLabel,
   getStatusDescription,
 } from '../../core/constants/movements.constants';
 import { SHARED_MESSAGES } from '../../core/constants/shared-messages';
@@ -168,11 +168,11 @@ export class MovementsDetailComponent implements OnInit {
   }
 
   getMovementsIcon(type: string): string {
-    return getMovementsIcon(type);
+    return getMovementRowIcon(type);
   }
 
   getMovementType(type: string): string {
-    return getMovementTypeLabel(type);
+    return getMovementRowLabel(type);
   }
 
   getMovementStatusOrAmount(movement: Movement): string {

@@ -14,6 +14,7 @@ import { ModalService } from '../../core/services/modal.service';
 import { injectRouteHardwareBack } from '../../shared/hardware-back/route-hardware-back';
 import { AuthenticatedHeaderComponent } from '../../shared/components/authenticated-header/authenticated-header.component';
 import { IconComponent } from '../../shared/components/icon/icon.component';
+import { EmptyStateComponent } from '../../shared/components/empty-state/empty-state.component';
 import { InformationButtonComponent } from '../../shared/components/information-button/information-button.component';
 import { ALL_ZONES, OFFICES_ORDER, filterOffices, formatOfficeHours, sortOffices } from './offices-rules';
 
@@ -28,6 +29,7 @@ export const CALL_CENTER_LINK = 'tel:6004100500';
     IonSearchbar,
     AuthenticatedHeaderComponent,
     IconComponent,
+    EmptyStateComponent,
     InformationButtonComponent,
   ],
   templateUrl: './offices.component.html',
@@ -45,6 +47,10 @@ export class OfficesComponent implements OnInit {
   private readonly loadingProvider = inject(LoadingProvider);
   private readonly outsideBrowser = inject(OutsideBrowser);
 
+  /** The texts of a search or tab that finds nothing (read when drawn: the table is a module constant). */
+  get emptySearch(): typeof SHARED_MESSAGES {
+    return SHARED_MESSAGES;
+  }
   readonly offices = signal<Office[]>([]);
   readonly officesInfo = signal<OfficesInfo | undefined>(undefined);
   readonly selectedZone = signal(ALL_ZONES);

@@ -6,7 +6,6 @@ import { Platform } from '@ionic/angular/platform';
 import { PASSWORD_MESSAGES } from '../../core/constants/password-messages';
 import { SHARED_MESSAGES } from '../../core/constants/shared-messages';
 import { FirestoreService } from '../../core/services/firestore.service';
-import { UtilService } from '../../core/services/util.service';
 import { AccountHeaderComponent } from '../../shared/components/account-header/account-header.component';
 import { KeyHandoffService } from '../../core/services/key-handoff.service';
 import {
@@ -36,7 +35,6 @@ const RUT = '18.529.374-6';
 describe('ProvisionalKeyPage', () => {
   let fakes: KeyPageFakes;
   let firestore: { isProvisionalKeySixDigits: ReturnType<typeof vi.fn> };
-  let util: { setClientName: ReturnType<typeof vi.fn> };
   let navigate: ReturnType<typeof vi.spyOn>;
   let navigateByUrl: ReturnType<typeof vi.spyOn>;
   let backButton: FakeBackButton;
@@ -48,14 +46,12 @@ describe('ProvisionalKeyPage', () => {
     fakes = setup.fakes;
     fakes.auth.uid.mockResolvedValue(RUT);
     firestore = { isProvisionalKeySixDigits: vi.fn(async () => true) };
-    util = { setClientName: vi.fn(async () => undefined) };
     backButton = new FakeBackButton();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
         ...setup.providers,
         { provide: FirestoreService, useValue: firestore },
-        { provide: UtilService, useValue: util },
         { provide: Platform, useValue: { backButton } },
       ],
     });
@@ -346,7 +342,6 @@ describe('ProvisionalKeyPage', () => {
       message: 'Tu clave de acceso ha sido cambiada exitosamente.',
     });
     expect(fakes.auth.login).toHaveBeenLastCalledWith(RUT, '135790');
-    expect(util.setClientName).toHaveBeenCalled();
     expect(navigate).toHaveBeenLastCalledWith(['home']);
     expect(fakes.loading.shown).toBe(false);
   });

@@ -25,7 +25,6 @@ import { AuthenticationService } from '../../core/services/authentication.servic
 import { BackendFailure, isBusinessFailure, readBackendFailure } from '../../core/services/backend-failure';
 import { FirestoreService } from '../../core/services/firestore.service';
 import { ModalService } from '../../core/services/modal.service';
-import { UtilService } from '../../core/services/util.service';
 import { AccountHeaderComponent } from '../../shared/components/account-header/account-header.component';
 import { AlertCardComponent } from '../../shared/keys/alert-card/alert-card.component';
 import { AlertCard } from '../../core/models/alert-card.model';
@@ -86,7 +85,6 @@ export class ProvisionalKeyPage {
   private readonly router = inject(Router);
   private readonly authenticationService = inject(AuthenticationService);
   private readonly firestoreService = inject(FirestoreService);
-  private readonly utilService = inject(UtilService);
   private readonly modalService = inject(ModalService);
   private readonly loadingProvider = inject(LoadingProvider);
   private readonly keyHandoff = inject(KeyHandoffService);
@@ -483,17 +481,12 @@ export class ProvisionalKeyPage {
     const signedIn = await this.loadingProvider.track(async () => {
       try {
         await this.authenticationService.login(this.rut ?? '', password);
+        return true;
       } catch {
         return false;
       }
-      try {
-        const client = await this.authenticationService.getClient();
-        await this.utilService.setClientName(client);
-      } catch {
-        // The member is signed in with the new key; the greeting name is only missing.
-      }
-      return true;
     });
+    // the login has remembered the member (name and RUT) for the next quick login
     await (signedIn ? this.goHome() : this.goToLogin());
   }
 

@@ -68,7 +68,7 @@ describe('TotalBalanceModalComponent', () => {
     await settle();
     expect(total(modal)).toBe('$2.050.000');
     expect(rows(modal)[0].getAttribute('aria-checked')).toBe('false');
-    expect(modal.querySelector<HTMLIonCheckboxElement>('ion-checkbox')!.checked).toBe(false);
+    expect(rows(modal)[0].querySelector('.tick')!.classList.contains('checked')).toBe(false);
 
     rows(modal)[0].click();
     await settle();

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input, inject, signal } from '@angular/core';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 
@@ -16,7 +15,7 @@ export type CheckedAccount = BalanceAccount & { isChecked: boolean };
   selector: 'app-total-balance-modal',
   templateUrl: './total-balance-modal.component.html',
   styleUrl: './total-balance-modal.component.scss',
-  imports: [IonContent, IonCheckbox, BrandLogoComponent],
+  imports: [IonContent, BrandLogoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TotalBalanceModalComponent {

@@ -34,6 +34,7 @@ import {
   AppVersionAlertComponent,
 } from '../../../core/modals/app-version-alert/app-version-alert.component';
 import { KeyHandoffService } from '../../../core/services/key-handoff.service';
+import { RememberedMemberService } from '../../../core/services/remembered-member.service';
 import { LoginComponent, preLoginTarget } from './login.component';
 import { isVersionLower } from '../../../core/utils/versions';
 import { afterNextPaint, whenIdle } from '../../../core/utils/after-first-paint';
@@ -228,8 +229,14 @@ describe('LoginComponent', () => {
           .then(() => session.finishSession(false));
       }),
       prelogin: vi.fn(),
-      basicLogin: vi.fn(async () => undefined),
-      login: vi.fn(async () => ({ token: 'custom-token' })),
+      // like the real sign-ins, they remember the member on the device
+      basicLogin: vi.fn(async (rut: string) => {
+        await TestBed.inject(RememberedMemberService).rememberBasic(rut, { ...member });
+      }),
+      login: vi.fn(async (rut: string) => {
+        await TestBed.inject(RememberedMemberService).remember(rut, { ...member });
+        return { token: 'custom-token' };
+      }),
       getClient: vi.fn(async () => ({ ...member })),
     };
     const closeModal = vi.fn(async () => true);

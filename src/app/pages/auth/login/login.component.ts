@@ -47,6 +47,7 @@ import {
   AppVersionAlertComponent,
 } from '../../../core/modals/app-version-alert/app-version-alert.component';
 import { KeyHandoffService } from '../../../core/services/key-handoff.service';
+import { RememberedMemberService } from '../../../core/services/remembered-member.service';
 import { afterNextPaint, whenIdle } from '../../../core/utils/after-first-paint';
 import { NO_VERSION, isVersionLower } from '../../../core/utils/versions';
 import { LOGIN_TEXTS, RECAPTCHA_LINKS } from './login.constants';
@@ -89,6 +90,7 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly keyHandoff = inject(KeyHandoffService);
+  private readonly rememberedMember = inject(RememberedMemberService);
   private readonly reloadApp = inject(APP_RELOAD);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
@@ -390,7 +392,8 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
       void Promise.resolve(this.logRocketService.initializeLogRocketRUM(rut)).catch(() => undefined);
     }
     this.datadogService.activateDatadogRum(rut);
-    void this.storageService.set(STORAGE_KEYS.CLIENT_RUT, rut).catch(() => undefined);
+    // the RUT is remembered at once, in place of another member's (whose name then goes)
+    void this.rememberedMember.rememberRut(rut).catch(() => undefined);
 
     let record: PreLoginResult;
     try {
@@ -437,16 +440,15 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
   }
 
   /**
-   * Signs the identity in with the RUT's basic token and keeps the member's claims. True when they could be
-   * read; otherwise the error dialog of `origin` is open (none without an origin).
+   * Signs the identity in with the RUT's basic token, which keeps the member's claims as the cards' data.
+   * True when they could be read; otherwise the error dialog of `origin` is open (none without an origin).
    */
   async getBasicClientInfo(rut: string, origin?: LoginOrigin): Promise<boolean> {
     let basic: unknown;
     try {
       await this.loadingProvider.track(async () => {
         basic = await this.authenticationService.basicLogin(rut);
-        const client = await this.authenticationService.getClient();
-        await this.storageService.set(STORAGE_KEYS.BASIC_CLIENT_INFO, client);
+        await this.authenticationService.getClient();
       });
       return true;
     } catch (error) {
@@ -531,10 +533,9 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
     }
   }
 
+  /** The login has signed the member in and remembered the member on this device; where to go now. */
   async handleLoginSuccess(password: string): Promise<void> {
     const client: ClientInfo = await this.authenticationService.getClient();
-    await this.storageService.set(STORAGE_KEYS.BASIC_CLIENT_INFO, client);
-    await this.util.setClientName(client);
     // signed in: the key leaves the form at once; its boxes are emptied, and the page goes back to the RUT
     // step, once the page is out of sight (ionViewDidLeave), so that redrawing it does not hold up the
     // drawing of the next page

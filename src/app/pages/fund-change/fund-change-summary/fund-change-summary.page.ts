@@ -247,7 +247,8 @@ export class FundChangeSummaryPage {
         check: (earlier) => this.findPendingChange(earlier.context.accountIds),
         send: () => this.send(request),
       });
-      if (ran.kind === 'sent') {
+      // nothing more is read for a session that is over
+      if (ran.kind === 'sent' && ran.verdict.value.state !== 'ended') {
         await this.getWithdrawFunds();
       }
       return ran;

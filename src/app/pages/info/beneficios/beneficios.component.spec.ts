@@ -91,6 +91,19 @@ describe('the benefits and news pages', () => {
     render();
     expect(search.value).toBe('');
     expect(titles(root)).toEqual(['Bono Ahorro']);
+    expect(root.querySelector('app-empty-state')).toBeNull();
+  });
+
+  it('a search that finds nothing says so in place of the list', async () => {
+    const { root, render } = await open(BeneficiosComponent);
+    const search = root.querySelector<HTMLInputElement>('input[type="search"]')!;
+    search.value = 'zzz';
+    search.dispatchEvent(new Event('input'));
+    render();
+    expect(titles(root)).toEqual([]);
+    expect(textOf(root.querySelector('app-empty-state [role="status"]')!)).toContain(
+      'No encontramos beneficios',
+    );
   });
 
   it('"CONOCER MÁS" opens the item in the content dialog, which a backdrop tap does not close', async () => {
@@ -115,6 +128,8 @@ describe('the benefits and news pages', () => {
     async (stored) => {
       const { root } = await open(BeneficiosComponent, stored);
       expect(titles(root)).toEqual([]);
+      // nothing was read, so nothing was searched for
+      expect(root.querySelector('app-empty-state')).toBeNull();
     },
   );
 });

@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { SHARED_MESSAGES } from '../../../core/constants/shared-messages';
 import { InformacionItem } from '../../../core/models/firestore.models';
 import { StorageService } from '../../../core/services/storage.service';
 import { AuthenticatedHeaderComponent } from '../../../shared/components/authenticated-header/authenticated-header.component';
 import { IconComponent } from '../../../shared/components/icon/icon.component';
+import { EmptyStateComponent } from '../../../shared/components/empty-state/empty-state.component';
 import { InfoItemCardComponent } from '../info-item-card/info-item-card.component';
 import { INFO_NAVIGATION_TITLE, readStoredInformaciones } from '../info-section';
 import { InfoSectionPage } from '../info-section-page';
@@ -16,7 +18,7 @@ import { ALL_BENEFITS_TAB, BENEFIT_TABS, filterBeneficios, sortBeneficios } from
   // Only routed: it has no element name of its own.
   templateUrl: './beneficios.component.html',
   styleUrl: './beneficios.component.scss',
-  imports: [AuthenticatedHeaderComponent, InfoItemCardComponent, IconComponent],
+  imports: [AuthenticatedHeaderComponent, InfoItemCardComponent, IconComponent, EmptyStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BeneficiosComponent implements OnInit {
@@ -26,6 +28,10 @@ export class BeneficiosComponent implements OnInit {
     return INFO_NAVIGATION_TITLE;
   }
   private readonly storageService = inject(StorageService);
+  /** The texts of a search or tab that finds nothing (read when drawn: the table is a module constant). */
+  get emptySearch(): typeof SHARED_MESSAGES {
+    return SHARED_MESSAGES;
+  }
   readonly beneficios = signal<InformacionItem[]>([]);
   readonly selectedType = signal<string>(ALL_BENEFITS_TAB);
   readonly searchWord = signal('');

@@ -40,6 +40,7 @@ describe('ConfirmationKeyPage', () => {
   });
 
   afterEach(() => {
+    vi.useRealTimers();
     fakes.modals?.destroyAll();
     document.body.innerHTML = '';
   });
@@ -81,9 +82,6 @@ describe('ConfirmationKeyPage', () => {
   it('on a narrow screen a tap on SMS asks for a code and opens the modal on its countdown; the security key opens without a contact line', async () => {
     // the countdown stands still, however long the steps take on a busy machine
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    onTestFinished(() => {
-      vi.useRealTimers();
-    });
     setBodyWidth(839);
     const { element, refresh } = await openPage({ successUrl: 'funds' });
     card(element, 'sms').click();

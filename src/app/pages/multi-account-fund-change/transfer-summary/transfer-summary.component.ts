@@ -194,7 +194,8 @@ export class TransferSummaryComponent implements OnInit {
         check: (earlier) => this.findPendingChange(earlier.context.accountIds),
         send: () => this.send(updatedAccounts, email),
       });
-      if (ran.kind === 'sent') {
+      // nothing more is read for a session that is over
+      if (ran.kind === 'sent' && ran.verdict.value.kind !== 'ended') {
         await this.clientService.refreshWithdrawConditions();
       }
       return ran;

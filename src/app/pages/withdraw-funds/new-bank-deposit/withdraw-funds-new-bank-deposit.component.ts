@@ -18,6 +18,7 @@ import { Pause, pause } from '../../../core/utils/pause';
 import { AuthenticationService } from '../../../core/services/authentication.service';
 import { ClientService } from '../../../core/services/client.service';
 import { ModalService } from '../../../core/services/modal.service';
+import { IconComponent } from '../../../shared/components/icon/icon.component';
 import { FundChangeHeaderFundsComponent } from '../../../shared/components/fund-change-header-funds/fund-change-header-funds.component';
 import { ACCOUNT_NUMBER_LENGTH, sameAccountNumber } from '../shared/withdraw-request';
 import { WithdrawFlowService } from '../shared/withdraw-flow.service';
@@ -72,7 +73,7 @@ export function isDuplicatedAccount(
  */
 @Component({
   selector: 'app-withdraw-funds-new-bank-deposit',
-  imports: [IonContent, FundChangeHeaderFundsComponent],
+  imports: [IonContent, FundChangeHeaderFundsComponent, IconComponent],
   templateUrl: './withdraw-funds-new-bank-deposit.component.html',
   styleUrl: './withdraw-funds-new-bank-deposit.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -28,6 +28,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
     input {
       width: 22px;
       height: 22px;
+      accent-color: var(--ion-color-primary);
     }
     input:disabled + label {
       color: var(--mirvale-muted);
@@ -37,7 +38,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       padding: 0;
       border: 0;
       background: transparent;
-      color: var(--ion-color-primary);
+      color: var(--mirvale-primary-text);
       font: inherit;
       text-decoration: underline;
       cursor: pointer;

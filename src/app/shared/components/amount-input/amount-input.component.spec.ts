@@ -64,6 +64,24 @@ describe('AmountInputComponent', () => {
     expect(amount().value).toBe(value);
   });
 
+  it.each([
+    // the field's text after the keystroke, | the caret
+    ['a digit typed in the middle', '$1.2|345', '$12.345', 3],
+    ['a digit typed at the end', '$1.2345|', '$12.345', 7],
+    ['a digit typed before the symbol', '9|$1.234', '$91.234', 2],
+    ['a dot deleted', '$1|234', '$1.234', 2],
+    ['a zero typed in front', '0|$5', '$5', 1],
+  ])('%s keeps the caret after the same digit', async (_case, typed, shown, caret) => {
+    field.focus();
+    field.value = typed.replace('|', '');
+    field.setSelectionRange(typed.indexOf('|'), typed.indexOf('|'));
+    field.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(field.value).toBe(shown);
+    expect(field.selectionStart).toBe(caret);
+  });
+
   it('gives null once the field is emptied', async () => {
     await type('1234');
     await type('');

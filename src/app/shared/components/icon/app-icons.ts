@@ -10,7 +10,6 @@ import {
   calendarOutline,
   callOutline,
   cashOutline,
-  chatbubbleEllipsesOutline,
   checkmark,
   checkmarkCircleOutline,
   chevronDown,
@@ -62,7 +61,8 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'i-right-arrow': chevronForward,
   'i-burger': menuOutline,
   'i-back': arrowBack,
-  'i-contact': chatbubbleEllipsesOutline,
+  // the information cards' icon
+  'i-contact': informationCircleOutline,
   'i-bottom-arrow': chevronDown,
   'i-dropdown': chevronDown,
   'i-check-mark': checkmark,

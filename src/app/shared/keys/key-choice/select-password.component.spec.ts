@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
@@ -203,6 +204,20 @@ describe('SelectPasswordComponent', () => {
     ]);
     expect(navigate).not.toHaveBeenCalled();
     expect(fakes.loading.shown).toBe(false);
+  });
+
+  it('shows nothing when the state check ended the session (401)', async () => {
+    fakes.auth.getSecurityKeyState.mockResolvedValue({
+      ...authFailure(401),
+      cause: new HttpErrorResponse({
+        status: 401,
+        url: 'https://backend.test/api/autenticacion/clave-seguridad/estado',
+      }),
+    });
+    await open();
+    await tap('securityKey');
+    expect(fakes.modals.open).toHaveLength(0);
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -167,7 +167,8 @@ export class SelectPasswordComponent {
         await this.modalService.openGenericModal(this.rowModal(step.row));
         break;
       default:
-        await this.openUnavailableModal();
+        // a state that could not be read shows nothing once it has ended the session
+        await this.openUnavailableModal(isAuthFailure(this.hasSecurityKey) ? this.hasSecurityKey : undefined);
     }
   }
 
@@ -211,8 +212,9 @@ export class SelectPasswordComponent {
     };
   }
 
-  private async openUnavailableModal(): Promise<void> {
+  private async openUnavailableModal(failure?: unknown): Promise<void> {
     await this.modalService.openErrorDialog({
+      failure,
       title: this.texts.unavailableTitle,
       logo: KEY_PAGE_LOGO,
       buttonText: this.texts.unavailableButton,

@@ -449,6 +449,39 @@ describe('AccountDetailsComponent', () => {
     buttonsNamed(fixture, 'Agregar Cambios').forEach((b) => expect(b.disabled).toBe(true));
   });
 
+  it('a modal editor draws in three steps, each in the task after the frame of the one before', async () => {
+    vi.useFakeTimers();
+    try {
+      setWidth(390);
+      const { fixture } = open({ mobileView: true });
+      const drawn = () => ({
+        summary: !!el(fixture).querySelector('app-modified-account-card'),
+        heading: !!el(fixture).querySelector('.heading'),
+        pickers: !!el(fixture).querySelector('.distribution'),
+        buttons: buttonsNamed(fixture, 'Agregar Cambios').length > 0,
+        footer: !!el(fixture).querySelector('app-footer'),
+      });
+      expect(drawn()).toEqual({
+        summary: true,
+        heading: true,
+        pickers: false,
+        buttons: false,
+        footer: false,
+      });
+      const nextFrame = async () => {
+        await vi.advanceTimersToNextFrame();
+        await vi.advanceTimersByTimeAsync(1);
+        fixture.detectChanges();
+      };
+      await nextFrame();
+      expect(drawn()).toEqual({ summary: true, heading: true, pickers: true, buttons: false, footer: false });
+      await nextFrame();
+      expect(drawn()).toEqual({ summary: true, heading: true, pickers: true, buttons: true, footer: true });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('marks an unavailable fund in the wide row', () => {
     const { fixture } = open({ conditions: [condition('CCV', {}, ['A']), condition('CAF')] });
     const item = el(fixture).querySelector('.all-funds-row .tile[data-fund="A"]')!.closest('.tile-item')!;

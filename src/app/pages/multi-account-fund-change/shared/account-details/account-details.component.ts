@@ -47,6 +47,9 @@ import {
 import { GlobalSwitchComponent } from '../global-switch/global-switch.component';
 import { ModifiedAccountCardComponent } from '../modified-account-card/modified-account-card.component';
 import { PreconditionBoxComponent } from '../precondition-box/precondition-box.component';
+import { EarlierFundChangesComponent } from './earlier-fund-changes.component';
+import { EditorStepComponent } from './editor-step.component';
+import { TwelveMonthProfitabilityComponent } from './twelve-month-profitability.component';
 import {
   ZERO_DROP_DELAY_MS,
   ZERO_DROP_MESSAGE,
@@ -57,11 +60,13 @@ import {
 } from '../split-rules';
 import { getProfitabilityMessage } from '../../../../core/utils/dates';
 import { BreakpointService } from '../../../../core/services/breakpoint.service';
-import { DecimalCommaPipe } from '../../../../shared/pipes/decimal.pipe';
-import { formatRecordDay } from '../../../../core/utils/dates';
 import { SplitEditorComponent, SplitEditorFund } from '../split-editor/split-editor.component';
+import { afterNextPaint } from '../../../../core/utils/after-first-paint';
 
 const { fifty, hundred, zero } = APP_CONSTANTS.PERCENTAGES;
+
+/** The steps in which a modal editor draws (see `stage`). */
+const EDITOR_STAGES = 3;
 
 /** Window classes of the modals the editor opens. */
 export const ACCOUNT_DETAILS_MODAL_CLASSES = {
@@ -80,7 +85,6 @@ export const ACCOUNT_DETAILS_MODAL_CLASSES = {
   selector: 'app-account-details',
   imports: [
     SplitEditorComponent,
-    DecimalCommaPipe,
     LowerCasePipe,
     IonToggle,
     AccountHeaderComponent,
@@ -89,15 +93,15 @@ export const ACCOUNT_DETAILS_MODAL_CLASSES = {
     FooterComponent,
     ModifiedAccountCardComponent,
     PreconditionBoxComponent,
+    TwelveMonthProfitabilityComponent,
+    EarlierFundChangesComponent,
+    EditorStepComponent,
   ],
   templateUrl: './account-details.component.html',
   styleUrl: './account-details.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountDetailsComponent implements OnInit, OnDestroy {
-  /** A record's "YYYY-MM-DD" day as "dd/MM/yyyy". */
-  readonly recordDay = formatRecordDay;
-
   private readonly util = inject(UtilService);
   private readonly router = inject(Router);
   private readonly modalController = inject(ModalController);
@@ -131,6 +135,12 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
   private readonly resizeWatch = this.breakpoint.resized
     .pipe(takeUntilDestroyed())
     .subscribe(() => this.modalResizeEvent());
+  /**
+   * How much of the editor is drawn: 1 its header, summary and heading, 2 also the fund pickers and the
+   * split, 3 also the collector, the buttons and the footer. A modal editor draws each step in the task
+   * after the frame of the one before, so that opening the dialog is not one long task.
+   */
+  readonly stage = signal(EDITOR_STAGES);
   readonly profitabilityMessage = getProfitabilityMessage();
   /** The all-accounts toggle takes the look of the device: iOS on iOS devices, Material elsewhere. */
   readonly toggleMode: 'ios' | 'md' = inject(Platform).is('ios') ? 'ios' : 'md';
@@ -143,6 +153,10 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.setAccount(this.originalAccount());
+    if (this.mobileView()) {
+      this.stage.set(1);
+      void this.drawInSteps();
+    }
   }
 
   /** Ends pending drop checks, deferred work and the notice with the editor. */
@@ -154,6 +168,16 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
   }
 
   // Start
+
+  private async drawInSteps(): Promise<void> {
+    for (let next = 2; next <= EDITOR_STAGES; next++) {
+      await afterNextPaint();
+      if (this.ended) {
+        return;
+      }
+      this.stage.set(next);
+    }
+  }
 
   setAccount(source: Account): void {
     const draft = deepCopy(source);
@@ -287,10 +311,6 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
 
   getFundName(id: string): string {
     return this.funds().find((fund) => fund.id === id)?.name ?? `Fondo ${id}`;
-  }
-
-  globalValue(id: string): number | undefined {
-    return this.globalProfitability().find((entry) => entry.id === id)?.value;
   }
 
   /** A chosen fund's tile is filled up to its share; other tiles stay white. */

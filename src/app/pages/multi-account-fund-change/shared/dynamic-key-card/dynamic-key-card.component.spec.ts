@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 
 import { KeyMethodType } from '../../../../core/constants/key-validation.constants';
 import { KeyGrantService } from '../../../../core/services/key-grant.service';
+import { SessionEndedFailure } from '../../../../core/services/session-ends';
 import { ResendCountdowns } from '../../../../shared/keys/resend-countdown';
 import { authFailure, text } from '../../../../shared/keys/testing/key-page-fakes';
 import { KeyPageFakes } from '../../../../shared/keys/testing/key-page-fakes';
@@ -148,6 +149,16 @@ describe('DynamicKeyCardComponent', () => {
       );
       expect(element.querySelector('.wrong-key')).toBeNull();
       expect(events.errors).toEqual([]);
+    });
+
+    it('an answer that came after the session ended shows, reports and grants nothing', async () => {
+      const late = { failed: true as const, status: 0, error: {}, cause: new SessionEndedFailure('sign-in') };
+      const { element, events } = await submitKey(late);
+      expect(element.querySelector('.service-unavailable')).toBeNull();
+      expect(element.querySelector('.wrong-key')).toBeNull();
+      expect(events.errors).toEqual([]);
+      expect(TestBed.inject(KeyGrantService).holds('confirmation-key')).toBe(false);
+      expect(TestBed.inject(Router).url).not.toBe('/funds');
     });
 
     it('focusing the field again hides the wrong-key message', async () => {

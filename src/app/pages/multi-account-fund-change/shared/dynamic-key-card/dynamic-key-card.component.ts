@@ -248,6 +248,10 @@ export class DynamicKeyCardComponent implements OnInit, OnDestroy {
       await this.succeed();
       return;
     }
+    if (result.failure.sessionEnded) {
+      // the session is over: the login page shows, and nothing of this card goes over it
+      return;
+    }
     const outcome = keyCardOutcome(this.record.securityKey, result.failure, this.record.status);
     if (outcome.count === 'reported') {
       const attempts = result.failure.attempts;
@@ -274,6 +278,9 @@ export class DynamicKeyCardComponent implements OnInit, OnDestroy {
     );
     if (result.accepted) {
       await this.succeed();
+      return;
+    }
+    if (result.failure.sessionEnded) {
       return;
     }
     this.showErrorMessage.set(true);

@@ -35,7 +35,21 @@ describe('FooterComponent', () => {
     Object.defineProperty(document.body, 'clientWidth', { configurable: true, value: pixels });
   }
 
-  afterEach(() => width(0));
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    width(0);
+  });
+
+  /** Creates the footer and lets the frame after its first one pass (it reads the width then). */
+  async function create() {
+    const fixture = TestBed.createComponent(FooterComponent);
+    fixture.detectChanges();
+    await vi.advanceTimersToNextFrame();
+    await vi.advanceTimersByTimeAsync(1);
+    fixture.detectChanges();
+    return fixture;
+  }
 
   it.each([
     ['/funds', 390, true],
@@ -43,22 +57,20 @@ describe('FooterComponent', () => {
     ['/transfer-summary', 1024, true],
     ['/funds?x=1', 390, false],
     ['/mobile/funds', 390, false],
-  ])('%s at %i px shows the share values: %s', (route, pixels, shown) => {
+  ])('%s at %i px shows the share values: %s', async (route, pixels, shown) => {
     url = route;
     width(pixels);
-    const fixture = TestBed.createComponent(FooterComponent);
-    fixture.detectChanges();
+    const fixture = await create();
     expect(fixture.componentInstance.hasShareValue()).toBe(shown);
     expect(!!fixture.nativeElement.querySelector('app-share-values')).toBe(shown);
     expect(fixture.nativeElement.textContent).toContain('600 4100 500 – 22 710 3300');
     expect(fixture.nativeElement.textContent).toContain('Lun a Jue de 9 a 18 hrs. Vier de 9 a 16 hrs.');
   });
 
-  it('tests the route again after a resize', () => {
+  it('tests the route again after a resize', async () => {
     url = '/transfer-summary';
     width(390);
-    const fixture = TestBed.createComponent(FooterComponent);
-    fixture.detectChanges();
+    const fixture = await create();
     expect(fixture.componentInstance.hasShareValue()).toBe(false);
     width(1000);
     window.dispatchEvent(new Event('resize'));

@@ -3,6 +3,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { filter, merge } from 'rxjs';
 
 import { APP_ROUTES } from '../../../../core/constants/app-routes';
+import { afterNextPaint } from '../../../../core/utils/after-first-paint';
 import { ShareValuesComponent } from '../share-values/share-values.component';
 import { BreakpointService } from '../../../../core/services/breakpoint.service';
 
@@ -33,7 +34,15 @@ export class FooterComponent implements OnInit {
   readonly hasShareValue = signal(false);
 
   ngOnInit(): void {
-    this.changePageAction();
+    // the width is read after the frame that draws the footer: read while its dialog is being built, it
+    // would make the browser lay the half-built dialog out within that task
+    let destroyed = false;
+    this.destroyRef.onDestroy(() => (destroyed = true));
+    void afterNextPaint().then(() => {
+      if (!destroyed) {
+        this.changePageAction();
+      }
+    });
     const subscription = merge(
       this.router.events.pipe(filter((event) => event instanceof NavigationEnd)),
       this.breakpoint.resized,

@@ -10,20 +10,8 @@ import { UtilService } from '../../../../core/services/util.service';
 import { IconComponent } from '../../../../shared/components/icon/icon.component';
 import { InformationModalComponent } from '../../../../core/modals/information-modal/information-modal.component';
 import { formatDateDDMMYYYY } from '../../../../core/utils/dates';
+import { formatCurrencyWithDecimal } from '../../../../core/utils/money';
 import { parseBackendNumber } from '../../../../core/utils/numbers';
-
-/** Share values in pesos with two decimals, in the number format of the application locale. */
-// made on first use: the first number format of a page loads the browser's number data, a long task that
-// must not fall in the evaluation of this chunk while it is preloaded
-let shareValueFormatter: Intl.NumberFormat | undefined;
-const shareValueFormat = (): Intl.NumberFormat =>
-  (shareValueFormatter ??= new Intl.NumberFormat('es-CL', {
-    style: 'currency',
-    currency: 'CLP',
-    currencyDisplay: 'narrowSymbol',
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 2,
-  }));
 
 /**
  * The latest share value of each fund with its trend and risk text, and a link to what a share is. The
@@ -91,8 +79,12 @@ export class ShareValuesComponent implements OnInit {
     return this.util.getFundRisk(letter);
   }
 
+  /**
+   * Pesos with two decimals ("$21.112,22"), written by hand: the browser's first currency format loads its
+   * number data in one long task, which would fall in the opening of the editor that shows these values.
+   */
   formatValue(value: number): string {
-    return shareValueFormat().format(parseBackendNumber(value) ?? 0);
+    return formatCurrencyWithDecimal(parseBackendNumber(value) ?? 0);
   }
 
   async openModal(): Promise<void> {

@@ -5,9 +5,8 @@ import { RangeSlideDirective } from '../range-slide/range-slide.directive';
 
 /**
  * The slider of a two-fund split: 0 to 100 in steps of 10, no value label, showing the first fund's share;
- * the track left of the knob takes the first fund's colour and the rest the second's (set by the host's
- * `first-x second-y` classes). It reports every value change (also the one a typed share causes) and the
- * end of every move.
+ * the track left of the knob takes the colour of the `first` fund and the rest that of the `second` (fund
+ * letters). It reports every value change (also the one a typed share causes) and the end of every move.
  */
 @Component({
   selector: 'app-split-slider',
@@ -24,25 +23,22 @@ import { RangeSlideDirective } from '../range-slide/range-slide.directive';
     (ionInput)="moved.emit(valueOf($event))"
     (ionEnd)="released.emit()"
   ></ion-range>`,
-  styles: `
-    :host {
-      display: block;
-    }
-    ion-range {
-      --bar-background-active: var(--first-color, var(--ion-color-primary));
-      --bar-background: var(--second-color, #c9d1da);
-      --bar-height: 6px;
-      --knob-size: 24px;
-      min-height: 44px;
-    }
-  `,
+  styleUrl: './split-slider.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    '[attr.data-first]': 'first().toLowerCase() || null',
+    '[attr.data-second]': 'second().toLowerCase() || null',
+  },
 })
 export class SplitSliderComponent {
   /** The first fund's share. */
   readonly value = input(0);
   readonly disabled = input(false);
   readonly label = input('');
+  /** Letter of the fund left of the knob. */
+  readonly first = input('');
+  /** Letter of the fund right of the knob. */
+  readonly second = input('');
 
   /** A value change, with the slider's value. */
   readonly moved = output<number>();

@@ -1,0 +1,90 @@
+import { TestBed } from '@angular/core/testing';
+
+import { STORAGE_KEYS } from '../constants/storage-keys';
+import { ClientInfo } from '../models/auth.models';
+import { IdentityService } from '../platform/identity.service';
+import { OutsideBrowser } from '../platform/outside-browser';
+import { MemoryKeyValueBackend, provideMemoryKeyValueBackend } from './memory-key-value-backend';
+import { RememberedMemberService } from './remembered-member.service';
+
+const ANA = '12.345.678-5';
+const BERTA = '11.111.111-1';
+
+const berta: ClientInfo = {
+  name: 'Berta Luz',
+  lastName: 'Mora',
+  email: 'berta@example.cl',
+  cellphoneNumber: '911111111',
+  temporaryPassword: false,
+  oldPassword: false,
+  pensioned: false,
+  changeKey: false,
+};
+
+describe('RememberedMemberService', () => {
+  let backend: MemoryKeyValueBackend;
+  let remembered: RememberedMemberService;
+
+  /** The device remembers Ana: RUT, name, e-mail and the cards' data. */
+  beforeEach(async () => {
+    backend = new MemoryKeyValueBackend();
+    await backend.set(STORAGE_KEYS.CLIENT_RUT, ANA);
+    await backend.set(STORAGE_KEYS.CLIENT_NAME, { name: 'Ana', lastName: 'Rojas' });
+    await backend.set(STORAGE_KEYS.CLIENT_EMAIL, 'ana@example.cl');
+    await backend.set(STORAGE_KEYS.BASIC_CLIENT_INFO, { name: 'Ana', email: 'ana@example.cl' });
+    TestBed.configureTestingModule({
+      providers: [
+        provideMemoryKeyValueBackend(backend),
+        { provide: OutsideBrowser, useValue: {} },
+        { provide: IdentityService, useValue: {} },
+      ],
+    });
+    remembered = TestBed.inject(RememberedMemberService);
+  });
+
+  /** The four keys; a key that holds nothing reads as undefined. */
+  const read = async () => ({
+    rut: (await backend.get(STORAGE_KEYS.CLIENT_RUT)) ?? undefined,
+    name: (await backend.get(STORAGE_KEYS.CLIENT_NAME)) ?? undefined,
+    email: (await backend.get(STORAGE_KEYS.CLIENT_EMAIL)) ?? undefined,
+    cards: (await backend.get(STORAGE_KEYS.BASIC_CLIENT_INFO)) ?? undefined,
+  });
+
+  it('a RUT typed for another member forgets the remembered member but for the new RUT', async () => {
+    await remembered.rememberRut(BERTA);
+    expect(await read()).toEqual({ rut: BERTA, name: undefined, email: undefined, cards: undefined });
+  });
+
+  it('the remembered RUT typed again keeps the member as it is', async () => {
+    const before = await read();
+    await remembered.rememberRut(ANA);
+    expect(await read()).toEqual(before);
+  });
+
+  it('a basic login of another member remembers its RUT and cards, and no name of anybody', async () => {
+    await remembered.rememberBasic(BERTA, berta);
+    expect(await read()).toEqual({ rut: BERTA, name: undefined, email: undefined, cards: berta });
+  });
+
+  it('a sign-in with the key writes the four keys of one member', async () => {
+    await remembered.remember(BERTA, berta);
+    expect(await read()).toEqual({
+      rut: BERTA,
+      name: { name: 'Berta', lastName: 'Mora' },
+      email: 'berta@example.cl',
+      cards: berta,
+    });
+  });
+
+  it('a sign-in with the key but no typed RUT (an outside link) removes the RUT, so no quick login pairs it with the name', async () => {
+    await remembered.remember(undefined, berta);
+    expect((await read()).rut).toBeUndefined();
+    expect((await read()).name).toEqual({ name: 'Berta', lastName: 'Mora' });
+  });
+
+  it('writes asked for one after the other land in that order, even when nobody waits', async () => {
+    void remembered.rememberRut(BERTA);
+    await remembered.rememberBasic(BERTA, berta);
+    expect((await read()).cards).toEqual(berta);
+  });
+});
