@@ -51,7 +51,6 @@ const GENERIC_MODAL_OPENERS = [
   'src/app/pages/withdraw-funds/new-bank-deposit/withdraw-funds-new-bank-deposit.component.ts',
 ];
 
-/** Opening the generic modal outside ModalService. */
 // One confirmation of a money flow is one request: whether it may leave is decided by the operation ledger
 // (core/services/operation-ledger.service.ts), never by a page's own flag, which a back navigation or a new
 // page instance loses; the ledger also spends the key grant.
@@ -67,8 +66,33 @@ const MONEY_LOCKS = [
     message: 'The key grant is spent by OperationLedgerService (a registered request, or `endWithoutRetry`).',
   },
 ];
+// One way per concern: the overlay through the loading provider's `track`, which hides it however the work
+// ends; the one breakpoint through BreakpointService; date-fns only behind core/utils/dates.ts.
+const ONE_WAY = [
+  {
+    selector: 'CallExpression[callee.property.name=/^(showLoading|hideLoading)$/]',
+    message: 'Cover the work with loadingProvider.track(...): it hides the overlay however the work ends.',
+  },
+  {
+    selector: 'ImportDeclaration[source.value=/^(date-fns|@date-fns)/]',
+    message:
+      'Dates go through core/utils/dates.ts (Santiago time zone, Spanish names) or the santiagoDate pipe.',
+  },
+  {
+    selector: "MemberExpression[property.name='MOBILE_BREAKPOINT'], Literal[value='window:resize']",
+    message: 'Read the width through BreakpointService (narrow, isNarrow(), resized).',
+  },
+];
+// the files that own those concerns
+const ONE_WAY_OWNERS = [
+  'src/app/core/providers/loading.provider.ts',
+  'src/app/core/services/breakpoint.service.ts',
+  'src/app/core/utils/dates.ts',
+];
+
 const PAGES = 'src/app/pages/**/*.ts';
 
+/** Opening the generic modal outside ModalService. */
 const GENERIC_MODAL_CALLS = [
   {
     selector: "CallExpression[callee.property.name='openGenericModal']",
@@ -200,6 +224,11 @@ module.exports = tseslint.config(
       ],
     },
   },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.spec.ts', '**/testing/**', ...ONE_WAY_OWNERS],
+    rules: { 'no-restricted-syntax': ['error', ...ONE_WAY] },
+  },
   // One error dialog: `ModalService.openErrorDialog` is the only way to a failure's dialog, because it
   // shows nothing for a failure of an ended session and closes its own dialog before its action runs.
   // Outside ModalService and the dialog components no file builds the generic modal or an alert itself,
@@ -217,7 +246,13 @@ module.exports = tseslint.config(
       ...GENERIC_MODAL_OPENERS,
     ],
     rules: {
-      'no-restricted-syntax': ['error', ...DIALOG_IMPORTS, ...RETRY_DIALOGS, ...GENERIC_MODAL_CALLS],
+      'no-restricted-syntax': [
+        'error',
+        ...DIALOG_IMPORTS,
+        ...RETRY_DIALOGS,
+        ...GENERIC_MODAL_CALLS,
+        ...ONE_WAY,
+      ],
     },
   },
   {
@@ -231,22 +266,32 @@ module.exports = tseslint.config(
         ...RETRY_DIALOGS,
         ...GENERIC_MODAL_CALLS,
         ...MONEY_LOCKS,
+        ...ONE_WAY,
       ],
     },
   },
   {
     files: GENERIC_MODAL_OPENERS,
-    rules: { 'no-restricted-syntax': ['error', ...DIALOG_IMPORTS, ...RETRY_DIALOGS, ...MONEY_LOCKS] },
+    rules: {
+      'no-restricted-syntax': ['error', ...DIALOG_IMPORTS, ...RETRY_DIALOGS, ...MONEY_LOCKS, ...ONE_WAY],
+    },
   },
   {
     // the session's idle warning and notices build the generic modal, never a retry dialog
     files: [SESSION_DIALOGS],
-    rules: { 'no-restricted-syntax': ['error', ...RETRY_DIALOGS] },
+    rules: { 'no-restricted-syntax': ['error', ...RETRY_DIALOGS, ...ONE_WAY] },
   },
   {
     // the maintenance notice carries the retry label without a button
     files: [MAINTENANCE_NOTICE],
-    rules: { 'no-restricted-syntax': ['error', ...DIALOG_IMPORTS] },
+    rules: { 'no-restricted-syntax': ['error', ...DIALOG_IMPORTS, ...ONE_WAY] },
+  },
+  {
+    // the owners of the overlay, the breakpoint and the date library keep the dialog rules only
+    files: ONE_WAY_OWNERS,
+    rules: {
+      'no-restricted-syntax': ['error', ...DIALOG_IMPORTS, ...RETRY_DIALOGS, ...GENERIC_MODAL_CALLS],
+    },
   },
   {
     files: ['**/*.html'],

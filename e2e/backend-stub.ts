@@ -1,8 +1,9 @@
-import { Locator, Page, Request, Route, expect } from '@playwright/test';
+import { Page, Request, Route } from '@playwright/test';
+
+import { MEMBER_RUT } from './sign-in';
 
 /** BASE_BACKEND of environment.e2e.ts: only the tests' stubs answer it. */
 export const BACKEND = 'https://backend.e2e.invalid/api/';
-export const MEMBER_RUT = '12.345.678-5';
 
 /** The ID-token claims of a plain member (no provisional key, no forced key change). */
 export const MEMBER_CLAIMS: Record<string, unknown> = {
@@ -97,33 +98,9 @@ export async function stubBackend(
   return seen;
 }
 
-/**
- * Signs the member in through the login page (RUT, then the six-digit key) and waits for the home address;
- * the stubs must answer the sign-in paths.
- */
-export async function signIn(page: Page): Promise<void> {
-  const login = await openLoginAndTypeRut(page);
-  await login.locator('ion-button.continue').click();
-  await expect(login.locator('app-account-header')).toContainText('Ingresa tu clave');
-  await login.locator('app-digit-input input').first().click();
-  await page.keyboard.type('739146', { delay: 20 });
-  await login.locator('ion-button.continue').click();
-  await expect(page).toHaveURL(/\/mobile\/home$/);
-}
-
-/**
- * Opens the login page and types the member's RUT. Keystrokes typed before the page is ready for them are
- * lost, so it types again until the RUT is whole. Returns the login page.
- */
-export async function openLoginAndTypeRut(page: Page): Promise<Locator> {
-  await page.goto('/mobile/auth/login');
-  const login = page.locator('app-login');
-  await expect(login.locator('app-account-header')).toContainText('Ingresa con tu Rut');
-  const rut = login.getByLabel('Rut');
-  await expect(async () => {
-    await rut.fill('');
-    await rut.pressSequentially(MEMBER_RUT.replace(/\D/g, ''), { delay: 10 });
-    await expect(rut).toHaveValue(MEMBER_RUT, { timeout: 1000 });
-  }).toPass();
-  return login;
+/** The backend of the e2e build answers only what a test stubs; this refuses everything else. */
+export async function refuseBackend(page: Page): Promise<void> {
+  await page.route('https://backend.e2e.invalid/**', (route) =>
+    route.fulfill({ status: 503, contentType: 'application/json', body: '{"statusCode":503,"code":0}' }),
+  );
 }

@@ -4,6 +4,7 @@ import { CLIENT_MOCKS } from '../src/app/core/mocks/client.mocks';
 import { FUNDS_MOCKS } from '../src/app/core/mocks/funds.mocks';
 import { PROFITABILITY_MOCKS } from '../src/app/core/mocks/profitability.mocks';
 import { Answer, MEMBER_PRE_LOGIN, customToken, stubBackend } from './backend-stub';
+import { signIn } from './sign-in';
 
 /**
  * Opens the funds page the way the confirmation-key step does once the key is passed: the key grant held and
@@ -80,25 +81,6 @@ export async function stubFundChange(
     if (path.startsWith('fondos/valor-cuota/')) return { status: 200, body: SAMPLE.shareValues };
     return undefined;
   });
-}
-
-/** Signs the member in through the login page (the backend stubbed by `stubFundChange`). */
-export async function signIn(page: Page): Promise<void> {
-  await page.goto('/mobile/auth/login');
-  const login = page.locator('app-login');
-  const rut = login.getByLabel('Rut');
-  // keystrokes typed before the page is ready for them are lost: type again until the RUT is whole
-  await expect(async () => {
-    await rut.fill('');
-    await rut.pressSequentially('123456785', { delay: 10 });
-    await expect(rut).toHaveValue('12.345.678-5', { timeout: 1000 });
-  }).toPass();
-  await login.locator('ion-button.continue').click();
-  await expect(login.locator('app-account-header')).toContainText('Ingresa tu clave');
-  await login.locator('app-digit-input input').first().click();
-  await page.keyboard.type('739146', { delay: 20 });
-  await login.locator('ion-button.continue').click();
-  await expect(page).toHaveURL(/\/mobile\/home$/);
 }
 
 /** Signs in over the sample accounts and opens the funds page with a passed confirmation key. */

@@ -1,14 +1,4 @@
-import { Locator, Page } from '@playwright/test';
-
 import { Answer, MEMBER_PRE_LOGIN } from './backend-stub';
-
-export { openLoginAndTypeRut } from './backend-stub';
-
-/** Types a key into the digit boxes of `scope`, from the first box. */
-export async function typeDigits(page: Page, scope: Locator, digits: string): Promise<void> {
-  await scope.locator('app-digit-input input').first().click();
-  await page.keyboard.type(digits, { delay: 30 });
-}
 
 /**
  * The sign-in answers of an active member for a backend stub: the pre-login record, and `token` for the basic

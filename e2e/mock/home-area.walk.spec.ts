@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { expect, test } from '../accessibility';
 import { collectErrors } from '../console';
-import { signInToHome } from '../mock-member';
+import { signInToHome } from '../sign-in';
 import { look } from '../walk';
 
 // The home area of a member, screen by screen, at the phone viewport and the desktop one: home with its

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { expect, test } from '../accessibility';
 import { collectErrors } from '../console';
-import { signInToHome } from '../mock-member';
+import { signInToHome } from '../sign-in';
 
 /** Opens a page through the navigation menu of the home page's header. */
 async function openFromMenu(page: Page, entry: string): Promise<void> {

@@ -1,21 +1,8 @@
-import { Page } from '@playwright/test';
-
 import { expect, test } from '../accessibility';
 
 import { deleteStoreValue } from '../app-store';
 import { collectErrors } from '../console';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/mobile/auth/login');
-  const login = page.locator('app-login');
-  await login.getByLabel('Rut').pressSequentially('123456785', { delay: 20 });
-  await login.locator('ion-button.continue').click();
-  await expect(login.locator('app-account-header')).toContainText('Ingresa tu clave');
-  await login.locator('app-digit-input input').first().click();
-  await page.keyboard.type('739146', { delay: 30 });
-  await login.locator('ion-button.continue').click();
-  await expect(page).toHaveURL(/\/mobile\/home$/);
-}
+import { signIn } from '../sign-in';
 
 // Runs at the phone viewport and at the desktop one, in mock mode (`npm start`).
 test('mock mode: the information section without a contributions summary, and the profitability detail', async ({

@@ -1,7 +1,7 @@
 import { expect, test } from '../accessibility';
 import { putStoreValues } from '../app-store';
 import { CONTRIBUTIONS_SUMMARY } from '../info-section';
-import { signInToHome } from '../mock-member';
+import { signInToHome } from '../sign-in';
 import { look } from '../walk';
 
 // The information section, screen by screen, at the phone viewport and the desktop one: the section's menu,

@@ -1,31 +1,9 @@
-import { Page } from '@playwright/test';
-
 import { expect, test } from '../accessibility';
 
 import { putStoreValues } from '../app-store';
 import { collectErrors } from '../console';
 import { STORED_ACCOUNTS } from '../fund-change';
-import { openLoginAndTypeRut } from '../login-steps';
-
-const KEY = '739146';
-
-/** Signs in through the login page (mock mode: any key of six digits is accepted). */
-async function signIn(page: Page): Promise<void> {
-  await openLoginAndTypeRut(page);
-  const login = page.locator('app-login');
-  await login.locator('ion-button.continue').click();
-  await expect(login.locator('app-account-header')).toContainText('Ingresa tu clave');
-  await login.locator('app-digit-input input').first().click();
-  await page.keyboard.type(KEY, { delay: 30 });
-  await login.locator('ion-button.continue').click();
-  await expect(page).toHaveURL(/\/mobile\/home$/);
-}
-
-/** Types a key into the digit boxes of `scope`, starting at the first box. */
-async function typeDigits(page: Page, scope: ReturnType<Page['locator']>, digits: string): Promise<void> {
-  await scope.locator('app-digit-input input').first().click();
-  await page.keyboard.type(digits, { delay: 30 });
-}
+import { openLoginAndTypeRut, signIn, typeDigits } from '../sign-in';
 
 test('a member who forgot the key gets a provisional key by e-mail and replaces it with a new one', async ({
   page,

@@ -1,23 +1,14 @@
 import { expect, test } from '../accessibility';
 
 import { collectErrors } from '../console';
+import { signIn } from '../sign-in';
 
 // Runs at the phone viewport and at the desktop one: the same pages work at both widths.
 test('the login and the member menu work at the current width', async ({ page }) => {
   const errors = collectErrors(page);
   const width = page.viewportSize()!.width;
 
-  await page.goto('/mobile/auth/login');
-  const login = page.locator('app-login');
-  const rut = login.getByLabel('Rut');
-  await rut.pressSequentially('123456785', { delay: 20 });
-  await expect(rut).toHaveValue('12.345.678-5');
-  await login.locator('ion-button.continue').click();
-  await expect(login.locator('app-account-header')).toContainText('Ingresa tu clave');
-  await login.locator('app-digit-input input').first().click();
-  await page.keyboard.type('739146', { delay: 30 });
-  await login.locator('ion-button.continue').click();
-  await expect(page).toHaveURL(/\/mobile\/home$/);
+  await signIn(page);
 
   // the share-values page carries the menu button in its header
   await page.goto('/mobile/valores-cuota');

@@ -2,7 +2,7 @@ import { expect, test } from '../accessibility';
 
 import { collectErrors } from '../console';
 import { keyTraces, storedValue } from '../key-traces';
-import { signInToHome } from '../mock-member';
+import { signInToHome } from '../sign-in';
 
 const KEY = '739146';
 

@@ -1,25 +1,14 @@
 import { expect, test } from '../accessibility';
 
 import { collectErrors } from '../console';
-
-const RUT = '12.345.678-5';
-const KEY = '739146';
+import { signIn } from '../sign-in';
 
 test('a signed-in member opens the menu from the share-values page and follows "Sucursales"', async ({
   page,
 }) => {
   const errors = collectErrors(page);
 
-  // Sign in through the login page.
-  await page.goto('/mobile/auth/login');
-  const login = page.locator('app-login');
-  await login.getByLabel('Rut').pressSequentially(RUT.replace(/\D/g, ''), { delay: 20 });
-  await login.locator('ion-button.continue').click();
-  await expect(login.locator('app-account-header')).toContainText('Ingresa tu clave');
-  await login.locator('app-digit-input input').first().click();
-  await page.keyboard.type(KEY, { delay: 30 });
-  await login.locator('ion-button.continue').click();
-  await expect(page).toHaveURL(/\/mobile\/home$/);
+  await signIn(page);
 
   // A member page with the menu button in its header.
   await page.goto('/mobile/valores-cuota');

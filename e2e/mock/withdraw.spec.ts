@@ -4,7 +4,7 @@ import { expect, test } from '../accessibility';
 
 import { putStoreValues, readStoreValue } from '../app-store';
 import { collectErrors } from '../console';
-import { signInToHome } from '../mock-member';
+import { signInToHome } from '../sign-in';
 import { BANK_NUMBER_KEYS } from '../withdraw-records';
 import { MOCK_ACCEPTED_ACCOUNT_NUMBER } from '../../src/app/core/mocks/withdraw.mocks';
 

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { expect, test } from '../accessibility';
 import { MOCK_ACCEPTED_ACCOUNT_NUMBER } from '../../src/app/core/mocks/withdraw.mocks';
-import { signInToHome } from '../mock-member';
+import { signInToHome } from '../sign-in';
 import { look } from '../walk';
 
 // The withdrawal of voluntary savings, screen by screen, at the phone viewport and the desktop one: the

@@ -1,17 +1,11 @@
 import { Page, Request } from '@playwright/test';
 
 import { expect, test } from '../accessibility';
-import {
-  Answer,
-  MEMBER_CLAIMS,
-  MEMBER_PRE_LOGIN,
-  MEMBER_RUT,
-  customToken,
-  stubBackend,
-} from '../backend-stub';
+import { Answer, MEMBER_CLAIMS, MEMBER_PRE_LOGIN, customToken, stubBackend } from '../backend-stub';
 import { changeCafOnPhone, enterSecurityKeyOnPhone, keyCard, openKeyPageInApp } from '../confirmation-steps';
 import { collectErrors } from '../console';
-import { SAMPLE, signIn } from '../funds-entry';
+import { SAMPLE } from '../funds-entry';
+import { MEMBER_RUT, signIn } from '../sign-in';
 
 // The confirmation by key, the transfer request and the voucher against a stubbed backend, on a phone.
 

@@ -3,7 +3,8 @@ import { Locator, Page } from '@playwright/test';
 import { expect, test } from '../accessibility';
 
 import { Answer, homeRecordAnswer, stubBackend } from '../backend-stub';
-import { enterFundsPage, SAMPLE, signIn, stubFundChange } from '../funds-entry';
+import { enterFundsPage, SAMPLE, stubFundChange } from '../funds-entry';
+import { signIn } from '../sign-in';
 import { goInApp, signInWithHomeRecords } from '../info-section';
 
 const SERVER_ERROR: Answer = { status: 500, body: { statusCode: 500, code: 0 } };

@@ -1,14 +1,8 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from '../accessibility';
+import { refuseBackend } from '../backend-stub';
 import { collectErrors } from '../console';
-
-/** The backend of the e2e build answers only what a test stubs; anything else is refused. */
-async function stubBackend(page: Page): Promise<void> {
-  await page.route('https://backend.e2e.invalid/**', (route) =>
-    route.fulfill({ status: 503, contentType: 'application/json', body: '{"statusCode":503,"code":0}' }),
-  );
-}
 
 /**
  * Publishes a newer version in the in-memory store as soon as the store's test hook appears, on the first
@@ -36,7 +30,7 @@ test('a newer version covers the login page with a notice that cannot be closed;
   page,
 }) => {
   const errors = collectErrors(page);
-  await stubBackend(page);
+  await refuseBackend(page);
   await publishNewerVersionOnFirstLoad(page);
   await page.goto('/mobile/auth/login');
 
@@ -71,7 +65,7 @@ test('a newer version covers the login page with a notice that cannot be closed;
 });
 
 test('the loading overlay image is served and decodes', async ({ page }) => {
-  await stubBackend(page);
+  await refuseBackend(page);
   await page.goto('/mobile/auth/login');
   const width = await page.evaluate(
     () =>

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from '../accessibility';
+import { openLoginAndTypeRut } from '../sign-in';
 
 import { Answer, MEMBER_PRE_LOGIN, customToken, stubBackend } from '../backend-stub';
 
@@ -28,14 +29,7 @@ for (const { name, answer } of EMPTY_ANSWERS) {
           return undefined;
       }
     });
-    await page.goto('/mobile/auth/login');
-    const login = page.locator('app-login');
-    const rut = login.getByLabel('Rut');
-    await expect(async () => {
-      await rut.fill('');
-      await rut.pressSequentially('123456785', { delay: 10 });
-      await expect(rut).toHaveValue('12.345.678-5', { timeout: 1000 });
-    }).toPass();
+    const login = await openLoginAndTypeRut(page);
     await login.locator('ion-button.continue').click();
 
     await expect(dialog(page)).toHaveCount(1);

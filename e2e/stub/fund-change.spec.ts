@@ -2,9 +2,9 @@ import { Page, Request } from '@playwright/test';
 
 import { expect, test } from '../accessibility';
 
-import { Answer, MEMBER_PRE_LOGIN, MEMBER_RUT, customToken, stubBackend } from '../backend-stub';
+import { Answer, MEMBER_PRE_LOGIN, customToken, stubBackend } from '../backend-stub';
 import { collectErrors } from '../console';
-import { signIn } from '../sign-in';
+import { MEMBER_RUT, signIn } from '../sign-in';
 import {
   BACKEND_ACCOUNTS,
   chooseAccountWithSecurityKey,

@@ -60,7 +60,7 @@ test('the collector modal sets a divided collector and "Ir a confirmar cambios" 
   await editor(page).getByRole('button', { name: 'rentabilidad de los fondos' }).click();
   const twelveMonths = page.locator('app-global-profitability');
   await expect(twelveMonths.getByRole('heading', { name: 'Rentabilidad' })).toBeVisible();
-  await expect(twelveMonths).toContainText('8.35%');
+  await expect(twelveMonths).toContainText('8,35%');
   await twelveMonths.getByRole('button', { name: 'Cerrar' }).click();
   await expect(twelveMonths).toHaveCount(0);
   await expect(editor(page)).toBeVisible();

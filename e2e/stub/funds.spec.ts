@@ -1,7 +1,8 @@
 import { expect, test } from '../accessibility';
-import { BACKEND, MEMBER_RUT } from '../backend-stub';
+import { BACKEND } from '../backend-stub';
 import { collectErrors } from '../console';
-import { enterFundsPage, openFundsPage, signIn, stubFundChange } from '../funds-entry';
+import { enterFundsPage, openFundsPage, stubFundChange } from '../funds-entry';
+import { MEMBER_RUT, signIn } from '../sign-in';
 
 test('a failed accounts read opens the error modal and "Reintentar" loads the page', async ({ page }) => {
   const errors = collectErrors(page);

@@ -1,6 +1,7 @@
 import { Page, Route } from '@playwright/test';
 
 import { expect, test } from '../accessibility';
+import { signIn } from '../sign-in';
 
 import { Answer, BACKEND, MEMBER_PRE_LOGIN, customToken, stubBackend } from '../backend-stub';
 
@@ -55,18 +56,6 @@ async function stubMember(page: Page, overrides: Overrides = {}) {
         return path.startsWith('fondos/valor-cuota/') ? { status: 200, body: [] } : undefined;
     }
   });
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/mobile/auth/login');
-  const login = page.locator('app-login');
-  await login.getByLabel('Rut').pressSequentially('123456785', { delay: 10 });
-  await login.locator('ion-button.continue').click();
-  await expect(login.locator('app-account-header')).toContainText('Ingresa tu clave');
-  await login.locator('app-digit-input input').first().click();
-  await page.keyboard.type('739146', { delay: 20 });
-  await login.locator('ion-button.continue').click();
-  await expect(page).toHaveURL(/\/mobile\/home$/);
 }
 
 const dialog = (page: Page) => page.locator('app-generic-modal');

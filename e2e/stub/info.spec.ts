@@ -258,7 +258,7 @@ test('profitability detail: another month, a failing month with its retry, and t
     'Fondo D',
     'Fondo E',
   ]);
-  await expect(twelve.locator('.fund-value').first()).toHaveText('8.35%');
+  await expect(twelve.locator('.fund-value').first()).toHaveText('8,35%');
   await twelve.getByRole('button', { name: 'Cerrar' }).click();
   await expect(twelve).toHaveCount(0);
   expect(errors.filter((e) => !/50[03]|profitability/i.test(e))).toEqual([]);

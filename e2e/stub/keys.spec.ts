@@ -2,7 +2,8 @@ import { Page, Request } from '@playwright/test';
 
 import { expect, test } from '../accessibility';
 
-import { Answer, MEMBER_RUT, customToken, signIn, stubBackend } from '../backend-stub';
+import { Answer, customToken, stubBackend } from '../backend-stub';
+import { MEMBER_RUT, signIn } from '../sign-in';
 
 import { collectErrors } from '../console';
 import { memberSignIn } from '../login-steps';

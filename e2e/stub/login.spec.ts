@@ -1,15 +1,9 @@
 import { Page, Request } from '@playwright/test';
 
 import { expect, test } from '../accessibility';
+import { MEMBER_RUT, openLoginAndTypeRut, typeDigits } from '../sign-in';
 
-import {
-  Answer,
-  MEMBER_CLAIMS,
-  MEMBER_PRE_LOGIN,
-  MEMBER_RUT,
-  customToken,
-  stubBackend,
-} from '../backend-stub';
+import { Answer, MEMBER_CLAIMS, MEMBER_PRE_LOGIN, customToken, stubBackend } from '../backend-stub';
 
 import { collectErrors } from '../console';
 import { keyTraces } from '../key-traces';
@@ -43,17 +37,14 @@ async function stubSignIn(
 }
 
 async function typeRutAndContinue(page: Page): Promise<void> {
-  await page.goto('/mobile/auth/login');
-  const login = page.locator('app-login');
-  await login.getByLabel('Rut').pressSequentially('123456785', { delay: 10 });
+  const login = await openLoginAndTypeRut(page);
   await login.locator('ion-button.continue').click();
   await expect(login.locator('app-account-header')).toContainText('Ingresa tu clave');
 }
 
 async function typeKeyAndContinue(page: Page): Promise<void> {
   const login = page.locator('app-login');
-  await login.locator('app-digit-input input').first().click();
-  await page.keyboard.type(KEY, { delay: 20 });
+  await typeDigits(page, login, KEY);
   await login.locator('ion-button.continue').click();
 }
 

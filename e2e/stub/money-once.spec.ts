@@ -3,16 +3,10 @@ import { Page, Request } from '@playwright/test';
 import { expect, test } from '../accessibility';
 import { readStoreValue } from '../app-store';
 
-import {
-  Answer,
-  MEMBER_CLAIMS,
-  MEMBER_PRE_LOGIN,
-  MEMBER_RUT,
-  customToken,
-  stubBackend,
-} from '../backend-stub';
+import { Answer, MEMBER_CLAIMS, MEMBER_PRE_LOGIN, customToken, stubBackend } from '../backend-stub';
 import { changeCafOnPhone, enterSecurityKeyOnPhone, openKeyPageInApp } from '../confirmation-steps';
-import { SAMPLE, signIn } from '../funds-entry';
+import { SAMPLE } from '../funds-entry';
+import { MEMBER_RUT, signIn } from '../sign-in';
 
 // One request per confirmation, counted at the stubbed backend: the multi-account fund change and the
 // certificates, on a phone.

@@ -3,7 +3,8 @@ import { Locator, Page } from '@playwright/test';
 import { expect, test } from '../accessibility';
 
 import { Answer, MEMBER_CLAIMS, MEMBER_PRE_LOGIN, customToken, stubBackend } from '../backend-stub';
-import { memberSignIn, openLoginAndTypeRut, typeDigits } from '../login-steps';
+import { memberSignIn } from '../login-steps';
+import { openLoginAndTypeRut, typeDigits } from '../sign-in';
 
 /**
  * Every way out of the provisional-key page that leads to the login screen ends the session first: the

@@ -1,8 +1,6 @@
-import { Page } from '@playwright/test';
-
 import { expect, test } from '../accessibility';
 
-import { customToken } from '../backend-stub';
+import { customToken, refuseBackend } from '../backend-stub';
 
 /** A member's custom sign-in token, with or without a provisional key to replace. */
 function memberToken(temporaryPassword = false): string {
@@ -19,18 +17,11 @@ function memberToken(temporaryPassword = false): string {
   return customToken(claims, '111111111');
 }
 
-/** The backend of the e2e build answers only what a test stubs; anything else is refused. */
-async function stubBackend(page: Page): Promise<void> {
-  await page.route('https://backend.e2e.invalid/**', (route) =>
-    route.fulfill({ status: 503, contentType: 'application/json', body: '{"statusCode":503,"code":0}' }),
-  );
-}
-
 test.describe('member session', () => {
   test('a member signed in by an outside link is warned when idle, and the countdown ends the session', async ({
     page,
   }) => {
-    await stubBackend(page);
+    await refuseBackend(page);
     await page.goto(`/mobile/auth/login?token=${memberToken()}`);
 
     // signed in: on the home page, with the token gone from the address
@@ -60,7 +51,7 @@ test.describe('member session', () => {
   });
 
   test('"CERRAR SESIÓN" in the warning ends the session without the notice', async ({ page }) => {
-    await stubBackend(page);
+    await refuseBackend(page);
     await page.goto(`/mobile/auth/login?token=${memberToken()}`);
     await expect(page).toHaveURL(/\/mobile\/home$/);
     const warning = page.locator('app-generic-modal').filter({ hasText: 'Tu sesión está por expirar' });
@@ -72,7 +63,7 @@ test.describe('member session', () => {
   });
 
   test('an outside link whose token is refused ends on the login page with a notice', async ({ page }) => {
-    await stubBackend(page);
+    await refuseBackend(page);
     await page.goto('/mobile/auth/login?token=not-a-token');
     await expect(page).toHaveURL(/\/mobile\/auth\/login$/);
     await expect(page.locator('app-generic-modal')).toContainText('No pudimos iniciar tu sesión');
@@ -81,13 +72,13 @@ test.describe('member session', () => {
 
 test.describe('route tables', () => {
   test('a first visit at "/" without a member shows onboarding', async ({ page }) => {
-    await stubBackend(page);
+    await refuseBackend(page);
     await page.goto('/');
     await expect(page).toHaveURL(/\/onboarding$/);
   });
 
   test('a signed-in member reaching an unknown address ends at home', async ({ page }) => {
-    await stubBackend(page);
+    await refuseBackend(page);
     await page.goto(`/mobile/auth/login?token=${memberToken()}`);
     await expect(page).toHaveURL(/\/mobile\/home$/);
     for (const address of ['/mobile/nowhere', '/nowhere/at/all', '/mobile']) {
@@ -99,7 +90,7 @@ test.describe('route tables', () => {
   test('an outside link for a member who must replace the key opens the provisional-key page', async ({
     page,
   }) => {
-    await stubBackend(page);
+    await refuseBackend(page);
     // the page itself may move on (it asks the stubbed backend); the app's own navigations are recorded
     const visited: string[] = [];
     page.on(
@@ -115,7 +106,7 @@ test.describe('route tables', () => {
 test('switching maintenance on blocks the app with its notice, switching it off releases it', async ({
   page,
 }) => {
-  await stubBackend(page);
+  await refuseBackend(page);
   await page.goto('/');
   await expect(page.locator('app-root ion-app')).toBeAttached();
   await page.waitForFunction(() => (window as unknown as { __mirvaleStore?: unknown }).__mirvaleStore);

@@ -8,7 +8,6 @@ import {
   BACKEND,
   MEMBER_CLAIMS,
   MEMBER_PRE_LOGIN,
-  MEMBER_RUT,
   customToken,
   homeRecordAnswer,
   stubBackend,
@@ -16,6 +15,7 @@ import {
 import { changeCafOnPhone, enterSecurityKeyOnPhone, keyCard, openKeyPageInApp } from '../confirmation-steps';
 import { BACKEND_ACCOUNTS, chooseAccountWithSecurityKey, openAccountChoiceFromHome } from '../fund-change';
 import { SAMPLE, enterFundsPage } from '../funds-entry';
+import { MEMBER_RUT } from '../sign-in';
 import { CAV_SIMULATION, CUENTA_2_CONDITIONS, CUENTA_2_MEMBER } from '../withdraw-records';
 
 // A member call answered 401 ends the session: whatever page made it, the member lands on the login page

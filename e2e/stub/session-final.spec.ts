@@ -3,17 +3,9 @@ import { Page, Request } from '@playwright/test';
 import { expect, test } from '../accessibility';
 
 import { goInApp, readStoreValue } from '../app-store';
-import {
-  Answer,
-  BACKEND,
-  MEMBER_CLAIMS,
-  MEMBER_PRE_LOGIN,
-  MEMBER_RUT,
-  customToken,
-  stubBackend,
-} from '../backend-stub';
+import { Answer, BACKEND, MEMBER_CLAIMS, MEMBER_PRE_LOGIN, customToken, stubBackend } from '../backend-stub';
 import { BACKEND_ACCOUNTS, chooseAccountWithSecurityKey, openAccountChoiceFromHome } from '../fund-change';
-import { signIn } from '../sign-in';
+import { MEMBER_RUT, signIn } from '../sign-in';
 
 /**
  * A session end is final: an answer that comes after it signs nobody in, opens nothing and leads nowhere, and

@@ -3,7 +3,8 @@ import { Page, Request, Route } from '@playwright/test';
 import { expect, test } from '../accessibility';
 
 import { readStoreValue } from '../app-store';
-import { Answer, BACKEND, MEMBER_PRE_LOGIN, customToken, signIn, stubBackend } from '../backend-stub';
+import { Answer, BACKEND, MEMBER_PRE_LOGIN, customToken, stubBackend } from '../backend-stub';
+import { signIn } from '../sign-in';
 import { collectErrors } from '../console';
 import { BANK_NUMBER_KEYS, CAV_SIMULATION, CUENTA_2_CONDITIONS, CUENTA_2_MEMBER } from '../withdraw-records';
 

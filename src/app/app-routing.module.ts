@@ -98,14 +98,15 @@ export const ROOT_ROUTES: Routes = [
     path: 'funds',
     canLoad: [AuthGuard],
     canActivate: [AuthGuard, ConfirmationKeyGuard],
-    loadChildren: () => import('./pages/funds/funds-page.module').then((m) => m.FundsPageModule),
+    loadChildren: () =>
+      import('./pages/multi-account-fund-change/funds/funds-page.module').then((m) => m.FundsPageModule),
   },
   {
     path: 'confirmation-key',
     canLoad: [AuthGuard],
     canActivate: [AuthGuard],
     loadChildren: () =>
-      import('./pages/confirmation-key/confirmation-key-page.module').then(
+      import('./pages/multi-account-fund-change/confirmation-key/confirmation-key-page.module').then(
         (m) => m.ConfirmationKeyPageModule,
       ),
   },
@@ -114,13 +115,18 @@ export const ROOT_ROUTES: Routes = [
     canLoad: [AuthGuard],
     canActivate: [AuthGuard],
     loadChildren: () =>
-      import('./pages/transfer-summary/transfer-summary.module').then((m) => m.TransferSummaryModule),
+      import('./pages/multi-account-fund-change/transfer-summary/transfer-summary.module').then(
+        (m) => m.TransferSummaryModule,
+      ),
   },
   {
     path: 'voucher',
     canLoad: [AuthGuard],
     canActivate: [AuthGuard],
-    loadChildren: () => import('./pages/voucher/voucher-page.module').then((m) => m.VoucherPageModule),
+    loadChildren: () =>
+      import('./pages/multi-account-fund-change/voucher/voucher-page.module').then(
+        (m) => m.VoucherPageModule,
+      ),
   },
   { path: '', redirectTo: 'mobile', pathMatch: 'full' },
   { path: '**', redirectTo: 'mobile' },

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree, provideRouter } from '@angular/router';
 
 import { LoadingProvider } from '../providers/loading.provider';
+import { loadingFake } from '../testing/loading-fake';
 import { ClientService } from '../services/client.service';
 import { StorageService } from '../services/storage.service';
 import { SingleAccountGuard } from './single-account.guard';
@@ -27,7 +28,10 @@ describe('SingleAccountGuard', () => {
         },
         {
           provide: LoadingProvider,
-          useValue: { showLoading: () => loading.push('show'), hideLoading: () => loading.push('hide') },
+          useValue: loadingFake({
+            showLoading: () => loading.push('show'),
+            hideLoading: () => loading.push('hide'),
+          }),
         },
       ],
     });

@@ -5,9 +5,10 @@ import { Observable, Subject } from 'rxjs';
  * The full-screen busy overlay. Screens ask for it around backend and store calls; the root component follows
  * `getLoadingRequestIntercepted()` and shows the overlay for the last value emitted.
  *
- * Requests are counted: every `showLoading()` needs its own `hideLoading()`, and the overlay goes only when
- * the last open request is hidden, so a helper that shows and hides inside a page's own request never drops
- * the page's overlay. Prefer `track`, which pairs the two for you even when the work fails:
+ * Requests are counted: the overlay goes only when the last open request is closed, so a helper whose work
+ * runs inside a page's own request never drops the page's overlay. Code covers its work with `track`, which
+ * opens a request and closes it however the work ends (the lint refuses `showLoading` / `hideLoading`
+ * outside this file and tests):
  *
  * ```ts
  * const accounts = await this.loadingProvider.track(() => this.clientService.getAccounts());

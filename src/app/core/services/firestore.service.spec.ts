@@ -7,7 +7,8 @@ import { MemoryDocumentStore } from '../platform/memory-document-store';
 import { OutsideBrowser } from '../platform/outside-browser';
 import { AuthenticationService } from './authentication.service';
 import { EnableCdfService } from './enable-cdf.service';
-import { FirestoreService, formatSurveyDate } from './firestore.service';
+import { formatSurveyDate } from '../utils/dates';
+import { FirestoreService } from './firestore.service';
 import { StorageService } from './storage.service';
 
 const RUT = '11.111.111-1';

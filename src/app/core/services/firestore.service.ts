@@ -1,6 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { TZDate } from '@date-fns/tz';
-import { format } from 'date-fns';
 import { Observable } from 'rxjs';
 
 import { APP_CONSTANTS } from '../constants/app-constants';
@@ -21,7 +19,7 @@ import {
 } from '../models/firestore.models';
 import { DocumentStore } from '../platform/document-store';
 import { AuthenticationService } from './authentication.service';
-import { validDate } from '../utils/dates';
+import { formatSurveyDate, validDate } from '../utils/dates';
 
 /** Paths of the document store that the app reads; `{uid}` segments are added per member. */
 export const STORE_PATHS = {
@@ -49,16 +47,6 @@ export const STORE_PATHS = {
 export const PENDING_STATUS = 'procesando';
 /** Transaction code that marks a product with a fund change in progress. */
 export const PENDING_FUND_CHANGE_TRANSACTION = 'SMOVDT';
-
-const SANTIAGO = 'America/Santiago';
-
-/**
- * The survey's last-shown time as its readers expect it: Santiago local time written like
- * "Mon Jan 10 2022 10:38:25 GMT-0300" (the platform's date parser reads it back to the same moment).
- */
-export function formatSurveyDate(moment: Date): string {
-  return format(new TZDate(moment.getTime(), SANTIAGO), "EEE MMM dd yyyy HH:mm:ss 'GMT'xx");
-}
 
 /**
  * The app's access to the hosted document store: remote switches and configuration, offices, content,

@@ -218,3 +218,33 @@ describe('dates', () => {
     });
   });
 });
+
+describe('the backend date texts shown to the member', () => {
+  it.each([
+    ['a period before the day', { movementPeriod: '5-2023', movementDate: '2023-06-02' }, '05/2023'],
+    ['a two-digit month period', { movementPeriod: '11-2020', movementDate: '2020-12-01' }, '11/2020'],
+    ['the day without a period', { movementPeriod: '', movementDate: '2020-11-27' }, '27/11/2020'],
+    ['neither', { movementDate: null }, ''],
+  ])('a movement: %s', (_case, movement, text) => {
+    expect(dates.formatMovementDate(movement)).toBe(text);
+  });
+
+  it.each([
+    ['1/2/1983', '1/2/1983'],
+    ['05/03/2021', '05/03/2021'],
+    ['31/02/2021', '31/02/2021'],
+    ['', ''],
+    [null, ''],
+  ])('an affiliation day %j gives %j', (text, shown) => {
+    expect(dates.formatDayText(text)).toBe(shown);
+  });
+
+  it.each([
+    ['2019-10-09', '09/10/2019'],
+    ['2020-01-01', '01/01/2020'],
+    ['16/04/2020', '16/04/2020'],
+    [undefined, ''],
+  ])('a record day %j gives %j', (text, shown) => {
+    expect(dates.formatRecordDay(text)).toBe(shown);
+  });
+});

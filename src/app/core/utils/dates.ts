@@ -162,6 +162,22 @@ export function formatInSantiago(
   return Number.isNaN(time) ? '' : format(time, pattern, { in: inSantiago, locale: es });
 }
 
+/** Today in Santiago: the two-digit day, " de ", the Spanish month name and the year ("05 de marzo 2024"). */
+export function todayText(now: number = Date.now()): string {
+  const { year, month, day } = santiagoDay(now);
+  // the day's own calendar date, read back in the browser's zone: no time-zone step is left to format
+  const date = new Date(year, month - 1, day);
+  return `${format(date, 'dd')} de ${format(date, 'MMMM y', { locale: es })}`;
+}
+
+/**
+ * The survey's last-shown time as its readers expect it: Santiago local time written like
+ * "Mon Jan 10 2022 10:38:25 GMT-0300" (the platform's date parser reads it back to the same moment).
+ */
+export function formatSurveyDate(moment: Date): string {
+  return format(moment.getTime(), "EEE MMM dd yyyy HH:mm:ss 'GMT'xx", { in: inSantiago });
+}
+
 /** Today in Santiago as "dd/MM/yyyy". */
 export function formattedTodayDDMMYYYY(): string {
   const { year, month, day } = santiagoDay();
@@ -281,6 +297,35 @@ export function formatComplexDateMMYYYY(
   return monthFirst
     ? `${checkAddZeroToMonth(parts[0] ?? '')}${joiner}${parts[1] ?? ''}`
     : `${parts[1] ?? ''}${joiner}${parts[2] ?? ''}`;
+}
+
+/**
+ * The date of a movement: its period when it has one, a text shorter than eight characters being month and
+ * year ("5-2023" gives "05/2023"), else its day ("2020-11-27" gives "27/11/2020"); "" without either.
+ */
+export function formatMovementDate(movement: {
+  movementPeriod?: string | null;
+  movementDate?: string | null;
+}): string {
+  const text = movement?.movementPeriod || movement?.movementDate;
+  if (!text) {
+    return '';
+  }
+  return text.length < 8 ? formatComplexDateMMYYYY(text, '-', '/', true) : formatDateDDMMYYYY(text, '-', '/');
+}
+
+/** A record's "YYYY-MM-DD" day as "dd/MM/yyyy" ("2019-10-09" gives "09/10/2019"); any other text as it is. */
+export function formatRecordDay(text: string | null | undefined): string {
+  return text && DAY_TEXT.test(text) ? formatInSantiago(text) : (text ?? '');
+}
+
+/** A "dd/MM/yyyy" day text as "dd/MM/yyyy" (two-digit day and month, full year); any other text as it is. */
+export function formatDayText(text: string | null | undefined): string {
+  const date = formatInvalidDate(text);
+  if (Number.isNaN(date.getTime())) {
+    return text ?? '';
+  }
+  return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
 /** "YYYYMM" gives "YYYY-MM". */

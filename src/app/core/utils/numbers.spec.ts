@@ -1,4 +1,4 @@
-import { parseBackendNumber, roundToCents } from './numbers';
+import { formatDecimal, parseBackendNumber, roundToCents } from './numbers';
 
 describe('parseBackendNumber', () => {
   it.each([
@@ -45,6 +45,24 @@ describe('parseBackendNumber', () => {
   it('refuses long malformed texts and numbers too large to hold', () => {
     expect(parseBackendNumber(`${'1.'.repeat(50_000)}x`)).toBeNull();
     expect(parseBackendNumber(`1${'.000'.repeat(200)},5`)).toBeNull();
+  });
+});
+
+describe('formatDecimal', () => {
+  it.each([
+    [3.21, '3,21'],
+    ['0.6585', '0,6585'],
+    [-0.5, '-0,5'],
+    [8, '8'],
+    [1234.5, '1.234,5'],
+    ['1.234,56', '1.234,56'],
+    [1234567, '1.234.567'],
+    ['abc', 'abc'],
+    [null, ''],
+    [undefined, ''],
+    [Number.NaN, ''],
+  ])('%j gives %j', (value, text) => {
+    expect(formatDecimal(value)).toBe(text);
   });
 });
 

@@ -53,6 +53,25 @@ export function parseBackendNumber(value: unknown): number | null {
 }
 
 /**
+ * A number as members read it: a decimal comma and dots between thousands ("3,21", "0,6585", "1.234,5").
+ * The digits are kept as they come, none added or rounded away. A backend text is read first (see above);
+ * one that is no number is shown as it is, and no value gives "".
+ */
+export function formatDecimal(value: unknown): string {
+  const number = parseBackendNumber(value);
+  if (number === null) {
+    return typeof value === 'string' ? value : '';
+  }
+  const [whole, fraction] = String(Math.abs(number)).split('.');
+  if (/e/i.test(whole)) {
+    return String(number).replace('.', ',');
+  }
+  const sign = number < 0 ? '-' : '';
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return fraction ? `${sign}${grouped},${fraction}` : `${sign}${grouped}`;
+}
+
+/**
  * An amount to send, to the cent: 33 % of 200.001 is sent as 66000.33, never with the floating-point noise
  * of the product (66000.33000000001). Halves go up (1.005 is 1.01). Not a finite number: unchanged.
  */

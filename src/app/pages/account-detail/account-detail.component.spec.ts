@@ -12,6 +12,7 @@ import { DocumentStore } from '../../core/platform/document-store';
 import { IdentityService } from '../../core/platform/identity.service';
 import { OutsideBrowser } from '../../core/platform/outside-browser';
 import { LoadingProvider } from '../../core/providers/loading.provider';
+import { loadingFake } from '../../core/testing/loading-fake';
 import { AuthenticationService } from '../../core/services/authentication.service';
 import { ClientService } from '../../core/services/client.service';
 import { FundsService } from '../../core/services/funds.service';
@@ -131,7 +132,7 @@ function setUp(options: Options = {}) {
     events: new Subject<unknown>(),
   };
   const passwordValidation = { startPasswordValidation: vi.fn() };
-  const loading = { showLoading: vi.fn(), hideLoading: vi.fn() };
+  const loading = loadingFake({ showLoading: vi.fn(), hideLoading: vi.fn() });
   TestBed.configureTestingModule({
     providers: [
       { provide: StorageService, useValue: storage },

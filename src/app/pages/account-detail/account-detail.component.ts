@@ -55,13 +55,13 @@ import { AuthenticatedHeaderComponent } from '../../shared/components/authentica
 import { IconComponent } from '../../shared/components/icon/icon.component';
 import { WithdrawBox, withdrawBox } from './withdraw-box';
 import {
-  formatComplexDateMMYYYY,
-  formatDateDDMMYYYY,
   formatDateYYYYMMfromPeriod,
-  formatInvalidDate,
+  formatDayText,
+  formatMovementDate,
   formattedTodayYYYYMMDD,
   getMonthName,
 } from '../../core/utils/dates';
+import { MoneyPipe } from '../../shared/pipes/money.pipe';
 
 /** Title of the key validation that a fund change starts with. */
 export const FUND_CHANGE_KEY_TITLE = 'Elige la clave para el cambio de fondo';
@@ -80,7 +80,7 @@ const PERIOD = /^\d{4}(0[1-9]|1[0-2])$/;
   selector: 'app-account-detail',
   templateUrl: './account-detail.component.html',
   styleUrl: './account-detail.component.scss',
-  imports: [NgTemplateOutlet, AuthenticatedHeaderComponent, IconComponent],
+  imports: [MoneyPipe, NgTemplateOutlet, AuthenticatedHeaderComponent, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountDetailComponent implements OnInit {
@@ -154,7 +154,6 @@ export class AccountDetailComponent implements OnInit {
   );
 
   private switchOpen = false;
-  private overlayShown = false;
   /** True once the fresh read found a pending fund change of this account. */
   private freshPendingChange = false;
 
@@ -165,20 +164,20 @@ export class AccountDetailComponent implements OnInit {
   /** The entry sequence; a failing step opens the failure modal and stops it. */
   async entrySequence(): Promise<void> {
     this.loading.set(true);
-    this.showOverlay();
-    try {
-      await this.loadData();
-      if (this.accountId() === 'CCO') {
-        await this.loadProfitability();
+    await this.loadingProvider.track(async () => {
+      try {
+        await this.loadData();
+        if (this.accountId() === 'CCO') {
+          await this.loadProfitability();
+        }
+        this.checkAccountError();
+        this.getcdfEnable();
+        this.loading.set(false);
+      } catch (error) {
+        console.error('The account detail could not be shown', error);
+        await this.openUnhandleErrorModal(error);
       }
-      this.checkAccountError();
-      this.getcdfEnable();
-      this.loading.set(false);
-      this.hideOverlay();
-    } catch (error) {
-      console.error('The account detail could not be shown', error);
-      await this.openUnhandleErrorModal(error);
-    }
+    });
   }
 
   /** The stored records, the withdrawal box and the load group. */
@@ -460,35 +459,10 @@ export class AccountDetailComponent implements OnInit {
     return isApplicationMovement(type);
   }
 
-  /** A month and year ("5-2023" gives 05/2023) or a day ("2020-11-27" gives 27/11/2020); "" without text. */
-  formatDate(text: string | null | undefined): string {
-    if (!text) {
-      return '';
-    }
-    if (text.length < 8) {
-      return formatComplexDateMMYYYY(text, '-', '/', true);
-    }
-    return formatDateDDMMYYYY(text, '-', '/');
-  }
-
-  movementDate(movement: Movement): string {
-    return this.formatDate(movement.movementPeriod || movement.movementDate);
-  }
-
-  formatCurrency(amount: unknown): string {
-    return this.util.formatCurrency(amount as number);
-  }
+  readonly movementDate = formatMovementDate;
 
   /** The contributions card's date: "dd/MM/y" of the system affiliation date. */
-  affiliationDate(): string {
-    const text = this.contributions()?.systemAffiliationDate ?? '';
-    const date = formatInvalidDate(text);
-    if (Number.isNaN(date.getTime())) {
-      return text;
-    }
-    const pad = (value: number) => String(value).padStart(2, '0');
-    return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
-  }
+  readonly affiliationDate = computed(() => formatDayText(this.contributions()?.systemAffiliationDate));
 
   /** The failure modal: its button runs the entry sequence again, its back arrow leads home. */
   generateDataModalError(): ErrorDialogOptions {
@@ -503,30 +477,12 @@ export class AccountDetailComponent implements OnInit {
   /** Hides the page and opens the failure modal, unless the failure ended the session. */
   async openUnhandleErrorModal(failure?: unknown): Promise<void> {
     this.accountError.set(true);
-    try {
-      await this.modalService.openErrorDialog({ ...this.generateDataModalError(), failure });
-    } finally {
-      this.hideOverlay();
-    }
+    await this.modalService.openErrorDialog({ ...this.generateDataModalError(), failure });
   }
 
   private alertLines(code: string | undefined): string[] {
     const lines = [...(findFundChangeRestriction(code)?.text ?? [])];
     return [lines[0] ?? '', lines[1] ?? ''];
-  }
-
-  private showOverlay(): void {
-    if (!this.overlayShown) {
-      this.overlayShown = true;
-      this.loadingProvider.showLoading();
-    }
-  }
-
-  private hideOverlay(): void {
-    if (this.overlayShown) {
-      this.overlayShown = false;
-      this.loadingProvider.hideLoading();
-    }
   }
 }
 

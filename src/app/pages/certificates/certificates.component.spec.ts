@@ -9,6 +9,7 @@ import { ErrorDialogOptions, GenericModalData } from '../../core/models/modal.mo
 import { IdentityService } from '../../core/platform/identity.service';
 import { OutsideBrowser } from '../../core/platform/outside-browser';
 import { LoadingProvider } from '../../core/providers/loading.provider';
+import { loadingFake } from '../../core/testing/loading-fake';
 import { ClientService } from '../../core/services/client.service';
 import { ModalService } from '../../core/services/modal.service';
 import { StorageService } from '../../core/services/storage.service';
@@ -59,7 +60,7 @@ async function open(options: Options = {}) {
     url: '/mobile/certificates',
     events: new Subject<unknown>(),
   };
-  const loading = { showLoading: vi.fn(), hideLoading: vi.fn() };
+  const loading = loadingFake({ showLoading: vi.fn(), hideLoading: vi.fn() });
   TestBed.configureTestingModule({
     providers: [
       { provide: StorageService, useValue: { get: async (key: string) => stored.get(key) ?? null } },
@@ -161,7 +162,7 @@ describe('CertificatesComponent', () => {
     fixture.componentInstance.selectCertificate('Vacaciones progresivas');
     fixture.detectChanges();
     expect(send(fixture).disabled).toBe(false);
-    (fixture.nativeElement.querySelector('.add') as HTMLElement).click();
+    (fixture.nativeElement.querySelector('.add-email') as HTMLElement).click();
     fixture.detectChanges();
     type(fixture, 'ana+copia');
     expect(texts(fixture, '.email-error')).toEqual(['Ingresa un correo válido']);
@@ -180,7 +181,7 @@ describe('CertificatesComponent', () => {
     expect(texts(fixture, '.form-card .card-title')).toEqual([
       'Ingresa un correo para enviarte una copia del certificado',
     ]);
-    expect(fixture.nativeElement.querySelector('.remove')).toBeNull();
+    expect(fixture.nativeElement.querySelector('.remove-email')).toBeNull();
     expect(send(fixture).disabled).toBe(true);
     type(fixture, 'ana@correo.cl');
     expect(send(fixture).disabled).toBe(false);

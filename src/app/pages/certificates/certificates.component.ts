@@ -38,6 +38,7 @@ import {
   PENSIONER_CERTIFICATES,
   PENSION_PAYMENT_PERIOD_OPTIONS,
 } from './certificates.constants';
+import { CopyEmailFieldComponent } from '../../shared/components/copy-email-field/copy-email-field.component';
 
 const DIALOG_LOGO = 'logo logo-mirvale-backgroud-mobile';
 
@@ -50,7 +51,13 @@ function isNoDataAnswer(answer: unknown): boolean {
 /** Asks the backend to e-mail one of the member's certificates: the kind list, then the kind's form. */
 @Component({
   selector: 'app-certificates',
-  imports: [AuthenticatedHeaderComponent, CustomSelectComponent, IconComponent, InformationButtonComponent],
+  imports: [
+    CopyEmailFieldComponent,
+    AuthenticatedHeaderComponent,
+    CustomSelectComponent,
+    IconComponent,
+    InformationButtonComponent,
+  ],
   templateUrl: './certificates.component.html',
   styleUrl: './certificates.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -88,7 +95,6 @@ export class CertificatesComponent implements OnInit {
   readonly cardTitle = signal<string>(CERTIFICATE_TEXTS.CARD_TITLE_WITH_EMAIL);
   readonly showInputEmail = signal(false);
   readonly inputEmail = signal('');
-  readonly isInputEmailFocus = signal(false);
   /** The form is rebuilt on every reset, so that selects start empty. */
   readonly formGeneration = signal(0);
 
@@ -206,10 +212,6 @@ export class CertificatesComponent implements OnInit {
     this.inputEmail.set(value);
   }
 
-  inputEmailFocus(focus: boolean): void {
-    this.isInputEmailFocus.set(focus);
-  }
-
   /**
    * Sends the request and opens the dialog of its result, one at a time: the operation ledger refuses a
    * second tap while the first request and its dialog are on their way.
@@ -229,23 +231,20 @@ export class CertificatesComponent implements OnInit {
   }
 
   private async requestAndShow(): Promise<void> {
-    this.loadingProvider.showLoading();
-    let dialog: ErrorDialogOptions;
-    try {
-      const answer = await this.selectClientService();
-      dialog = isNoDataAnswer(answer) ? this.generateDataModalError() : this.generateDataModalSuccess();
-    } catch (failure) {
-      dialog =
-        failure === NO_CONTRIBUTIONS_CODE
-          ? this.generateDataModalNoCertificateData()
-          : this.generateDataModalError(failure);
-    }
-    try {
+    await this.loadingProvider.track(async () => {
+      let dialog: ErrorDialogOptions;
+      try {
+        const answer = await this.selectClientService();
+        dialog = isNoDataAnswer(answer) ? this.generateDataModalError() : this.generateDataModalSuccess();
+      } catch (failure) {
+        dialog =
+          failure === NO_CONTRIBUTIONS_CODE
+            ? this.generateDataModalNoCertificateData()
+            : this.generateDataModalError(failure);
+      }
       // the dialog shows nothing for a failure of a session that has ended
       this.isOpenModal = await this.modalService.openErrorDialog(dialog);
-    } finally {
-      this.loadingProvider.hideLoading();
-    }
+    });
   }
 
   /** The chosen kind's request; completes with the backend's answer (nothing for the contributions). */

@@ -131,21 +131,20 @@ export class ForgottenKeyPage {
       await this.openRegisterContactModal(type);
       return;
     }
-    this.loadingProvider.showLoading();
-    try {
-      await this.authenticationService.requestAfpPassword(useEmail);
-      const state: ProvisionalKeyState = { type, oldPassword: false };
-      void this.router.navigate([APP_ROUTES.PROVISIONAL_KEY], { state });
-      this.loadingProvider.hideLoading();
-    } catch (error) {
-      const failure = readBackendFailure(error);
-      if (!failure.sessionEnded) {
-        // Sign the member in again (the failed request may have cost the identity), then offer a retry.
-        await this.authenticationService.basicLogin(this.rut ?? '');
+    await this.loadingProvider.track(async () => {
+      try {
+        await this.authenticationService.requestAfpPassword(useEmail);
+        const state: ProvisionalKeyState = { type, oldPassword: false };
+        void this.router.navigate([APP_ROUTES.PROVISIONAL_KEY], { state });
+      } catch (error) {
+        const failure = readBackendFailure(error);
+        if (!failure.sessionEnded) {
+          // Sign the member in again (the failed request may have cost the identity), then offer a retry.
+          await this.authenticationService.basicLogin(this.rut ?? '');
+        }
+        await this.modalService.openErrorDialog({ failure, retry: () => this.selectCard(type) });
       }
-      await this.modalService.openErrorDialog({ failure, retry: () => this.selectCard(type) });
-      this.loadingProvider.hideLoading();
-    }
+    });
   }
 
   goBack(): Promise<boolean> {

@@ -25,7 +25,8 @@ import { ModalService } from '../../core/services/modal.service';
 import { StorageService } from '../../core/services/storage.service';
 import { NavigationMenuLauncher } from '../../shared/components/navigation-menu/navigation-menu-launcher.service';
 import { afterNextPaint } from '../../core/utils/after-first-paint';
-import { HomeComponent, todayText } from './home.component';
+import { todayText } from '../../core/utils/dates';
+import { HomeComponent } from './home.component';
 
 const CONFIGURATIONS: AccountConfiguration[] = [
   { id: 'CCO', name: 'Cuenta Obligatoria', movementsTitle: 'Obligatoria' },

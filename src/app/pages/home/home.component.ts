@@ -14,8 +14,6 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { format } from 'date-fns';
-import { es } from 'date-fns/locale/es';
 
 import { INFO_CATEGORIES, InfoCategory } from '../../core/constants/app-constants';
 import { APP_ROUTES } from '../../core/constants/app-routes';
@@ -46,7 +44,7 @@ import { SessionEnds } from '../../core/services/session-ends';
 import { StorageService } from '../../core/services/storage.service';
 import { UtilService } from '../../core/services/util.service';
 import { afterNextPaint, whenIdle } from '../../core/utils/after-first-paint';
-import { santiagoDay } from '../../core/utils/dates';
+import { todayText } from '../../core/utils/dates';
 import { IconComponent } from '../../shared/components/icon/icon.component';
 import { NAVIGATION_OPTIONS } from '../../shared/components/navigation-options';
 import { NavigationOption } from '../../shared/models/navigation-option.model';
@@ -60,6 +58,7 @@ import {
   showsContributions,
 } from './home-rules';
 import { warmUpPullArrow } from './pull-arrow';
+import { MoneyPipe } from '../../shared/pipes/money.pipe';
 
 /** The style classes of the firm's logo in the dialogs opened from home. */
 const DIALOG_LOGO = 'logo logo-mirvale-backgroud-mobile';
@@ -90,6 +89,7 @@ interface RefresherEvent {
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
   imports: [
+    MoneyPipe,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -288,10 +288,6 @@ export class HomeComponent implements ViewWillEnter {
     void this.router.navigateByUrl(`/${APP_ROUTES.MOBILE}/${APP_ROUTES.INFO}/${category.ruta}`);
   }
 
-  formatCurrency(amount: unknown): string {
-    return this.util.formatCurrency(amount as number);
-  }
-
   /** The account's configured name, or its id without a configuration. */
   getAccountName(account: Account): string {
     return account.accountConfiguration?.name || account.id;
@@ -465,12 +461,4 @@ export class HomeComponent implements ViewWillEnter {
   private closeTopModal(): Promise<unknown> {
     return this.modalService.closeModal().catch(() => false);
   }
-}
-
-/** Today in Santiago: the two-digit day, " de ", the Spanish month name and the year ("05 de marzo 2024"). */
-export function todayText(now: number = Date.now()): string {
-  const { year, month, day } = santiagoDay(now);
-  // the day's own calendar date, read back in the browser's zone: no time-zone step is left to format
-  const date = new Date(year, month - 1, day);
-  return `${format(date, 'dd')} de ${format(date, 'MMMM y', { locale: es })}`;
 }

@@ -11,6 +11,7 @@ import { openedDialog } from '../../core/services/testing/error-dialog-fake';
 import { IdentityService } from '../../core/platform/identity.service';
 import { OutsideBrowser } from '../../core/platform/outside-browser';
 import { LoadingProvider } from '../../core/providers/loading.provider';
+import { loadingFake } from '../../core/testing/loading-fake';
 import { ClientService } from '../../core/services/client.service';
 import { ModalService } from '../../core/services/modal.service';
 import { StorageService } from '../../core/services/storage.service';
@@ -41,7 +42,7 @@ async function open(answer: () => Promise<Movement[]>, account: Account | null =
     url: '/mobile/movements-detail',
     events: new Subject<unknown>(),
   };
-  const loading = { showLoading: vi.fn(), hideLoading: vi.fn() };
+  const loading = loadingFake({ showLoading: vi.fn(), hideLoading: vi.fn() });
   TestBed.configureTestingModule({
     providers: [
       {

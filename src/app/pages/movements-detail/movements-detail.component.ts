@@ -38,7 +38,7 @@ import {
   filterMovements,
   statusOrAmount,
 } from './movements-rules';
-import { formatComplexDateMMYYYY, formatDateDDMMYYYY } from '../../core/utils/dates';
+import { formatMovementDate } from '../../core/utils/dates';
 
 /** Time of the animated scroll back to the top of the list. */
 const SCROLL_TOP_MS = 300;
@@ -95,40 +95,42 @@ export class MovementsDetailComponent implements OnInit {
   }
 
   async loadData(): Promise<void> {
-    this.loadingProvider.showLoading();
     this.loading.set(true);
     try {
-      const account = await this.storageService.get(STORAGE_KEYS.SELECTED_ACCOUNT).catch(() => null);
-      if (account && typeof account === 'object' && typeof account.id === 'string') {
-        this.account.set(account);
-        this.apiError.set(false);
-        await this.getMovements();
-      } else {
-        // Without an account there is nothing to ask for; the dialog's back arrow leads to the detail.
-        this.apiError.set(true);
-        await this.openUnhandleErrorModal();
-      }
+      await this.loadingProvider.track(async () => {
+        const account = await this.storageService.get(STORAGE_KEYS.SELECTED_ACCOUNT).catch(() => null);
+        if (account && typeof account === 'object' && typeof account.id === 'string') {
+          this.account.set(account);
+          this.apiError.set(false);
+          await this.getMovements();
+        } else {
+          // Without an account there is nothing to ask for; the dialog's back arrow leads to the detail.
+          this.apiError.set(true);
+          await this.openUnhandleErrorModal();
+        }
+      });
     } finally {
       this.loading.set(false);
-      this.loadingProvider.hideLoading();
     }
   }
 
   async getMovements(): Promise<void> {
-    this.loadingProvider.showLoading();
     try {
-      const movements = await this.clientService.getLastMovements(
-        this.account()?.id ?? '',
-        this.monthsSelected(),
-      );
-      this.movements.set(Array.isArray(movements) ? movements : []);
-    } catch (error) {
-      console.error('The movements could not be read', error);
-      this.apiError.set(true);
-      await this.openUnhandleErrorModal(error);
+      await this.loadingProvider.track(async () => {
+        try {
+          const movements = await this.clientService.getLastMovements(
+            this.account()?.id ?? '',
+            this.monthsSelected(),
+          );
+          this.movements.set(Array.isArray(movements) ? movements : []);
+        } catch (error) {
+          console.error('The movements could not be read', error);
+          this.apiError.set(true);
+          await this.openUnhandleErrorModal(error);
+        }
+      });
     } finally {
       this.maxLoadedMovements.set(MOVEMENTS_PAGE_SIZE);
-      this.loadingProvider.hideLoading();
     }
   }
 
@@ -177,15 +179,7 @@ export class MovementsDetailComponent implements OnInit {
     return statusOrAmount(movement, getStatusDescription, (amount) => this.util.formatCurrency(amount));
   }
 
-  formatDate(movement: Movement): string {
-    const text = movement.movementPeriod || movement.movementDate;
-    if (!text) {
-      return '';
-    }
-    return text.length < 8
-      ? formatComplexDateMMYYYY(text, '-', '/', true)
-      : formatDateDDMMYYYY(text, '-', '/');
-  }
+  readonly formatDate = formatMovementDate;
 
   onBack(): Promise<boolean> {
     return this.router.navigateByUrl(`/${APP_ROUTES.MOBILE}/${APP_ROUTES.ACCOUNT_DETAIL}`);

@@ -86,20 +86,19 @@ export class NewClientPage implements OnInit, ViewDidEnter, ViewWillLeave {
   }
 
   async loadData(): Promise<void> {
-    this.loadingProvider.showLoading();
-    try {
-      const status = await this.storageService.get(STORAGE_KEYS.PRELOGIN_STATUS);
-      if (status && typeof status === 'object') {
-        this.clientStatus.set(status);
-      } else {
+    await this.loadingProvider.track(async () => {
+      try {
+        const status = await this.storageService.get(STORAGE_KEYS.PRELOGIN_STATUS);
+        if (status && typeof status === 'object') {
+          this.clientStatus.set(status);
+        } else {
+          await this.router.navigate([APP_ROUTES.LOGIN]);
+        }
+      } catch (error) {
+        console.error('The pre-login answer could not be read', error);
         await this.router.navigate([APP_ROUTES.LOGIN]);
       }
-    } catch (error) {
-      console.error('The pre-login answer could not be read', error);
-      await this.router.navigate([APP_ROUTES.LOGIN]);
-    } finally {
-      this.loadingProvider.hideLoading();
-    }
+    });
   }
 
   /** The application date as "03/06/2021 - 10:15:00 hrs". */

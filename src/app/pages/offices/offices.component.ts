@@ -73,18 +73,17 @@ export class OfficesComponent implements OnInit {
   }
 
   async loadData(): Promise<void> {
-    this.loadingProvider.showLoading();
-    try {
-      const info = await this.firestoreService.getOfficesInfo();
-      this.officesInfo.set(info && typeof info === 'object' ? info : undefined);
-      const offices = await this.firestoreService.getOffices();
-      this.offices.set(sortOffices(Array.isArray(offices) ? offices : []));
-    } catch (error) {
-      console.error('The offices could not be read', error);
-      await this.openUnhandleErrorModal(error);
-    } finally {
-      this.loadingProvider.hideLoading();
-    }
+    await this.loadingProvider.track(async () => {
+      try {
+        const info = await this.firestoreService.getOfficesInfo();
+        this.officesInfo.set(info && typeof info === 'object' ? info : undefined);
+        const offices = await this.firestoreService.getOffices();
+        this.offices.set(sortOffices(Array.isArray(offices) ? offices : []));
+      } catch (error) {
+        console.error('The offices could not be read', error);
+        await this.openUnhandleErrorModal(error);
+      }
+    });
   }
 
   changeTab(zone: string): void {

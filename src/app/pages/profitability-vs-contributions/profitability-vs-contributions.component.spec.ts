@@ -10,7 +10,7 @@ import { MemoryDocumentStore } from '../../core/platform/memory-document-store';
 import { OutsideBrowser } from '../../core/platform/outside-browser';
 import { AuthenticationService } from '../../core/services/authentication.service';
 import { ClientService } from '../../core/services/client.service';
-import { formatSurveyDate } from '../../core/services/firestore.service';
+import { formatSurveyDate } from '../../core/utils/dates';
 import {
   MemoryKeyValueBackend,
   provideMemoryKeyValueBackend,

@@ -247,14 +247,13 @@ export class ProvisionalKeyPage {
     }
     this.serviceProvisionalError = false;
     this.serviceProvisionalWrong = false;
-    this.loadingProvider.showLoading();
     try {
-      await this.authenticationService.login(this.rut ?? '', form.controls.provisionalKey.value);
-      this.loadingProvider.hideLoading();
+      await this.loadingProvider.track(() =>
+        this.authenticationService.login(this.rut ?? '', form.controls.provisionalKey.value),
+      );
       this.setStep('new');
       form.controls.password.reset('');
     } catch (error) {
-      this.loadingProvider.hideLoading();
       if (isBusinessFailure(readBackendFailure(error), PASSWORD_CHANGE_ERROR_CODES.WRONG_PASSWORD)) {
         this.serviceProvisionalWrong = true;
       } else {
@@ -284,9 +283,10 @@ export class ProvisionalKeyPage {
     if (!this.keySentChannel || this.forgotPasswordText !== PROVISIONAL_KEY_TEXTS.RESEND) {
       return;
     }
-    this.loadingProvider.showLoading();
     try {
-      await this.authenticationService.requestAfpPassword(this.keySentChannel === 'email');
+      await this.loadingProvider.track(() =>
+        this.authenticationService.requestAfpPassword(this.keySentChannel === 'email'),
+      );
       this.forgotPasswordText = PROVISIONAL_KEY_TEXTS.SENT;
       this.changeDetector.markForCheck();
     } catch (error) {
@@ -294,8 +294,6 @@ export class ProvisionalKeyPage {
       if (!readBackendFailure(error).sessionEnded) {
         void this.router.navigate([APP_ROUTES.FORGOTTEN_KEY]);
       }
-    } finally {
-      this.loadingProvider.hideLoading();
     }
   }
 
@@ -330,11 +328,11 @@ export class ProvisionalKeyPage {
       return;
     }
     const { provisionalKey, password } = form.getRawValue();
-    this.loadingProvider.showLoading();
     try {
-      await this.authenticationService.changePassword(provisionalKey, password, this.oldPassword);
+      await this.loadingProvider.track(() =>
+        this.authenticationService.changePassword(provisionalKey, password, this.oldPassword),
+      );
     } catch (error) {
-      this.loadingProvider.hideLoading();
       const failure = readBackendFailure(error);
       if (failure.sessionEnded) {
         return;
@@ -346,7 +344,6 @@ export class ProvisionalKeyPage {
       }
       return;
     }
-    this.loadingProvider.hideLoading();
     await this.modalService
       .openToast(
         PROVISIONAL_KEY_TEXTS.TOAST_TITLE,
@@ -481,17 +478,16 @@ export class ProvisionalKeyPage {
   }
 
   private async signInWithNewKey(password: string): Promise<void> {
-    this.loadingProvider.showLoading();
-    try {
-      await this.authenticationService.login(this.rut ?? '', password);
-    } catch {
-      this.loadingProvider.hideLoading();
-      await this.goToLogin();
-      return;
-    }
+    const signedIn = await this.loadingProvider.track(async () => {
+      try {
+        await this.authenticationService.login(this.rut ?? '', password);
+        return true;
+      } catch {
+        return false;
+      }
+    });
     // the login has remembered the member (name and RUT) for the next quick login
-    this.loadingProvider.hideLoading();
-    await this.goHome();
+    await (signedIn ? this.goHome() : this.goToLogin());
   }
 
   /** A key change that failed without a business code: the only way on is back to the login. */

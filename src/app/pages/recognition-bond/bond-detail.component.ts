@@ -10,15 +10,15 @@ import { ErrorDialogOptions } from '../../core/models/modal.models';
 import { LoadingProvider } from '../../core/providers/loading.provider';
 import { ModalService } from '../../core/services/modal.service';
 import { StorageService } from '../../core/services/storage.service';
-import { UtilService } from '../../core/services/util.service';
 import { injectRouteHardwareBack } from '../../shared/hardware-back/route-hardware-back';
 import { AuthenticatedHeaderComponent } from '../../shared/components/authenticated-header/authenticated-header.component';
 import { formatStrDateDDMMYYYY } from '../../core/utils/dates';
+import { MoneyPipe } from '../../shared/pipes/money.pipe';
 
 /** One recognition bond of the member, the one home stored under the selected-bond key. */
 @Component({
   selector: 'app-bond-detail',
-  imports: [AuthenticatedHeaderComponent],
+  imports: [MoneyPipe, AuthenticatedHeaderComponent],
   templateUrl: './bond-detail.component.html',
   styleUrl: './bond-detail.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -33,8 +33,6 @@ export class BondDetailComponent implements OnInit {
   private readonly storageService = inject(StorageService);
   private readonly modalService = inject(ModalService);
   private readonly loadingProvider = inject(LoadingProvider);
-  private readonly util = inject(UtilService);
-
   readonly recognitionBond = signal<RecognitionBond | undefined>(undefined);
   readonly loading = signal(true);
 
@@ -47,8 +45,7 @@ export class BondDetailComponent implements OnInit {
 
   async loadData(): Promise<void> {
     this.loading.set(true);
-    this.loadingProvider.showLoading();
-    try {
+    await this.loadingProvider.track(async () => {
       const bond = await this.storageService.get(STORAGE_KEYS.SELECTED_BOND).catch(() => null);
       if (bond && typeof bond === 'object') {
         this.recognitionBond.set(bond);
@@ -56,22 +53,14 @@ export class BondDetailComponent implements OnInit {
       } else {
         await this.openUnhandleErrorModal();
       }
-    } finally {
-      this.loadingProvider.hideLoading();
-    }
+    });
   }
 
   onBack(): Promise<boolean> {
     return this.router.navigateByUrl(`/${APP_ROUTES.HOME_ROUTE}`);
   }
 
-  formatDate(text: string | undefined): string {
-    return formatStrDateDDMMYYYY(text);
-  }
-
-  formatCurrency(amount: unknown): string {
-    return this.util.formatCurrency(amount as number);
-  }
+  readonly formatDate = formatStrDateDDMMYYYY;
 
   /** The failure modal: its button and its back arrow both lead home. */
   generateDataModalError(): ErrorDialogOptions {

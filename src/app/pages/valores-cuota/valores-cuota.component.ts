@@ -7,6 +7,7 @@ import { AccordionTextComponent } from '../../shared/components/accordion-text/a
 import { AuthenticatedHeaderComponent } from '../../shared/components/authenticated-header/authenticated-header.component';
 import { AccordionItem } from '../../shared/models/accordion-item.model';
 import { formatDateDDMMYYYY } from '../../core/utils/dates';
+import { MoneyPipe } from '../../shared/pipes/money.pipe';
 
 /** Where the three trend pictures of the funds lie. */
 const TREND_PICTURES = {
@@ -40,7 +41,7 @@ export const SHARE_VALUE_EXPLANATIONS: readonly AccordionItem[] = Object.freeze(
 /** Today's share value of each fund, with its trend and risk; the values come through the day cache. */
 @Component({
   selector: 'app-valores-cuota',
-  imports: [AuthenticatedHeaderComponent, AccordionTextComponent],
+  imports: [MoneyPipe, AuthenticatedHeaderComponent, AccordionTextComponent],
   templateUrl: './valores-cuota.component.html',
   styleUrl: './valores-cuota.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -84,10 +85,5 @@ export class ValoresCuotaComponent implements OnInit {
 
   getFundRisk(letter: string): string {
     return this.util.getFundRisk(letter);
-  }
-
-  /** The share value with two decimals ("$21.112,22"). */
-  formatValue(value: unknown): string {
-    return this.util.formatCurrencyWithDecimal(value as number);
   }
 }

@@ -49,14 +49,13 @@ export class DynamicKeySenderService {
    * the request), for a screen that tells a failed send its own way (a blocked send, code 400011, ...).
    */
   async request(type: KeyMethodType): Promise<{ failure: BackendFailure; cause: unknown } | undefined> {
-    this.loadingProvider.showLoading();
     try {
-      await this.authenticationService.generateTemporalPassword(type === 'email');
+      await this.loadingProvider.track(() =>
+        this.authenticationService.generateTemporalPassword(type === 'email'),
+      );
       return undefined;
     } catch (cause) {
       return { failure: readBackendFailure(cause), cause };
-    } finally {
-      this.loadingProvider.hideLoading();
     }
   }
 }

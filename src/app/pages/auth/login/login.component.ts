@@ -240,20 +240,20 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
 
   private async enter(): Promise<void> {
     // the page stays hidden until it is ready: what the member typed meanwhile would be lost to the reset
-    this.loadingProvider.showLoading();
     this.loading = true;
     this.changeDetector.markForCheck();
     try {
-      await this.endPreviousSession();
-      // a key handed to a page that never took it is no longer wanted
-      this.keyHandoff.clear();
-      this.loginForm.reset({ rut: '', password: '' });
-      this.initializeStates();
-      this.quickLogin = false;
-      this.changeClient = '';
-      await this.quickLoginSetUp();
+      await this.loadingProvider.track(async () => {
+        await this.endPreviousSession();
+        // a key handed to a page that never took it is no longer wanted
+        this.keyHandoff.clear();
+        this.loginForm.reset({ rut: '', password: '' });
+        this.initializeStates();
+        this.quickLogin = false;
+        this.changeClient = '';
+        await this.quickLoginSetUp();
+      });
     } finally {
-      this.loadingProvider.hideLoading();
       this.loading = false;
       this.changeDetector.markForCheck();
     }
@@ -311,14 +311,14 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
   }
 
   private async preLoginSavedData(rut: string): Promise<boolean> {
-    this.loadingProvider.showLoading();
     this.loading = true;
     try {
-      const ready = await this.getBasicClientInfo(rut, 'quickLogin()');
-      this.datadogService.activateDatadogRum(rut);
-      return ready;
+      return await this.loadingProvider.track(async () => {
+        const ready = await this.getBasicClientInfo(rut, 'quickLogin()');
+        this.datadogService.activateDatadogRum(rut);
+        return ready;
+      });
     } finally {
-      this.loadingProvider.hideLoading();
       this.loading = false;
     }
   }
@@ -385,7 +385,6 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
     }
     // the page's content is hidden, not taken out: drawing it again for the answer would cost a long task
     // before the key step is drawn. The RUT box gives up the focus, so that no key typed meanwhile lands in it.
-    this.loadingProvider.showLoading();
     this.checkingRut = true;
     this.releaseFocus();
     const rut = this.rutControl.value;
@@ -398,15 +397,13 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
 
     let record: PreLoginResult;
     try {
-      record = await this.authenticationService.prelogin(rut);
+      record = await this.loadingProvider.track(() => this.authenticationService.prelogin(rut));
     } catch (error) {
-      this.loadingProvider.hideLoading();
       this.checkingRut = false;
       this.changeDetector.markForCheck();
       await this.handleLoginError(error, 'prelogin()');
       return;
     }
-    this.loadingProvider.hideLoading();
     try {
       await this.handlePreLoginSuccess(record, rut);
     } catch (error) {
@@ -447,15 +444,14 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
    * True when they could be read; otherwise the error dialog of `origin` is open (none without an origin).
    */
   async getBasicClientInfo(rut: string, origin?: LoginOrigin): Promise<boolean> {
-    this.loadingProvider.showLoading();
     let basic: unknown;
     try {
-      basic = await this.authenticationService.basicLogin(rut);
-      await this.authenticationService.getClient();
-      this.loadingProvider.hideLoading();
+      await this.loadingProvider.track(async () => {
+        basic = await this.authenticationService.basicLogin(rut);
+        await this.authenticationService.getClient();
+      });
       return true;
     } catch (error) {
-      this.loadingProvider.hideLoading();
       if (origin) {
         this.loading = false;
         this.checkingRut = false;
@@ -515,21 +511,21 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
       return;
     }
     this.loggingIn = true;
-    this.loadingProvider.showLoading();
     const { rut, password } = this.loginForm.getRawValue();
     let failure: { error: unknown } | undefined;
     try {
-      const answer = await this.authenticationService.login(rut, password);
-      if (!answer?.token) {
-        throw answer ?? {};
-      }
-      await this.handleLoginSuccess(password);
+      await this.loadingProvider.track(async () => {
+        const answer = await this.authenticationService.login(rut, password);
+        if (!answer?.token) {
+          throw answer ?? {};
+        }
+        await this.handleLoginSuccess(password);
+      });
     } catch (error) {
       failure = { error };
       this.passwordControl.setValue('');
     } finally {
       this.loggingIn = false;
-      this.loadingProvider.hideLoading();
     }
     if (failure) {
       this.changeDetector.markForCheck();
@@ -582,15 +578,15 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
 
   /** Signs in with the RUT's basic token (the forgotten-key page needs that identity), then goes on. */
   async goWithBasicLogin(route: string): Promise<void> {
-    this.loadingProvider.showLoading();
     let result: unknown;
     try {
-      result = await this.authenticationService.basicLogin(this.rutControl.value);
+      result = await this.loadingProvider.track(() =>
+        this.authenticationService.basicLogin(this.rutControl.value),
+      );
     } catch (error) {
       result = undefined;
       console.error('The basic login failed', error);
     }
-    this.loadingProvider.hideLoading();
     if (
       isAuthFailure(result) &&
       readBackendFailure(result).code === LOGIN_ERROR_CODES.CLIENT_WITHOUT_INFORMATION

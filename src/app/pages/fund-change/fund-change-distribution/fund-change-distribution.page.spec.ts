@@ -374,6 +374,24 @@ describe('FundChangeDistributionPage', () => {
       expect(overlay).toEqual([true, false]);
     });
 
+    it('leaving before the summary opens takes the overlay down and lets "GUARDAR" work again', async () => {
+      await open(CURRENT);
+      choose(1, 'A');
+      choose(2, 'B');
+      typePercentage(1, '30');
+      save().click();
+      await fixture.whenStable();
+      await vi.advanceTimersByTimeAsync(500);
+      fixture.componentInstance.ionViewWillLeave();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(overlay).toEqual([true, false]);
+      save().click();
+      await fixture.whenStable();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(navigate).toHaveBeenCalledTimes(1);
+    });
+
     it('a store that fails shows the error dialog and hides the overlay', async () => {
       await open(CURRENT);
       choose(1, 'A');

@@ -15,6 +15,7 @@ import { LoadingProvider } from '../../../core/providers/loading.provider';
 import { FundChangeChoiceService } from '../../../core/services/fund-change-choice.service';
 import { ModalService } from '../../../core/services/modal.service';
 import { UtilService } from '../../../core/services/util.service';
+import { formatCurrency } from '../../../core/utils/money';
 import { isFundAvailable } from '../../../core/utils/fund-change-records';
 import { FundChangeHeaderFundsComponent } from '../../../shared/components/fund-change-header-funds/fund-change-header-funds.component';
 import { InfoAccountComponent } from '../../../shared/components/info-account/info-account.component';
@@ -25,7 +26,7 @@ import {
   isSplitPercentage,
   percentageNumber,
   stripPercent,
-  typedPercentage,
+  typedShareText,
   withPercent,
 } from './split-percentage';
 
@@ -112,18 +113,19 @@ export class FundChangeDistributionPage {
   readonly chosenLetters = computed(() => (this.account()?.funds ?? []).map((fund) => fund.id));
 
   /** What the two "Monto" lines show: whole pesos that add up to the balance. */
-  readonly shownAmountOne = computed(() => this.formatCurrency(this.amountFundOne()));
+  readonly shownAmountOne = computed(() => formatCurrency(this.amountFundOne()));
   readonly shownAmountTwo = computed(() => {
     const one = this.amountFundOne();
     const two = this.amountFundTwo();
     if (typeof one !== 'number' || Number.isNaN(one) || (one === 0 && two === 0)) {
-      return this.formatCurrency(two);
+      return formatCurrency(two);
     }
-    return this.formatCurrency((this.originalAccount()?.amount ?? 0) - Math.round(one));
+    return formatCurrency((this.originalAccount()?.amount ?? 0) - Math.round(one));
   });
 
   private saving = false;
   private summaryTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelSummary?: () => void;
 
   async ionViewWillEnter(): Promise<void> {
     this.loading.set(true);
@@ -146,7 +148,7 @@ export class FundChangeDistributionPage {
     if (this.summaryTimer !== undefined) {
       clearTimeout(this.summaryTimer);
       this.summaryTimer = undefined;
-      this.loadingProvider.hideLoading();
+      this.cancelSummary?.();
     }
   }
 
@@ -252,7 +254,7 @@ export class FundChangeDistributionPage {
   }
 
   percentageInputCollector(index: CollectorIndex, value: string): void {
-    const typed = typedPercentage(value);
+    const typed = typedShareText(value);
     if (typed === '') {
       this.percentageCollector0.set('');
       this.percentageCollector1.set('');
@@ -291,31 +293,43 @@ export class FundChangeDistributionPage {
       return;
     }
     this.saving = true;
-    this.loadingProvider.showLoading();
-    const account = this.addValueFunds();
-    if (!account) {
+    let askAgain: boolean;
+    try {
+      // true when the split needs the member again
+      askAgain = await this.loadingProvider.track(async () => {
+        const account = this.addValueFunds();
+        if (!account) {
+          return false;
+        }
+        if (this.evaluateFundsDistribution(account)) {
+          return true;
+        }
+        if (
+          (await this.choice.saveChoice(account, APP_ROUTES.FUND_CHANGE_DISTRIBUTION)) &&
+          (await this.summaryDelay())
+        ) {
+          void this.router.navigateByUrl(`/${APP_ROUTES.FUND_CHANGE_SUMMARY}`);
+          this.cleanData();
+        }
+        return false;
+      });
+    } finally {
       this.saving = false;
-      this.loadingProvider.hideLoading();
-      return;
     }
-    if (this.evaluateFundsDistribution(account)) {
-      this.saving = false;
-      this.loadingProvider.hideLoading();
+    if (askAgain) {
       void this.openModal();
-      return;
     }
-    if (!(await this.choice.saveChoice(account, APP_ROUTES.FUND_CHANGE_DISTRIBUTION))) {
-      this.saving = false;
-      this.loadingProvider.hideLoading();
-      return;
-    }
-    this.summaryTimer = setTimeout(() => {
-      this.summaryTimer = undefined;
-      void this.router.navigateByUrl(`/${APP_ROUTES.FUND_CHANGE_SUMMARY}`);
-      this.loadingProvider.hideLoading();
-      this.cleanData();
-      this.saving = false;
-    }, DISTRIBUTION_SUMMARY_DELAY_MS);
+  }
+
+  /** The pause before the summary opens; false when the member left the page meanwhile. */
+  private summaryDelay(): Promise<boolean> {
+    return new Promise((resolve) => {
+      this.cancelSummary = () => resolve(false);
+      this.summaryTimer = setTimeout(() => {
+        this.summaryTimer = undefined;
+        resolve(true);
+      }, DISTRIBUTION_SUMMARY_DELAY_MS);
+    });
   }
 
   /**
@@ -402,11 +416,6 @@ export class FundChangeDistributionPage {
     this.isToggleCollector.set(true);
   }
 
-  /** Whole pesos; an amount that is not a number shows "$0". */
-  formatCurrency(amount: number): string {
-    return typeof amount !== 'number' || Number.isNaN(amount) ? '$0' : this.util.formatCurrency(amount);
-  }
-
   private selectFund(row: FundRow, letter: string): void {
     const account = this.account();
     if (!account || this.disabledInRow(row, letter) || account.funds.some((fund) => fund.id === letter)) {
@@ -428,7 +437,7 @@ export class FundChangeDistributionPage {
   }
 
   private percentageInput(row: FundRow, value: string): void {
-    const typed = typedPercentage(value);
+    const typed = typedShareText(value);
     if (typed === '') {
       this.percentageOne.set('');
       this.percentageTwo.set('');

@@ -4,7 +4,7 @@ import {
   isSplitPercentage,
   percentageNumber,
   stripPercent,
-  typedPercentage,
+  typedShareText,
   withPercent,
 } from './split-percentage';
 
@@ -62,7 +62,7 @@ describe('split percentage texts', () => {
     ['45%', '45'],
     ['e', ''],
   ])('typing %j keeps %j', (typed, kept) => {
-    expect(typedPercentage(typed)).toBe(kept);
+    expect(typedShareText(typed)).toBe(kept);
   });
 
   it('strips the "%" and treats "NaN" as no value', () => {

@@ -45,6 +45,6 @@ export function isSplitPercentage(text: string): boolean {
 }
 
 /** What the member typed, kept to its digits and to two characters. */
-export function typedPercentage(text: string): string {
+export function typedShareText(text: string): string {
   return stripPercent(text).replace(/\D/g, '').slice(0, 2);
 }

@@ -24,11 +24,12 @@ import { UtilService } from '../../../core/services/util.service';
 import { isFundChangeAccount } from '../../../core/utils/fund-change-records';
 import { firstFolio } from '../../../core/utils/fund-change-result';
 import { FundChangeHeaderFundsComponent } from '../../../shared/components/fund-change-header-funds/fund-change-header-funds.component';
-import { IconComponent } from '../../../shared/components/icon/icon.component';
 import { qualifiesForSameChange, toFundChangeAccount, updatedAccountsOf } from './fund-change-request';
 import { FundChangeVoucherComponent } from './fund-change-voucher/fund-change-voucher.component';
 import { answeredVoucherState, voucherOffersRetry } from './fund-change-voucher/fund-change-voucher-rows';
 import { InfoSummaryFundComponent } from './info-summary-fund/info-summary-fund.component';
+import { MoneyPipe } from '../../../shared/pipes/money.pipe';
+import { CopyEmailFieldComponent } from '../../../shared/components/copy-email-field/copy-email-field.component';
 
 /** What one send of the request gave: the answer, or the kind of failure ("ended": show nothing). */
 interface SendOutcome {
@@ -57,7 +58,13 @@ interface FundChangeSend {
  */
 @Component({
   selector: 'app-fund-change-summary',
-  imports: [IonContent, FundChangeHeaderFundsComponent, InfoSummaryFundComponent, IconComponent],
+  imports: [
+    CopyEmailFieldComponent,
+    MoneyPipe,
+    IonContent,
+    FundChangeHeaderFundsComponent,
+    InfoSummaryFundComponent,
+  ],
   templateUrl: './fund-change-summary.page.html',
   styleUrl: './fund-change-summary.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -90,7 +97,6 @@ export class FundChangeSummaryPage {
   readonly clientHasEmail = computed(() => this.clientEmail() !== '');
   readonly showInputEmail = signal(false);
   readonly inputEmail = signal('');
-  readonly isInputEmailFocus = signal(false);
   readonly isEmailWithoutError = computed(
     () => this.inputEmail() === '' || APP_CONSTANTS.EMAIL_PATTERN.test(this.inputEmail()),
   );
@@ -105,7 +111,6 @@ export class FundChangeSummaryPage {
     this.isToggleCollector.set(false);
     this.othersAccountsSelect.set(new Set());
     this.inputEmail.set('');
-    this.isInputEmailFocus.set(false);
     if (!(await this.loadData())) {
       void this.choice.openAccountChoice();
       return;
@@ -182,18 +187,6 @@ export class FundChangeSummaryPage {
     this.inputEmail.set('');
   }
 
-  inputEmailFocus(): void {
-    this.isInputEmailFocus.update((focused) => !focused);
-  }
-
-  onEmailInput(event: Event): void {
-    this.inputEmail.set((event.target as HTMLInputElement | null)?.value ?? '');
-  }
-
-  formatCurrency(amount: number): string {
-    return this.util.formatCurrency(amount);
-  }
-
   /** Sends the change once; an invalid copy address holds it back (its message is on screen). */
   async btnConfirm(): Promise<void> {
     const choice = this.accountChangeFund();
@@ -246,10 +239,8 @@ export class FundChangeSummaryPage {
    * then the voucher opens.
    */
   private async confirm(request: FundChangeSend): Promise<void> {
-    this.loadingProvider.showLoading();
-    let outcome: OperationOutcome<SendOutcome>;
-    try {
-      outcome = await this.ledger.run<SendOutcome, FundChangeContext>({
+    const outcome = await this.loadingProvider.track(async (): Promise<OperationOutcome<SendOutcome>> => {
+      const ran = await this.ledger.run<SendOutcome, FundChangeContext>({
         flow: 'fund-change',
         grant: 'password-validation',
         context: { accountIds: request.updatedAccounts.map((account) => account.id) },
@@ -257,12 +248,11 @@ export class FundChangeSummaryPage {
         send: () => this.send(request),
       });
       // nothing more is read for a session that is over
-      if (outcome.kind === 'sent' && outcome.verdict.value.state !== 'ended') {
+      if (ran.kind === 'sent' && ran.verdict.value.state !== 'ended') {
         await this.getWithdrawFunds();
       }
-    } finally {
-      this.loadingProvider.hideLoading();
-    }
+      return ran;
+    });
     switch (outcome.kind) {
       case 'sent':
         if (outcome.verdict.value.state !== 'ended') {

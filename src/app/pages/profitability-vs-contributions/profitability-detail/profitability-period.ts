@@ -1,7 +1,4 @@
-import { TZDate } from '@date-fns/tz';
-import { format } from 'date-fns';
-
-import { SANTIAGO_TIME_ZONE } from '../../../core/utils/dates';
+import { formatInSantiago } from '../../../core/utils/dates';
 
 /** Spanish month abbreviations of the month field. */
 export const MONTH_ABBREVIATIONS = [
@@ -46,5 +43,5 @@ export function monthLabel(month: string | undefined): string {
 
 /** The current month in Santiago, "YYYY-MM": the last month the picker offers. */
 export function currentSantiagoMonth(now: Date = new Date()): string {
-  return format(new TZDate(now.getTime(), SANTIAGO_TIME_ZONE), 'yyyy-MM');
+  return formatInSantiago(now, 'yyyy-MM');
 }

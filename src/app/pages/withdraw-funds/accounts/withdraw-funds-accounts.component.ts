@@ -7,7 +7,6 @@ import { DEFAULT_WITHDRAW_CONFIGURATION } from '../../../core/constants/withdraw
 import { Account } from '../../../core/models/client.models';
 import { WithdrawConditions } from '../../../core/models/withdraw.models';
 import { StorageService } from '../../../core/services/storage.service';
-import { UtilService } from '../../../core/services/util.service';
 import { WithdrawService } from '../../../core/services/withdraw.service';
 import { FundChangeHeaderComponent } from '../../../shared/components/fund-change-header/fund-change-header.component';
 import { IconComponent } from '../../../shared/components/icon/icon.component';
@@ -15,6 +14,7 @@ import { WithdrawDialogsService } from '../shared/withdraw-dialogs.service';
 import { WithdrawFlowService, withdrawPath } from '../shared/withdraw-flow.service';
 import { ACCOUNTS_TEXTS } from '../shared/withdraw-texts';
 import { buildWithdrawCards, isEmptyNormalCAV } from './withdraw-cards';
+import { MoneyPipe } from '../../../shared/pipes/money.pipe';
 
 /**
  * The first step of the withdrawal: the member's withdrawal accounts (the Cuenta 2 split into its normal and
@@ -23,7 +23,7 @@ import { buildWithdrawCards, isEmptyNormalCAV } from './withdraw-cards';
  */
 @Component({
   selector: 'app-withdraw-funds-accounts',
-  imports: [IonContent, FundChangeHeaderComponent, IconComponent],
+  imports: [MoneyPipe, IonContent, FundChangeHeaderComponent, IconComponent],
   templateUrl: './withdraw-funds-accounts.component.html',
   styleUrl: './withdraw-funds-accounts.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -32,7 +32,6 @@ export class WithdrawFundsAccountsComponent {
   private readonly flow = inject(WithdrawFlowService);
   private readonly storageService = inject(StorageService);
   private readonly withdrawService = inject(WithdrawService);
-  private readonly util = inject(UtilService);
   private readonly dialogs = inject(WithdrawDialogsService);
 
   readonly texts = ACCOUNTS_TEXTS;
@@ -84,10 +83,6 @@ export class WithdrawFundsAccountsComponent {
       this.preconditionsMessages().filter((lines) => lines.length > 0).length ===
       this.accountsWithdraw().length
     );
-  }
-
-  money(amount: number): string {
-    return this.util.formatCurrency(amount);
   }
 
   async goMakeTurnPassword(card: Account, index: number): Promise<void> {

@@ -93,25 +93,24 @@ export class WithdrawFundsBankDepositComponent {
 
   /** The saved accounts from the backend, the just-added one from the store, the list stored for the duplicate test. */
   async getBankAccounts(): Promise<void> {
-    this.loadingProvider.showLoading();
     try {
-      const answer: BankAccountsAnswer | null = await this.clientService.getBankAccounts();
-      const saved = Array.isArray(answer?.bankAccounts) ? answer.bankAccounts : [];
-      const added = await this.flow.read(STORAGE_KEYS.NEW_BANK_DEPOSIT);
-      const list = mapBankAccounts(saved, added);
-      this.bankAccounts.set(list);
-      if (added) {
-        this.selectedBankAccount.set(list[list.length - 1]);
-      }
-      await this.flow.write(STORAGE_KEYS.BANK_ACCOUNTS, list);
+      await this.loadingProvider.track(async () => {
+        const answer: BankAccountsAnswer | null = await this.clientService.getBankAccounts();
+        const saved = Array.isArray(answer?.bankAccounts) ? answer.bankAccounts : [];
+        const added = await this.flow.read(STORAGE_KEYS.NEW_BANK_DEPOSIT);
+        const list = mapBankAccounts(saved, added);
+        this.bankAccounts.set(list);
+        if (added) {
+          this.selectedBankAccount.set(list[list.length - 1]);
+        }
+        await this.flow.write(STORAGE_KEYS.BANK_ACCOUNTS, list);
+        this.loadPage.set(true);
+      });
     } catch (error) {
       console.error('The saved bank accounts could not be loaded', error);
-      this.loadingProvider.hideLoading();
       await this.openLoadError(error);
       return;
     }
-    this.loadPage.set(true);
-    this.loadingProvider.hideLoading();
     // shown once: a later entry lists the saved accounts only
     void this.flow.remove(STORAGE_KEYS.NEW_BANK_DEPOSIT);
   }

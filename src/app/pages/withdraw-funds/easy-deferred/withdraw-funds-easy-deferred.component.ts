@@ -34,6 +34,8 @@ import { WithdrawDialogsService } from '../shared/withdraw-dialogs.service';
 import { WithdrawFlowService, withdrawPath } from '../shared/withdraw-flow.service';
 import { AMOUNT_TEXTS, NO_WITHDRAWALS } from '../shared/withdraw-texts';
 import { WithdrawTypePipe } from '../shared/withdraw-type.pipe';
+import { DecimalCommaPipe } from '../../../shared/pipes/decimal.pipe';
+import { MoneyPipe } from '../../../shared/pipes/money.pipe';
 import { parseBackendNumber } from '../../../core/utils/numbers';
 
 type AmountControl = FormControl<number | string | null>;
@@ -46,6 +48,8 @@ type AmountControl = FormControl<number | string | null>;
 @Component({
   selector: 'app-withdraw-funds-easy-deferred',
   imports: [
+    MoneyPipe,
+    DecimalCommaPipe,
     IonContent,
     IonToggle,
     ReactiveFormsModule,
@@ -181,10 +185,6 @@ export class WithdrawFundsEasyDeferredComponent {
     return `Fondo ${row.typeFund} - Regímen tributario ${this.util.toTitleCase(row.tipoRegimen)}`;
   }
 
-  money(amount: unknown): string {
-    return this.util.formatCurrency(parseBackendNumber(amount) ?? 0);
-  }
-
   messages(index: number): string[] {
     const control = this.control(index);
     if (!control?.dirty) {
@@ -287,10 +287,8 @@ export class WithdrawFundsEasyDeferredComponent {
 
   private async simulate(isCav: boolean, rows: WithdrawRegimeRow[]): Promise<void> {
     const unit = WITHDRAW_CONSTANTS.WITHDRAW_UNIT;
-    this.loadingProvider.showLoading();
-    let simulation: WithdrawSimulation;
-    try {
-      simulation = isCav
+    await this.loadingProvider.track(async () => {
+      const simulation: WithdrawSimulation = isCav
         ? await this.clientService.withdrawFundsSimulationsCAV(
             this.withdrawService.makeWithdrawSimulationDataCAV(rows, unit),
           )
@@ -298,9 +296,7 @@ export class WithdrawFundsEasyDeferredComponent {
             this.withdrawService.makeWithdrawSimulationDataAPV(rows, unit),
           );
       await this.flow.write(STORAGE_KEYS.WITHDRAW_SIMULATION, simulation);
-    } finally {
-      this.loadingProvider.hideLoading();
-    }
+    });
     await this.flow.goTo(APP_ROUTES.PAYMENT_METHOD);
   }
 

@@ -218,4 +218,16 @@ describe('WithdrawFundsNewBankDepositComponent', () => {
     fixture.detectChanges();
     expect(el.querySelector('form')).not.toBeNull();
   });
+
+  it('keeps the overlay up for the pause after the lists, and takes it down when the page goes within it', async () => {
+    await bed.store.set(STORAGE_KEYS.BANK_ACCOUNTS, [SAVED]);
+    vi.useFakeTimers();
+    fixture = TestBed.createComponent(WithdrawFundsNewBankDepositComponent);
+    await vi.advanceTimersByTimeAsync(NEW_BANK_FORM_DELAY_MS - 100);
+    expect(bed.overlay.shown).toBe(true);
+    fixture.destroy();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bed.overlay.shown).toBe(false);
+    expect(bed.modals().open).toHaveLength(0);
+  });
 });

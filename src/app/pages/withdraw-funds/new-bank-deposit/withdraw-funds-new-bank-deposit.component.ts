@@ -14,6 +14,7 @@ import {
   DigitalAccountCheck,
 } from '../../../core/models/withdraw.models';
 import { LoadingProvider } from '../../../core/providers/loading.provider';
+import { Pause, pause } from '../../../core/utils/pause';
 import { AuthenticationService } from '../../../core/services/authentication.service';
 import { ClientService } from '../../../core/services/client.service';
 import { ModalService } from '../../../core/services/modal.service';
@@ -32,6 +33,9 @@ import {
 
 /** Pause between the arrival of the lists and the showing of the form. */
 export const NEW_BANK_FORM_DELAY_MS = 500;
+
+/** How the load ended: the form shown, the page left during the pause, or a failed read. */
+type LoadOutcome = { kind: 'ready' } | { kind: 'left' } | { kind: 'failed'; error: unknown };
 
 /** The account types offered for a bank: the Cuenta RUT only at Banco Estado. */
 export function typesForBank(
@@ -101,41 +105,51 @@ export class WithdrawFundsNewBankDepositComponent {
   private bankAccounts: BankAccount[] = [];
   private rut = '';
   private busy = false;
-  private timer?: ReturnType<typeof setTimeout>;
+  private formDelay?: Pause;
+  private destroyed = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.timer));
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.formDelay?.cancel();
+    });
     void this.load();
   }
 
   /** The bank list, the type list, the member's RUT and the listed accounts, all at once. */
   async load(): Promise<void> {
     this.loading.set(true);
-    this.loadingProvider.showLoading();
-    try {
-      const [banks, types, uid, accounts] = await Promise.all([
-        this.clientService.getTypesBanks(),
-        this.clientService.getTypesAccountsBanks(),
-        this.authenticationService.uid(),
-        this.flow.read(STORAGE_KEYS.BANK_ACCOUNTS),
-      ]);
-      if (typeof uid !== 'string' || uid.length < 2) {
-        throw new Error('No member is signed in');
+    const loaded = await this.loadingProvider.track(async (): Promise<LoadOutcome> => {
+      try {
+        const [banks, types, uid, accounts] = await Promise.all([
+          this.clientService.getTypesBanks(),
+          this.clientService.getTypesAccountsBanks(),
+          this.authenticationService.uid(),
+          this.flow.read(STORAGE_KEYS.BANK_ACCOUNTS),
+        ]);
+        if (typeof uid !== 'string' || uid.length < 2) {
+          throw new Error('No member is signed in');
+        }
+        this.typesBank.set(Array.isArray(banks) ? banks : []);
+        this.typesAccountBank = Array.isArray(types) ? types : [];
+        this.bankAccounts = Array.isArray(accounts) ? accounts : [];
+        this.rut = uid.slice(0, -1);
+      } catch (error) {
+        console.error('The bank lists could not be loaded', error);
+        return { kind: 'failed', error };
       }
-      this.typesBank.set(Array.isArray(banks) ? banks : []);
-      this.typesAccountBank = Array.isArray(types) ? types : [];
-      this.bankAccounts = Array.isArray(accounts) ? accounts : [];
-      this.rut = uid.slice(0, -1);
-    } catch (error) {
-      console.error('The bank lists could not be loaded', error);
-      this.loadingProvider.hideLoading();
-      await this.openLoadError(error);
-      return;
-    }
-    this.timer = setTimeout(() => {
-      this.loadingProvider.hideLoading();
+      // the overlay stays up a moment after the lists are in; a page left meanwhile takes it down at once
+      if (this.destroyed) {
+        return { kind: 'left' };
+      }
+      this.formDelay = pause(NEW_BANK_FORM_DELAY_MS);
+      return { kind: (await this.formDelay.done) ? 'ready' : 'left' };
+    });
+    if (loaded.kind === 'ready') {
       this.loading.set(false);
-    }, NEW_BANK_FORM_DELAY_MS);
+    } else if (loaded.kind === 'failed') {
+      await this.openLoadError(loaded.error);
+    }
   }
 
   get canAdd(): boolean {
@@ -249,35 +263,41 @@ export class WithdrawFundsNewBankDepositComponent {
   }
 
   private async checkAndAccept(account: BankAccount): Promise<void> {
-    this.loadingProvider.showLoading();
-    let digital: DigitalAccountCheck | null;
-    try {
-      digital = await this.clientService.sendValidateAccountsDigital({
-        id: account.bankNumberAccount,
-        bankCode: Number(account.bankCode),
-        accountType: account.accountTypeCode,
-      });
-    } catch (error) {
-      console.error('The digital-account check failed', error);
-      this.loadingProvider.hideLoading();
-      await this.openCheckError(account, error);
+    const outcome = await this.loadingProvider.track(async () => {
+      let digital: DigitalAccountCheck | null;
+      try {
+        digital = await this.clientService.sendValidateAccountsDigital({
+          id: account.bankNumberAccount,
+          bankCode: Number(account.bankCode),
+          accountType: account.accountTypeCode,
+        });
+      } catch (error) {
+        console.error('The digital-account check failed', error);
+        return { checkFailed: error } as const;
+      }
+      if (digital?.validAccount !== true) {
+        return { digital } as const;
+      }
+      try {
+        const exists = (
+          await this.clientService.validateWithdrawalAccount(account.bankCode, account.bankNumberAccount)
+        )?.isAccountValid;
+        return { exists } as const;
+      } catch (error) {
+        // an account whose existence cannot be checked now is accepted as it is
+        console.error('The account existence check failed', error);
+        return { exists: undefined } as const;
+      }
+    });
+    if ('checkFailed' in outcome) {
+      await this.openCheckError(account, outcome.checkFailed);
       return;
     }
-    if (digital?.validAccount !== true) {
-      this.loadingProvider.hideLoading();
-      await this.openModal(this.digitalModal(digital?.digitalAccount));
+    if ('digital' in outcome) {
+      await this.openModal(this.digitalModal(outcome.digital?.digitalAccount));
       return;
     }
-    let exists: string | undefined;
-    try {
-      exists = (
-        await this.clientService.validateWithdrawalAccount(account.bankCode, account.bankNumberAccount)
-      )?.isAccountValid;
-    } catch (error) {
-      // an account whose existence cannot be checked now is accepted as it is
-      console.error('The account existence check failed', error);
-    }
-    this.loadingProvider.hideLoading();
+    const exists = outcome.exists;
     if (exists === 'false') {
       await this.openModal(this.declarationModal(account));
       return;

@@ -142,7 +142,7 @@ describe('WithdrawFundsSummaryComponent', () => {
     input.value = 'copia@';
     input.dispatchEvent(new Event('input'));
     fixture.detectChanges();
-    expect(textOf(el.querySelector('.error-text'))).toBe('Ingresa un correo válido');
+    expect(textOf(el.querySelector('.email-error'))).toBe('Ingresa un correo válido');
     expect(confirmButton()).toBeNull();
     input.value = 'copia@correo.cl';
     input.dispatchEvent(new Event('input'));

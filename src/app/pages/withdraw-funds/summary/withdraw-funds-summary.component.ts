@@ -34,6 +34,8 @@ import { WithdrawVoucherInfo } from '../voucher/withdraw-voucher-info';
 import { SummaryApvComponent } from './cards/summary-apv.component';
 import { SummaryCavComponent } from './cards/summary-cav.component';
 import { SummaryWithdrawTenComponent } from './cards/summary-withdraw-ten.component';
+import { MoneyPipe } from '../../../shared/pipes/money.pipe';
+import { CopyEmailFieldComponent } from '../../../shared/components/copy-email-field/copy-email-field.component';
 import { WithdrawRequestCheckService, WithdrawSendContext } from './withdraw-request-check.service';
 
 /** The message text of a refused request: `extraData` of a business failure (status 400), when it is a text. */
@@ -72,6 +74,8 @@ type RequestOutcome =
 @Component({
   selector: 'app-withdraw-funds-summary',
   imports: [
+    CopyEmailFieldComponent,
+    MoneyPipe,
     IonContent,
     FundChangeHeaderFundsComponent,
     IconComponent,
@@ -99,7 +103,6 @@ export class WithdrawFundsSummaryComponent {
   readonly rows = signal<WithdrawSimulationFund[]>([]);
   readonly inputEmail = signal('');
   readonly showInputEmail = signal(false);
-  readonly isInputEmailFocus = signal(false);
   readonly clientHasEmail = signal(true);
 
   selectedBankAccount: BankAccount | null = null;
@@ -123,8 +126,7 @@ export class WithdrawFundsSummaryComponent {
 
   async ionViewWillEnter(): Promise<void> {
     this.backendMessage = undefined;
-    this.loadingProvider.showLoading();
-    try {
+    await this.loadingProvider.track(async () => {
       this.selectedBankAccount = await this.flow.read(STORAGE_KEYS.SELECTED_BANK_ACCOUNT);
       this.selectedWithdrawAccount = await this.flow.withdrawAccount();
       const regimes = await this.flow.read(STORAGE_KEYS.WITHDRAW_REGIMES);
@@ -132,9 +134,7 @@ export class WithdrawFundsSummaryComponent {
       this.clientEmail = (await this.flow.read(STORAGE_KEYS.CLIENT_EMAIL)) ?? '';
       this.paymentMethod = (await this.flow.read(STORAGE_KEYS.PAYMENT_METHOD)) ?? '';
       this.withdrawSimulation = await this.flow.read(STORAGE_KEYS.WITHDRAW_SIMULATION);
-    } finally {
-      this.loadingProvider.hideLoading();
-    }
+    });
     const account = this.selectedWithdrawAccount;
     if (!account || !this.selectedBankAccount?.bankCode || !this.withdrawSimulation || !this.paymentMethod) {
       await this.flow.restart();
@@ -184,14 +184,6 @@ export class WithdrawFundsSummaryComponent {
     return email === '' || APP_CONSTANTS.EMAIL_PATTERN.test(email);
   }
 
-  money(amount: number): string {
-    return this.util.formatCurrency(amount);
-  }
-
-  onEmailInput(event: Event): void {
-    this.inputEmail.set((event.target as HTMLInputElement).value.trim());
-  }
-
   openEmail(): void {
     this.showInputEmail.set(true);
   }
@@ -237,13 +229,7 @@ export class WithdrawFundsSummaryComponent {
 
   private async request(): Promise<void> {
     this.errorDetail = undefined;
-    this.loadingProvider.showLoading();
-    let outcome: RequestOutcome;
-    try {
-      outcome = await this.confirm();
-    } finally {
-      this.loadingProvider.hideLoading();
-    }
+    const outcome = await this.loadingProvider.track(() => this.confirm());
     await this.showOutcome(outcome);
   }
 

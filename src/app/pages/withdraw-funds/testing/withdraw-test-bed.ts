@@ -14,6 +14,7 @@ import {
   provideMemoryKeyValueBackend,
 } from '../../../core/services/memory-key-value-backend';
 import { StorageService } from '../../../core/services/storage.service';
+import { trackThrough } from '../../../core/testing/loading-fake';
 import { FakeModalController } from '../../../shared/components/testing/fake-modal-controller';
 
 /** Records the overlay requests, so a test can tell whether it was left up. */
@@ -21,6 +22,7 @@ export class OverlayRecorder {
   private open = 0;
   showLoading = vi.fn(() => void this.open++);
   hideLoading = vi.fn(() => void (this.open = Math.max(0, this.open - 1)));
+  readonly track = trackThrough(this);
   get shown(): boolean {
     return this.open > 0;
   }

@@ -48,15 +48,12 @@ export class WithdrawFundsTypeComponent {
 
   async ionViewWillEnter(): Promise<void> {
     this.loading.set(true);
-    this.loadingProvider.showLoading();
-    let account: WithdrawAccount | null;
-    let config: WithdrawConfiguration | null;
-    try {
-      account = await this.flow.withdrawAccount();
-      config = await this.flow.read(STORAGE_KEYS.WITHDRAW_CONFIGURATION);
-    } finally {
-      this.loadingProvider.hideLoading();
-    }
+    const [account, config] = await this.loadingProvider.track(
+      async (): Promise<[WithdrawAccount | null, WithdrawConfiguration | null]> => [
+        await this.flow.withdrawAccount(),
+        await this.flow.read(STORAGE_KEYS.WITHDRAW_CONFIGURATION),
+      ],
+    );
     if (!account) {
       await this.flow.restart();
       return;

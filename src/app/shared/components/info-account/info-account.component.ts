@@ -1,18 +1,17 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import { AccountFund } from '../../../core/models/client.models';
-import { UtilService } from '../../../core/services/util.service';
+import { MoneyPipe } from '../../pipes/money.pipe';
 
 /** Summary of one account at the top of the fund-change and withdrawal steps: name, fund split, balance. */
 @Component({
   selector: 'app-info-account',
+  imports: [MoneyPipe],
   templateUrl: './info-account.component.html',
   styleUrl: './info-account.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InfoAccountComponent {
-  private readonly util = inject(UtilService);
-
   /** Account id; accepted, not shown. */
   readonly id = input<string>();
   readonly funds = input<Pick<AccountFund, 'id' | 'amountPercentage'>[]>([]);
@@ -25,9 +24,5 @@ export class InfoAccountComponent {
       .slice(0, 2)
       .map((fund) => `${fund.id} ${fund.amountPercentage}%`)
       .join(' - ');
-  }
-
-  formatCurrency(amount: number): string {
-    return this.util.formatCurrency(amount);
   }
 }

@@ -155,15 +155,14 @@ export class NavigationMenuComponent implements OnInit {
   }
 
   async logout(): Promise<void> {
-    this.loadingProvider.showLoading();
     try {
-      await this.authenticationService.logout();
-      await this.router.navigate([APP_ROUTES.MOBILE, APP_ROUTES.AUTH, APP_ROUTES.LOGIN]);
-      await this.modalService.closeModal().catch(() => false);
+      await this.loadingProvider.track(async () => {
+        await this.authenticationService.logout();
+        await this.router.navigate([APP_ROUTES.MOBILE, APP_ROUTES.AUTH, APP_ROUTES.LOGIN]);
+        await this.modalService.closeModal().catch(() => false);
+      });
     } catch (error) {
       console.error('Logout did not complete', error);
-    } finally {
-      this.loadingProvider.hideLoading();
     }
   }
 

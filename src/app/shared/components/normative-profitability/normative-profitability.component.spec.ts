@@ -73,16 +73,16 @@ describe('NormativeProfitabilityComponent', () => {
     expect(text('.title')).toBe('Rentabilidad');
     expect(text('.subtitle')).toBe('Tus últimos 12 meses');
     expect(text('.fund-changes')).toBe('2');
-    expect(text('.obtained')).toBe('3.21 %');
+    expect(text('.obtained')).toBe('3,21 %');
     expect(text('.paragraph')).toBe(
       'Esta podría haber sido tu rentabilidad si hubieras mantenido tus ahorros en un mismo fondo',
     );
     expect(text('.period')).toBe('Desde 09/10/2019 hasta 08/10/2020');
     expect(tab('Últimos 12 meses').classList.contains('selected')).toBe(true);
     expect(fundRows()).toEqual([
-      { name: 'Fondo A', risk: 'Riesgo del fondo A', value: '5.5%', mark: 'i-up-arrow icon positive' },
+      { name: 'Fondo A', risk: 'Riesgo del fondo A', value: '5,5%', mark: 'i-up-arrow icon positive' },
       { name: 'Fondo C', risk: 'Riesgo del fondo C', value: '0%', mark: 'i-vector icon neutral' },
-      { name: 'Fondo E', risk: 'Riesgo del fondo E', value: '-1.25%', mark: 'i-up-arrow icon negative' },
+      { name: 'Fondo E', risk: 'Riesgo del fondo E', value: '-1,25%', mark: 'i-up-arrow icon negative' },
     ]);
   });
 
@@ -96,7 +96,7 @@ describe('NormativeProfitabilityComponent', () => {
       'Si hubieras mantenido tus ahorros en un mismo tipo de fondo, habrías obtenido la  rentabilidad anual de la tabla',
     );
     expect(tab('Histórica').classList.contains('selected')).toBe(true);
-    expect(fundRows().map((r) => r.value)).toEqual(['7.1%', '6.4%']);
+    expect(fundRows().map((r) => r.value)).toEqual(['7,1%', '6,4%']);
 
     tab('Últimos 12 meses').click();
     fixture.detectChanges();
@@ -116,8 +116,8 @@ describe('NormativeProfitabilityComponent', () => {
       expect(root.querySelector(sel)).toBeNull();
     }
     expect(fundRows()).toEqual([
-      { name: 'Fondo A', risk: 'Riesgo del fondo A', value: '4.12%', mark: 'i-up-arrow icon positive' },
-      { name: 'Fondo B', risk: 'Riesgo del fondo B', value: '-0.5%', mark: 'i-up-arrow icon negative' },
+      { name: 'Fondo A', risk: 'Riesgo del fondo A', value: '4,12%', mark: 'i-up-arrow icon positive' },
+      { name: 'Fondo B', risk: 'Riesgo del fondo B', value: '-0,5%', mark: 'i-up-arrow icon negative' },
     ]);
   });
 

@@ -6,6 +6,7 @@ import { FundProfitability } from '../../../core/models/funds.models';
 import { UtilService } from '../../../core/services/util.service';
 import { IconComponent } from '../icon/icon.component';
 import { formatDateDDMMYYYY, formattedTodayDDMMYYYY } from '../../../core/utils/dates';
+import { DecimalCommaPipe } from '../../pipes/decimal.pipe';
 
 export type ProfitabilityTab = 'lastTwelveMonths' | 'historic';
 
@@ -29,7 +30,7 @@ const HISTORIC_START = '09/2002';
  */
 @Component({
   selector: 'app-normative-profitability',
-  imports: [IconComponent],
+  imports: [DecimalCommaPipe, IconComponent],
   templateUrl: './normative-profitability.component.html',
   styleUrl: './normative-profitability.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

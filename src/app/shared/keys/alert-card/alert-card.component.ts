@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, HostListener, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { alertCircleOutline, sadOutline, informationCircleOutline, lockClosedOutline } from 'ionicons/icons';
 
-import { APP_CONSTANTS } from '../../../core/constants/app-constants';
 import { AlertCard } from './alert-card.model';
+import { BreakpointService } from '../../../core/services/breakpoint.service';
 
 /** Drawing of each card kind's picture. */
 const PICTURES: Readonly<Record<string, string>> = {
@@ -38,12 +38,7 @@ export class AlertCardComponent {
   readonly alertCard = input.required<AlertCard>();
 
   /** The document is at most as wide as the mobile breakpoint. */
-  readonly mobileView = signal(this.isMobileWidth());
-
-  @HostListener('window:resize')
-  onResize(): void {
-    this.mobileView.set(this.isMobileWidth());
-  }
+  readonly mobileView = inject(BreakpointService).narrow;
 
   getIconClass(alertType: string): string {
     return `icon passkey-${alertType}`;
@@ -59,9 +54,5 @@ export class AlertCardComponent {
 
   picture(alertType: string): string {
     return PICTURES[this.pictureClass(alertType)] ?? informationCircleOutline;
-  }
-
-  private isMobileWidth(): boolean {
-    return (document.body?.clientWidth ?? 0) <= APP_CONSTANTS.MOBILE_BREAKPOINT;
   }
 }

@@ -104,24 +104,23 @@ export class SelectPasswordComponent {
   }
 
   async selectCard(type: KeyMethodType): Promise<void> {
-    this.loadingProvider.showLoading();
-    try {
-      await this.storageService.set(STORAGE_KEYS.TYPE_SECURITY_KEY, type);
-      this.clientInfo = (await this.storageService.get(
-        STORAGE_KEYS.BASIC_CLIENT_INFO,
-      )) as Partial<ClientInfo> | null;
-      if (type === 'securityKey') {
-        await this.checkSecurityKey();
-      } else if (this.hasContact(type)) {
-        await this.sendDynamicPassword(type);
-      } else {
-        await this.openCompleteInfoModal(type);
+    await this.loadingProvider.track(async () => {
+      try {
+        await this.storageService.set(STORAGE_KEYS.TYPE_SECURITY_KEY, type);
+        this.clientInfo = (await this.storageService.get(
+          STORAGE_KEYS.BASIC_CLIENT_INFO,
+        )) as Partial<ClientInfo> | null;
+        if (type === 'securityKey') {
+          await this.checkSecurityKey();
+        } else if (this.hasContact(type)) {
+          await this.sendDynamicPassword(type);
+        } else {
+          await this.openCompleteInfoModal(type);
+        }
+      } catch {
+        await this.openUnavailableModal();
       }
-    } catch {
-      await this.openUnavailableModal();
-    } finally {
-      this.loadingProvider.hideLoading();
-    }
+    });
   }
 
   /**

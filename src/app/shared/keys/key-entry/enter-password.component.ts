@@ -210,16 +210,15 @@ export class EnterPasswordComponent {
     if (!this.keyFollowsRules(value)) {
       return;
     }
-    this.loadingProvider.showLoading();
-    const result = await this.keyCheck.check(this.record.flow, this.keyType(), value);
+    const result = await this.loadingProvider.track(() =>
+      this.keyCheck.check(this.record.flow, this.keyType(), value),
+    );
     this.emptyField();
     if (result.accepted) {
       void this.follow(this.record.targets.success);
-      this.loadingProvider.hideLoading();
       this.releaseDynamicKey();
       return;
     }
-    this.loadingProvider.hideLoading();
     this.dynamicPasswordService.cleanInput();
     // a listed key code counts by the method on screen; a code of the other method changes nothing, and
     // opens only what the method's state calls for

@@ -82,25 +82,25 @@ export class PasswordRequestCardComponent implements OnInit {
   }
 
   async loadClientInfo(): Promise<void> {
-    this.loadingProvider.showLoading();
     try {
-      if (this.hasOption()) {
-        this.subtitle = this.placeholder();
-      } else {
-        let client: Partial<ClientInfo> | null | undefined;
-        try {
-          client = (await this.storageService.get(STORAGE_KEYS.BASIC_CLIENT_INFO)) as Partial<ClientInfo>;
-        } catch {
-          client = undefined;
+      await this.loadingProvider.track(async () => {
+        if (this.hasOption()) {
+          this.subtitle = this.placeholder();
+        } else {
+          let client: Partial<ClientInfo> | null | undefined;
+          try {
+            client = (await this.storageService.get(STORAGE_KEYS.BASIC_CLIENT_INFO)) as Partial<ClientInfo>;
+          } catch {
+            client = undefined;
+          }
+          this.setSubtitle(client ?? {});
         }
-        this.setSubtitle(client ?? {});
-      }
-      this.emitErrorEvent();
+        this.emitErrorEvent();
+      });
     } finally {
       this.loaded = true;
       // the stored contact arrives after the first drawing
       this.changeDetector.markForCheck();
-      this.loadingProvider.hideLoading();
     }
   }
 

@@ -3,6 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { LoadingProvider } from '../../../core/providers/loading.provider';
+import { trackThrough } from '../../../core/testing/loading-fake';
 import { AuthenticationService } from '../../../core/services/authentication.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { OutsideBrowser } from '../../../core/platform/outside-browser';
@@ -55,6 +56,7 @@ export class LoadingRecorder {
   readonly calls: boolean[] = [];
   showLoading = vi.fn(() => this.calls.push(true));
   hideLoading = vi.fn(() => this.calls.push(false));
+  readonly track = trackThrough(this);
   get shown(): boolean {
     return this.calls.at(-1) === true;
   }

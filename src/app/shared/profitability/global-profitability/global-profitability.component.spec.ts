@@ -95,11 +95,11 @@ describe('GlobalProfitabilityComponent', () => {
     const modal = await open();
     await waitUntil(() => modal.querySelectorAll('.fund-row').length === 5);
     expect(rows(modal)).toEqual([
-      { name: 'Fondo A', risk: FUND_RISK_TEXTS['A'], value: '12.34%', trend: 'positive' },
+      { name: 'Fondo A', risk: FUND_RISK_TEXTS['A'], value: '12,34%', trend: 'positive' },
       { name: 'Fondo B', risk: FUND_RISK_TEXTS['B'], value: '0%', trend: 'neutral' },
-      { name: 'Fondo C', risk: FUND_RISK_TEXTS['C'], value: '-1.5%', trend: 'negative' },
+      { name: 'Fondo C', risk: FUND_RISK_TEXTS['C'], value: '-1,5%', trend: 'negative' },
       { name: 'Fondo D', risk: FUND_RISK_TEXTS['D'], value: '3%', trend: 'positive' },
-      { name: 'Fondo E', risk: FUND_RISK_TEXTS['E'], value: '2.125%', trend: 'positive' },
+      { name: 'Fondo E', risk: FUND_RISK_TEXTS['E'], value: '2,125%', trend: 'positive' },
     ]);
     expect(loading.showLoading).toHaveBeenCalledTimes(1);
     expect(loading.hideLoading).toHaveBeenCalledTimes(1);
@@ -133,7 +133,7 @@ describe('GlobalProfitabilityComponent', () => {
 
     funds.resolve(FIVE_FUNDS);
     await waitUntil(() => modal.querySelectorAll('.fund-row').length === 5);
-    expect(rows(modal)[2]).toMatchObject({ name: 'Fondo C', value: '-1.5%' });
+    expect(rows(modal)[2]).toMatchObject({ name: 'Fondo C', value: '-1,5%' });
   });
 
   it('opened with no lists shows no rows until the load ends', async () => {

@@ -23,6 +23,7 @@ import { ModalService } from '../../../core/services/modal.service';
 import { UtilService } from '../../../core/services/util.service';
 import { IconComponent } from '../../components/icon/icon.component';
 import { HARDWARE_BACK_PRIORITY, injectHardwareBack } from '../../hardware-back/hardware-back';
+import { formatDecimal } from '../../../core/utils/numbers';
 
 /** Window class of the dialog. */
 export const GLOBAL_PROFITABILITY_WINDOW_CLASS = 'modal';
@@ -68,7 +69,7 @@ function listOf<T>(list: T[] | null | undefined): T[] {
 
 /** The figure of a fund as stored ("12.34%"), or "–" when it is not a number. */
 export function profitabilityText(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value) ? `${value}%` : MISSING_FIGURE;
+  return typeof value === 'number' && Number.isFinite(value) ? `${formatDecimal(value)}%` : MISSING_FIGURE;
 }
 
 /** Up, down or flat by the sign of the figure; no trend when it is not a number. */

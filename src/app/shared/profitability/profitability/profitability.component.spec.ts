@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { FundProfitability } from '../../../core/models/funds.models';
 import { Analytics } from '../../../core/platform/analytics';
 import { OutsideBrowser } from '../../../core/platform/outside-browser';
-import { fundChangeTestProviders } from '../../fund-change/testing/fund-change-fixtures';
+import { platformTestProviders } from '../../../core/testing/platform-test-providers';
 import { ProfitabilityComponent } from './profitability.component';
 
 const RECORD: FundProfitability = {
@@ -25,7 +25,7 @@ describe('ProfitabilityComponent', () => {
     dismiss = vi.fn(async () => true);
     TestBed.configureTestingModule({
       providers: [
-        ...fundChangeTestProviders(),
+        ...platformTestProviders(),
         { provide: Analytics, useValue: { logEvent } },
         { provide: ModalController, useValue: { dismiss } },
       ],
@@ -48,9 +48,9 @@ describe('ProfitabilityComponent', () => {
     expect(text(fixture)).toContain(
       'Has realizado 3 cambios de fondo de tu cuenta obligatoria dentro de los últimos 12 meses.',
     );
-    expect(text(fixture)).toContain('(Desde 2023-05-01 hasta 2024-04-30)');
-    expect(text(fixture)).toContain('4.2%');
-    expect(text(fixture)).toContain('Rentabilidad Sep 2002 a 2024-04-30');
+    expect(text(fixture)).toContain('(Desde 01/05/2023 hasta 30/04/2024)');
+    expect(text(fixture)).toContain('4,2%');
+    expect(text(fixture)).toContain('Rentabilidad Sep 2002 a 30/04/2024');
   });
 
   it('takes the historic figure by position and shows "–" where it is missing', () => {
@@ -59,11 +59,11 @@ describe('ProfitabilityComponent', () => {
       [...row.children].map((cell) => cell.textContent?.trim()),
     );
     expect(rows).toEqual([
-      ['A', '0.5%', '10%'],
-      ['B', '1.5%', '11%'],
-      ['C', '2.5%', '12%'],
-      ['D', '3.5%', '13%'],
-      ['E', '4.5%', '–'],
+      ['A', '0,5%', '10%'],
+      ['B', '1,5%', '11%'],
+      ['C', '2,5%', '12%'],
+      ['D', '3,5%', '13%'],
+      ['E', '4,5%', '–'],
     ]);
   });
 

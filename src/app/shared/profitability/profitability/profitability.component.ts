@@ -7,6 +7,9 @@ import { FundProfitability } from '../../../core/models/funds.models';
 import { Analytics } from '../../../core/platform/analytics';
 import { UtilService } from '../../../core/services/util.service';
 import { IconComponent } from '../../components/icon/icon.component';
+import { DecimalCommaPipe } from '../../pipes/decimal.pipe';
+import { formatDecimal } from '../../../core/utils/numbers';
+import { formatRecordDay } from '../../../core/utils/dates';
 
 /** Analytics event of every opening. */
 export const CHANGE_PROFITABILITY_EVENT = 'rentabilidad_cliente';
@@ -20,12 +23,15 @@ export const MISSING_FIGURE = '–';
  */
 @Component({
   selector: 'app-profitability',
-  imports: [LowerCasePipe, IconComponent],
+  imports: [DecimalCommaPipe, LowerCasePipe, IconComponent],
   templateUrl: './profitability.component.html',
   styleUrl: './profitability.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfitabilityComponent {
+  /** A record's "YYYY-MM-DD" day as "dd/MM/yyyy". */
+  readonly recordDay = formatRecordDay;
+
   private readonly modalController = inject(ModalController);
   private readonly util = inject(UtilService);
 
@@ -48,7 +54,9 @@ export class ProfitabilityComponent {
   /** The historic figure of the fund at the same position, or "–". */
   historicFigure(index: number): string {
     const entry = this.profitability()?.multiFunds?.[index];
-    return entry && entry.value !== undefined && entry.value !== null ? `${entry.value}%` : MISSING_FIGURE;
+    return entry && entry.value !== undefined && entry.value !== null
+      ? `${formatDecimal(entry.value)}%`
+      : MISSING_FIGURE;
   }
 
   close(): void {
