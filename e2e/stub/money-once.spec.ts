@@ -92,9 +92,6 @@ const patches = (seen: Map<string, Request[]>) => seen.get(FUND_CHANGE)?.length 
 
 test.describe('the multi-account fund change', () => {
   test.skip(({ viewport }) => (viewport?.width ?? 0) > 839, 'phone layout');
-  // the summary's "Ver más" link is below the contrast ratio on its tinted box, a fault of the look left
-  // to its own change; these tests count requests, the screens are scanned by the walk specs
-  test.use({ accessibilityScan: false });
 
   test('the browser back from the voucher never returns to a summary that can send', async ({ page }) => {
     const { seen } = await stubMoney(page);
