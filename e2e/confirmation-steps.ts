@@ -1,5 +1,7 @@
 import { Locator, Page, expect } from '@playwright/test';
 
+import { signIn } from './sign-in';
+
 /** The key page's card of a method. */
 export const keyCard = (scope: Page | Locator, method: 'securityKey' | 'sms' | 'email') =>
   scope.locator(`app-dynamic-key-card .key-card[data-method="${method}"]`);
@@ -49,4 +51,13 @@ export async function enterSecurityKeyOnPhone(page: Page, key = 'abc123'): Promi
   await modal.getByLabel('Clave de Seguridad').fill(key);
   await modal.getByRole('button', { name: 'Ingresar' }).click();
   return modal;
+}
+
+/** Signed in, confirmed by the security key, CAF changed, on the transfer summary. */
+export async function reachTransferSummary(page: Page): Promise<void> {
+  await signIn(page);
+  await openKeyPageInApp(page);
+  await enterSecurityKeyOnPhone(page);
+  await expect(page).toHaveURL(/\/funds$/);
+  await changeCafOnPhone(page);
 }

@@ -2,7 +2,12 @@ import { Page, Request } from '@playwright/test';
 
 import { expect, test } from '../accessibility';
 import { Answer, MEMBER_CLAIMS, MEMBER_PRE_LOGIN, customToken, stubBackend } from '../backend-stub';
-import { changeCafOnPhone, enterSecurityKeyOnPhone, keyCard, openKeyPageInApp } from '../confirmation-steps';
+import {
+  enterSecurityKeyOnPhone,
+  keyCard,
+  openKeyPageInApp,
+  reachTransferSummary,
+} from '../confirmation-steps';
 import { collectErrors } from '../console';
 import { SAMPLE } from '../funds-entry';
 import { MEMBER_RUT, signIn } from '../sign-in';
@@ -75,15 +80,6 @@ async function stubConfirmation(page: Page, answers: Answers = {}): Promise<Map<
   });
   page.on('close', () => hung.forEach((release) => release()));
   return seen;
-}
-
-/** Signed in, confirmed by the security key, CAF changed, on the summary. */
-async function reachSummary(page: Page): Promise<void> {
-  await signIn(page);
-  await openKeyPageInApp(page);
-  await enterSecurityKeyOnPhone(page);
-  await expect(page).toHaveURL(/\/funds$/);
-  await changeCafOnPhone(page);
 }
 
 const confirm = (page: Page) =>
@@ -164,7 +160,7 @@ test.describe('the transfer request', () => {
     const seen = await stubConfirmation(page, {
       fundChange: [{ status: 200, body: { ...RESULT, token: 'not-a-token' } }],
     });
-    await reachSummary(page);
+    await reachTransferSummary(page);
     const balancesPath = `clientes/${MEMBER_RUT}/cuentas/giros/saldo`;
     const balanceReads = seen.get(balancesPath)?.length ?? 0;
     await confirm(page).click();
@@ -190,7 +186,7 @@ test.describe('the transfer request', () => {
     await stubConfirmation(page, {
       fundChange: [{ status: 400, body: { statusCode: 400, code: 400008 } }],
     });
-    await reachSummary(page);
+    await reachTransferSummary(page);
     await confirm(page).click();
     await expect(page).toHaveURL(/\/voucher$/);
     await expect(page.locator('app-voucher .headline-title')).toHaveText(
@@ -212,7 +208,7 @@ test.describe('the transfer request', () => {
         { status: 200, body: RESULT },
       ],
     });
-    await reachSummary(page);
+    await reachTransferSummary(page);
     await confirm(page).click();
     const dialog = page.locator('app-generic-modal');
     await expect(dialog).toContainText(
@@ -229,7 +225,7 @@ test.describe('the transfer request', () => {
     await page.clock.install();
     const errors = collectErrors(page);
     const seen = await stubConfirmation(page, { fundChange: ['hang'] });
-    await reachSummary(page);
+    await reachTransferSummary(page);
     await confirm(page).click();
     await expect.poll(() => seen.get(FUND_CHANGE_PATH)?.length ?? 0).toBe(1);
     await page.clock.fastForward(15_001);

@@ -4,7 +4,7 @@ import { expect, test } from '../accessibility';
 import { readStoreValue } from '../app-store';
 
 import { Answer, MEMBER_CLAIMS, MEMBER_PRE_LOGIN, customToken, stubBackend } from '../backend-stub';
-import { changeCafOnPhone, enterSecurityKeyOnPhone, openKeyPageInApp } from '../confirmation-steps';
+import { enterSecurityKeyOnPhone, reachTransferSummary } from '../confirmation-steps';
 import { SAMPLE } from '../funds-entry';
 import { MEMBER_RUT, signIn } from '../sign-in';
 
@@ -77,15 +77,6 @@ async function stubMoney(
   return { seen, release: () => hung.splice(0).forEach((release) => release()) };
 }
 
-/** Signed in, confirmed by the security key, CAF changed, on the transfer summary. */
-async function reachSummary(page: Page): Promise<void> {
-  await signIn(page);
-  await openKeyPageInApp(page);
-  await enterSecurityKeyOnPhone(page);
-  await expect(page).toHaveURL(/\/funds$/);
-  await changeCafOnPhone(page);
-}
-
 const confirmChange = (page: Page) =>
   page.locator('app-transfer-summary').getByRole('button', { name: 'Confirmar cambio' });
 const patches = (seen: Map<string, Request[]>) => seen.get(FUND_CHANGE)?.length ?? 0;
@@ -95,7 +86,7 @@ test.describe('the multi-account fund change', () => {
 
   test('the browser back from the voucher never returns to a summary that can send', async ({ page }) => {
     const { seen } = await stubMoney(page);
-    await reachSummary(page);
+    await reachTransferSummary(page);
     await confirmChange(page).click();
     await expect(page).toHaveURL(/\/voucher$/);
     await expect(page.locator('app-voucher .account-card[data-account="CAF"] .chip')).toHaveText('exitosa');
@@ -111,7 +102,7 @@ test.describe('the multi-account fund change', () => {
   }) => {
     test.setTimeout(60_000);
     const { seen, release } = await stubMoney(page, { fundChange: () => 'hang' });
-    await reachSummary(page);
+    await reachTransferSummary(page);
     await confirmChange(page).click();
     await expect.poll(() => patches(seen)).toBe(1);
     // the idle limit of the e2e build ends the session while the request is out
@@ -139,7 +130,7 @@ test.describe('the multi-account fund change', () => {
       accounts: () => (sent ? changed : SAMPLE.accounts),
       fundChange: () => ((sent = true), ok(REGISTERED)),
     });
-    await reachSummary(page);
+    await reachTransferSummary(page);
     const reads = seen.get(ACCOUNTS)?.length ?? 0;
     await confirmChange(page).click();
     await expect(page).toHaveURL(/\/voucher$/);
