@@ -1,12 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
+import { IonModalToken } from '@ionic/angular/common';
 
 import { environment } from '../../../../environments/environment';
 import { Account } from '../../../core/models/client.models';
 import { WithdrawConfiguration } from '../../../core/models/firestore.models';
 import { PasswordValidationOption } from '../../../core/models/password-validation.models';
 import { LoadingProvider } from '../../../core/providers/loading.provider';
-import { afterNextPaint } from '../../../core/utils/after-first-paint';
+import { afterNextPaint, nextTask } from '../../../core/utils/after-first-paint';
 import { UNUSABLE_SHORTCUT_ACCOUNTS } from '../account-shortcut/testing/unusable-shortcut-accounts';
 import { NAVIGATION_OPTIONS } from '../navigation-options';
 import { BOTH_PRODUCTS, CAV_ONLY, ChromeFakes, NO_PRODUCT, account, flush } from '../testing/chrome-fakes';
@@ -97,6 +98,34 @@ describe('NavigationMenuComponent', () => {
       await afterNextPaint();
       fixture.detectChanges();
       expect(entries().length).toBeGreaterThan(0);
+      expect(root.querySelector('.menu-logout')).not.toBeNull();
+    });
+
+    it('in a dialog, draws its entries and the block below them in the task after the dialog starts to show', async () => {
+      fakes = new ChromeFakes();
+      const dialog = document.createElement('ion-modal');
+      await TestBed.configureTestingModule({
+        imports: [NavigationMenuComponent],
+        providers: [...fakes.providers(), { provide: IonModalToken, useValue: dialog }],
+      }).compileComponents();
+      fixture = TestBed.createComponent(NavigationMenuComponent);
+      fixture.detectChanges();
+      root = fixture.nativeElement;
+      // the frames between the creation and the dialog's entrance draw no entry
+      await afterNextPaint();
+      await afterNextPaint();
+      fixture.detectChanges();
+      expect(root.querySelector('.menu-close')).not.toBeNull();
+      expect(entries()).toHaveLength(0);
+      expect(root.querySelector('app-contact-card')).toBeNull();
+
+      dialog.dispatchEvent(new CustomEvent('ionModalWillPresent'));
+      fixture.detectChanges();
+      expect(entries()).toHaveLength(0);
+      await nextTask();
+      fixture.detectChanges();
+      expect(entries().length).toBeGreaterThan(0);
+      expect(root.querySelector('app-contact-card')).not.toBeNull();
     });
 
     it.each<

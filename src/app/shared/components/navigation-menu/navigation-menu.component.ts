@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
+import { IonModalToken } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { filter } from 'rxjs';
 
@@ -20,7 +21,7 @@ import { Account } from '../../../core/models/client.models';
 import { WithdrawConfiguration } from '../../../core/models/firestore.models';
 import { OutsideBrowser } from '../../../core/platform/outside-browser';
 import { LoadingProvider } from '../../../core/providers/loading.provider';
-import { afterNextPaint } from '../../../core/utils/after-first-paint';
+import { afterNextPaint, nextTask } from '../../../core/utils/after-first-paint';
 import { AuthenticationService } from '../../../core/services/authentication.service';
 import { ModalService } from '../../../core/services/modal.service';
 import { NavigationOption } from '../../models/navigation-option.model';
@@ -81,16 +82,19 @@ export class NavigationMenuComponent implements OnInit {
   isAccountBlock = false;
 
   /**
-   * The list of destinations draws in the task after the dialog's first frame: drawing the dialog and
-   * its fifteen entries in one task would hold the tap for longer than a frame.
+   * The list of destinations and the block below it draw in the task after the dialog's first shown
+   * frame: drawing the dialog and its fifteen entries in one task would hold the tap for longer than a
+   * frame. The dialog shows a few frames after it has created this component (its own code waits for
+   * them), so the frame counted is the one that starts its entrance, not the first after the creation.
    */
   readonly entriesShown = signal(false);
 
+  private readonly dialog = inject(IonModalToken, { optional: true });
   private destroyed = false;
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.destroyed = true));
-    void afterNextPaint().then(() => this.entriesShown.set(true));
+    void this.firstShownFrame().then(() => this.entriesShown.set(true));
   }
 
   async ngOnInit(): Promise<void> {
@@ -181,6 +185,20 @@ export class NavigationMenuComponent implements OnInit {
   private async dismissOwnDialog(): Promise<void> {
     const dismissal = this.modal ? this.modal.dismiss() : this.modalController.dismiss();
     await dismissal.catch(() => false);
+  }
+
+  /**
+   * Resolves in the task after the frame in which the dialog starts to show: its entrance starts within a
+   * frame's callbacks, so the next task comes after that frame. Outside a dialog, after the next frame.
+   */
+  private firstShownFrame(): Promise<void> {
+    const dialog = this.dialog;
+    if (!dialog) {
+      return afterNextPaint();
+    }
+    return new Promise<void>((resolve) =>
+      dialog.addEventListener('ionModalWillPresent', () => resolve(nextTask()), { once: true }),
+    );
   }
 
   private dropOption(titleName: string): void {
