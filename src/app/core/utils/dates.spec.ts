@@ -36,6 +36,15 @@ describe('dates', () => {
       expect(dates.formattedTodayYYYYMMDD(monthsBack)).toBe(date);
     });
 
+    it.each([
+      [Date.UTC(2024, 2, 5, 15), '05 de marzo 2024'],
+      [Date.UTC(2024, 8, 30, 15), '30 de septiembre 2024'],
+      [Date.UTC(2025, 0, 1, 2, 59), '31 de diciembre 2024'],
+      [Date.UTC(2025, 0, 1, 3, 1), '01 de enero 2025'],
+    ])('at %i the day of home is written "%s"', (instant, text) => {
+      expect(dates.todayText(instant)).toBe(text);
+    });
+
     it('counts no months back when none are given', () => {
       at('2024-03-31T15:00:00Z');
       expect(dates.formattedTodayYYYYMMDD()).toBe('2024/03/31');

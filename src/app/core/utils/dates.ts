@@ -162,12 +162,14 @@ export function formatInSantiago(
   return Number.isNaN(time) ? '' : format(time, pattern, { in: inSantiago, locale: es });
 }
 
-/** Today in Santiago: the two-digit day, " de ", the Spanish month name and the year ("05 de marzo 2024"). */
+/**
+ * Today in Santiago: the two-digit day, " de ", the Spanish month name and the year ("05 de marzo 2024").
+ * Written by hand: home asks for it while it opens, and the date library's first format sets up its
+ * patterns and locale in that task.
+ */
 export function todayText(now: number = Date.now()): string {
   const { year, month, day } = santiagoDay(now);
-  // the day's own calendar date, read back in the browser's zone: no time-zone step is left to format
-  const date = new Date(year, month - 1, day);
-  return `${format(date, 'dd')} de ${format(date, 'MMMM y', { locale: es })}`;
+  return `${pad2(day)} de ${APP_CONSTANTS.MONTH_NAMES[pad2(month)]} ${year}`;
 }
 
 /**

@@ -234,7 +234,7 @@ describe('HomeComponent', () => {
     it('draws in steps: the header, the placeholders, the balances, the cards, the sections below, the pull-to-refresh control', async () => {
       vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'requestAnimationFrame', 'requestIdleCallback'] });
       vi.setSystemTime(NOW);
-      const { fixture } = setUp({ bonds: async () => [BOND] });
+      const { fixture, client } = setUp({ bonds: async () => [BOND] });
       const element = fixture.nativeElement as HTMLElement;
       const arrowsDrawn = () => document.body.querySelectorAll(':scope > ion-icon').length;
       fixture.detectChanges();
@@ -245,7 +245,13 @@ describe('HomeComponent', () => {
       fixture.detectChanges();
       expect(element.querySelector('.placeholders')).not.toBeNull();
 
-      await fixture.componentInstance.enter();
+      // the reads start in a task of their own, after the one that entered the page
+      const entry = fixture.componentInstance.enter();
+      for (let step = 0; step < 20; step++) await Promise.resolve();
+      expect(client.getAccounts).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(client.getAccounts).toHaveBeenCalledTimes(1);
+      await entry;
       fixture.detectChanges();
       expect(text(fixture, '.greeting')).toHaveLength(1);
       expect(text(fixture, '.total-amount')).toHaveLength(1);

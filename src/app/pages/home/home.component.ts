@@ -43,7 +43,7 @@ import { ModalService } from '../../core/services/modal.service';
 import { SessionEnds } from '../../core/services/session-ends';
 import { StorageService } from '../../core/services/storage.service';
 import { UtilService } from '../../core/services/util.service';
-import { afterNextPaint, whenIdle } from '../../core/utils/after-first-paint';
+import { afterNextPaint, nextTask, whenIdle } from '../../core/utils/after-first-paint';
 import { todayText } from '../../core/utils/dates';
 import { IconComponent } from '../../shared/components/icon/icon.component';
 import { NAVIGATION_OPTIONS } from '../../shared/components/navigation-options';
@@ -217,6 +217,12 @@ export class HomeComponent implements ViewWillEnter {
     const session = this.sessionEnds.current;
     const current = () => load === this.loadNumber && !this.sessionEnds.over(session);
     this.loading.set(true);
+    // the reads start in a task of their own: on the first entry this task also sets up the page's
+    // entrance, and starting a dozen reads and their records here would make it one long task
+    await nextTask();
+    if (!current()) {
+      return;
+    }
     this.currentDate.set(todayText());
     this.openSwitches();
     this.startBackgroundLoads(current);
