@@ -231,15 +231,20 @@ describe('HomeComponent', () => {
       expect(client.getAccounts).not.toHaveBeenCalled();
     });
 
-    it('draws in steps: the header, the placeholders, the balances, the cards, the sections below, the pull-to-refresh control', async () => {
+    it('draws in steps: the header and content, the placeholders, the balances, the cards, the sections below, the pull-to-refresh control', async () => {
       vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'requestAnimationFrame', 'requestIdleCallback'] });
       vi.setSystemTime(NOW);
       const { fixture, client } = setUp({ bonds: async () => [BOND] });
       const element = fixture.nativeElement as HTMLElement;
       const arrowsDrawn = () => document.body.querySelectorAll(':scope > ion-icon').length;
       fixture.detectChanges();
-      // the header first; the body in the task after that frame
-      expect(element.querySelector('app-account-header-new')).not.toBeNull();
+      // nothing in the task that creates the page; the header in the task after it, unasked
+      expect(element.querySelector('app-account-header-new')).toBeNull();
+      expect(element.querySelector('ion-content')).toBeNull();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(element.querySelector('app-account-header-new header')).not.toBeNull();
+      expect(element.querySelector('ion-content')).not.toBeNull();
+      // the body in the task after the next frame
       expect(element.querySelector('main.home')).toBeNull();
       await vi.advanceTimersByTimeAsync(20);
       fixture.detectChanges();

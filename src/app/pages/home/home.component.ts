@@ -1,6 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   NgZone,
@@ -112,6 +113,7 @@ export class HomeComponent implements ViewWillEnter {
   private readonly util = inject(UtilService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly zone = inject(NgZone);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly loading = signal(true);
   readonly accounts = signal<Account[]>([]);
@@ -128,6 +130,12 @@ export class HomeComponent implements ViewWillEnter {
    * idle moment before: building it takes as long as the rest of a frame, and only a pull needs it.
    */
   readonly pullToRefresh = signal(false);
+  /**
+   * The page's header and content draw in the task after the one that creates the page: the router
+   * creates it in the task that ends the navigation (the new address, the old page's exit, the page
+   * stack), and the page starts its entrance, from almost transparent, in a frame after both.
+   */
+  readonly shellShown = signal(false);
   /**
    * The page's body (placeholders first) draws in the task after the frame that shows its header, so that
    * creating the page and drawing its body are not one task while the page slides in.
@@ -179,8 +187,17 @@ export class HomeComponent implements ViewWillEnter {
   /** Counts the loads; a load whose number is no longer the last is dropped. */
   private loadNumber = 0;
   private switchesOpen = false;
+  private destroyed = false;
 
   constructor() {
+    void nextTask().then(() => {
+      if (!this.destroyed) {
+        this.shellShown.set(true);
+        // drawn in this task, not in the next frame's, which starts the page's entrance
+        this.changeDetector.detectChanges();
+      }
+    });
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
     void afterNextPaint().then(() => this.bodyShown.set(true));
   }
 
