@@ -247,7 +247,6 @@ describe('HomeComponent', () => {
       // the body in the task after the next frame
       expect(element.querySelector('main.home')).toBeNull();
       await vi.advanceTimersByTimeAsync(20);
-      fixture.detectChanges();
       expect(element.querySelector('.placeholders')).not.toBeNull();
 
       // the reads start in a task of their own, after the one that entered the page
@@ -256,8 +255,8 @@ describe('HomeComponent', () => {
       expect(client.getAccounts).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(0);
       expect(client.getAccounts).toHaveBeenCalledTimes(1);
+      // each step draws in its own task, unasked
       await entry;
-      fixture.detectChanges();
       expect(text(fixture, '.greeting')).toHaveLength(1);
       expect(text(fixture, '.total-amount')).toHaveLength(1);
       expect(element.querySelector('.placeholders .card-bar')).not.toBeNull();
@@ -265,14 +264,12 @@ describe('HomeComponent', () => {
       expect(element.querySelectorAll('.action-placeholder')).toHaveLength(3);
 
       await vi.advanceTimersByTimeAsync(20);
-      fixture.detectChanges();
       expect(element.querySelector('.placeholders')).toBeNull();
       expect(element.querySelectorAll('.product-card')).toHaveLength(3);
       expect(element.querySelectorAll('.action-placeholder')).toHaveLength(3);
       expect(element.querySelector('.action-card')).toBeNull();
 
       await vi.advanceTimersByTimeAsync(20);
-      fixture.detectChanges();
       expect(element.querySelector('.action-placeholder')).toBeNull();
       expect(element.querySelector('.action-card')).not.toBeNull();
       expect(element.querySelector('ion-refresher')).toBeNull();

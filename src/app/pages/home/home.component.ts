@@ -5,6 +5,7 @@ import {
   Component,
   DestroyRef,
   NgZone,
+  WritableSignal,
   computed,
   inject,
   signal,
@@ -190,15 +191,10 @@ export class HomeComponent implements ViewWillEnter {
   private destroyed = false;
 
   constructor() {
-    void nextTask().then(() => {
-      if (!this.destroyed) {
-        this.shellShown.set(true);
-        // drawn in this task, not in the next frame's, which starts the page's entrance
-        this.changeDetector.detectChanges();
-      }
-    });
     this.destroyRef.onDestroy(() => (this.destroyed = true));
-    void afterNextPaint().then(() => this.bodyShown.set(true));
+    // drawn in that task, not in the next frame's, which starts the page's entrance
+    void nextTask().then(() => this.draw(this.shellShown));
+    void afterNextPaint().then(() => this.draw(this.bodyShown));
   }
 
   ionViewWillEnter(): void {
@@ -370,6 +366,8 @@ export class HomeComponent implements ViewWillEnter {
     this.write(STORAGE_KEYS.ACCOUNTS, enriched);
     this.accounts.set([...enriched]);
     this.loading.set(false);
+    // the balances are drawn in the task of the answers, and laid out in the next frame
+    this.draw();
     if (!this.lowerSections()) {
       void this.drawAfterBalances();
     }
@@ -382,9 +380,9 @@ export class HomeComponent implements ViewWillEnter {
    */
   private async drawAfterBalances(): Promise<void> {
     await afterNextPaint();
-    this.cardsShown.set(true);
+    this.draw(this.cardsShown);
     await afterNextPaint();
-    this.lowerSections.set(true);
+    this.draw(this.lowerSections);
     await afterNextPaint();
     await whenIdle();
     await this.zone.runOutsideAngular(() => warmUpPullArrow().catch(() => undefined));
@@ -472,6 +470,18 @@ export class HomeComponent implements ViewWillEnter {
       .isEnableCertificados()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(follow(this.isCertifEnabled));
+  }
+
+  /**
+   * Turns a drawing step on and draws the page in the current task: left to Angular's scheduling, the
+   * drawing may fall into the next frame's task, which then also lays the new elements out.
+   */
+  private draw(step?: WritableSignal<boolean>): void {
+    if (this.destroyed) {
+      return;
+    }
+    step?.set(true);
+    this.changeDetector.detectChanges();
   }
 
   /** A store write that is started and not awaited; a failed write only reaches the console. */

@@ -122,8 +122,8 @@ describe('NavigationMenuComponent', () => {
       dialog.dispatchEvent(new CustomEvent('ionModalWillPresent'));
       fixture.detectChanges();
       expect(entries()).toHaveLength(0);
+      // drawn in that task, unasked
       await nextTask();
-      fixture.detectChanges();
       expect(entries().length).toBeGreaterThan(0);
       expect(root.querySelector('app-contact-card')).not.toBeNull();
     });

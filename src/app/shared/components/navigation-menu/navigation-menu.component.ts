@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   OnInit,
@@ -61,6 +62,7 @@ export class NavigationMenuComponent implements OnInit {
   private readonly accountShortcut = inject(AccountShortcutService);
   private readonly shortcutMenu = inject(ShortcutMenuService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** True when shown as a dialog: the menu closes its dialog before it navigates. */
   readonly mobileView = input(false);
@@ -94,7 +96,13 @@ export class NavigationMenuComponent implements OnInit {
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.destroyed = true));
-    void this.firstShownFrame().then(() => this.entriesShown.set(true));
+    void this.firstShownFrame().then(() => {
+      if (!this.destroyed) {
+        this.entriesShown.set(true);
+        // drawn in this task: left to the next frame, they would be drawn and laid out in one task
+        this.changeDetector.detectChanges();
+      }
+    });
   }
 
   async ngOnInit(): Promise<void> {
