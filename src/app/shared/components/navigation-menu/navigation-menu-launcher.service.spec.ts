@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { nextTask } from '../../../core/utils/after-first-paint';
 import { NavigationMenuComponent } from './navigation-menu.component';
 import { NAVIGATION_MENU_WINDOW_CLASS, NavigationMenuLauncher } from './navigation-menu-launcher.service';
 
@@ -27,6 +28,18 @@ describe('NavigationMenuLauncher', () => {
     });
     expect(NAVIGATION_MENU_WINDOW_CLASS).toBe('modal navigation-menu');
     expect(modal.present).toHaveBeenCalled();
+  });
+
+  it('makes the dialog in the task after the request', async () => {
+    const { launcher, controller } = setUp();
+    await launcher.prepare();
+    const opening = launcher.open();
+    for (let step = 0; step < 10; step++) await Promise.resolve();
+    expect(controller.create).not.toHaveBeenCalled();
+    expect(launcher.isOpen).toBe(true);
+    await nextTask();
+    expect(controller.create).toHaveBeenCalledTimes(1);
+    await opening;
   });
 
   it('opens one menu for requests made while one is opening or open, and another once it is closed', async () => {

@@ -2,7 +2,7 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { FirstPaintService } from '../../../core/services/first-paint.service';
-import { whenIdle } from '../../../core/utils/after-first-paint';
+import { nextTask, whenIdle } from '../../../core/utils/after-first-paint';
 
 /** The menu's code: a chunk of its own, so that pages with a menu button do not carry it before it is used. */
 export const loadNavigationMenu = () => import('./navigation-menu.component');
@@ -61,6 +61,8 @@ export class NavigationMenuLauncher {
     this.busy = true;
     try {
       const { NavigationMenuComponent } = await this.prepare();
+      // the dialog is made in a task of its own: its element and first drawing would lengthen the tap's
+      await nextTask();
       const modal = await this.modalController.create({
         component: NavigationMenuComponent,
         cssClass: NAVIGATION_MENU_WINDOW_CLASS,

@@ -16,6 +16,7 @@ import {
 } from '../../../core/services/memory-key-value-backend';
 import { ModalService } from '../../../core/services/modal.service';
 import { PasswordValidationService } from '../../../core/services/password-validation.service';
+import { nextTask } from '../../../core/utils/after-first-paint';
 import { loadNavigationMenu } from '../navigation-menu/navigation-menu-launcher.service';
 import { FakeModalController } from './fake-modal-controller';
 
@@ -105,11 +106,15 @@ export function account(id: string, extra: Partial<Account> = {}, errors: string
 }
 
 /**
- * Lets chains of pending promises (store reads and writes, navigations' first steps) run, and code fetched
- * on demand (the menu's own chunk) arrive.
+ * Lets chains of pending promises (store reads and writes, navigations' first steps) run, code fetched
+ * on demand (the menu's own chunk) arrive, and work moved to the next task (the menu's dialog) go on.
  */
 export async function flush(rounds = 30): Promise<void> {
   await loadNavigationMenu();
+  for (let i = 0; i < rounds; i++) {
+    await Promise.resolve();
+  }
+  await nextTask();
   for (let i = 0; i < rounds; i++) {
     await Promise.resolve();
   }
