@@ -84,7 +84,7 @@ describe('NavigationMenuComponent', () => {
   }
 
   describe('entries shown', () => {
-    it('draws the dialog first and its entries in the task after that frame', async () => {
+    it('draws the dialog first, its entries in the task after that frame, the block below them a frame later', async () => {
       fakes = new ChromeFakes();
       await TestBed.configureTestingModule({
         imports: [NavigationMenuComponent],
@@ -96,12 +96,13 @@ describe('NavigationMenuComponent', () => {
       expect(root.querySelector('.menu-close')).not.toBeNull();
       expect(entries()).toHaveLength(0);
       await afterNextPaint();
-      fixture.detectChanges();
       expect(entries().length).toBeGreaterThan(0);
+      expect(root.querySelector('.menu-logout')).toBeNull();
+      await afterNextPaint();
       expect(root.querySelector('.menu-logout')).not.toBeNull();
     });
 
-    it('in a dialog, draws its entries and the block below them in the task after the dialog starts to show', async () => {
+    it('in a dialog, draws its entries in the task after the dialog starts to show, then the block below them', async () => {
       fakes = new ChromeFakes();
       const dialog = document.createElement('ion-modal');
       await TestBed.configureTestingModule({
@@ -122,10 +123,13 @@ describe('NavigationMenuComponent', () => {
       dialog.dispatchEvent(new CustomEvent('ionModalWillPresent'));
       fixture.detectChanges();
       expect(entries()).toHaveLength(0);
-      // drawn in that task, unasked
+      // drawn in that task, unasked; the block below them in the task after the next frame
       await nextTask();
       expect(entries().length).toBeGreaterThan(0);
+      expect(root.querySelector('app-contact-card')).toBeNull();
+      await afterNextPaint();
       expect(root.querySelector('app-contact-card')).not.toBeNull();
+      expect(root.querySelector('.menu-version')).not.toBeNull();
     });
 
     it.each<

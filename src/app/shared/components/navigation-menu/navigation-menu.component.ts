@@ -5,6 +5,7 @@ import {
   DestroyRef,
   OnInit,
   ViewEncapsulation,
+  WritableSignal,
   inject,
   input,
   signal,
@@ -84,25 +85,24 @@ export class NavigationMenuComponent implements OnInit {
   isAccountBlock = false;
 
   /**
-   * The list of destinations and the block below it draw in the task after the dialog's first shown
-   * frame: drawing the dialog and its fifteen entries in one task would hold the tap for longer than a
-   * frame. The dialog shows a few frames after it has created this component (its own code waits for
-   * them), so the frame counted is the one that starts its entrance, not the first after the creation.
+   * The list of destinations draws in the task after the dialog's first shown frame, the block below it
+   * (the call-centre card, "Cerrar sesión", the version) in the task after the next frame: drawing and
+   * laying out the dialog, its fifteen entries and that block in one frame would hold the tap for longer
+   * than a frame. The dialog shows a few frames after it has created this component (its own code waits
+   * for them), so the frame counted is the one that starts its entrance, not the first after the creation.
    */
   readonly entriesShown = signal(false);
+  readonly lowerBlockShown = signal(false);
 
   private readonly dialog = inject(IonModalToken, { optional: true });
   private destroyed = false;
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.destroyed = true));
-    void this.firstShownFrame().then(() => {
-      if (!this.destroyed) {
-        this.entriesShown.set(true);
-        // drawn in this task: left to the next frame, they would be drawn and laid out in one task
-        this.changeDetector.detectChanges();
-      }
-    });
+    void this.firstShownFrame()
+      .then(() => this.draw(this.entriesShown))
+      .then(() => afterNextPaint())
+      .then(() => this.draw(this.lowerBlockShown));
   }
 
   async ngOnInit(): Promise<void> {
@@ -207,6 +207,17 @@ export class NavigationMenuComponent implements OnInit {
     return new Promise<void>((resolve) =>
       dialog.addEventListener('ionModalWillPresent', () => resolve(nextTask()), { once: true }),
     );
+  }
+
+  /**
+   * Turns a drawing step on and draws the menu in the current task: left to Angular's scheduling, the
+   * drawing may fall into the next frame's task, which then also lays the new elements out.
+   */
+  private draw(step: WritableSignal<boolean>): void {
+    if (!this.destroyed) {
+      step.set(true);
+      this.changeDetector.detectChanges();
+    }
   }
 
   private dropOption(titleName: string): void {
