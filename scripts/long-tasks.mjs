@@ -8,6 +8,8 @@
 // the page, and at 4x that is a long task of its own that would be counted as the app's.
 // Usage: node scripts/long-tasks.mjs [BASE_URL=http://127.0.0.1:4300] [RUNS=3] [MORE_BASE_URL ...]
 // LONG_TASKS_PROFILE="<step name>" also prints the functions that took the most time in that step.
+// LONG_TASKS_ALL=1 takes each step's longest task from a trace of the page's main thread instead, so that
+// tasks under the browser's long-task threshold of 50 ms are counted too (the trace costs a little time).
 // (build and serve the preview first: npx ng build --configuration preview; node scripts/serve.mjs www-preview 4300)
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './find-chromium.mjs';
@@ -141,6 +143,37 @@ function journey(page) {
   ];
 }
 
+/** Traces the page's main-thread tasks (LONG_TASKS_ALL=1); `stop` resolves to the longest one, in ms. */
+async function traceTasks(cdp) {
+  const events = [];
+  const collect = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    traceConfig: {
+      includedCategories: ['toplevel', 'disabled-by-default-devtools.timeline'],
+      excludedCategories: ['*'],
+    },
+    transferMode: 'ReportEvents',
+  });
+  return async function stop() {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+    // the page's own renderer: the process of its top frame (a frame of another site has its own)
+    const frames = events.find((e) => e.name === 'TracingStartedInBrowser')?.args?.data?.frames ?? [];
+    const pagePid = frames.find((frame) => !frame.parent)?.processId;
+    const main = new Set(
+      events
+        .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+        .filter((e) => pagePid === undefined || e.pid === pagePid)
+        .map((e) => `${e.pid}:${e.tid}`),
+    );
+    const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && main.has(`${e.pid}:${e.tid}`));
+    return Math.max(0, ...tasks.map((e) => e.dur / 1000));
+  };
+}
+
 /**
  * The functions that took the most time of their own in a step (LONG_TASKS_PROFILE="step name"), and the
  * longest stretch of work without a pause with the functions it spent its time in (their callees included).
@@ -227,11 +260,12 @@ async function measure(base) {
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.start');
       }
+      const stopTrace = process.env.LONG_TASKS_ALL ? await traceTasks(cdp) : undefined;
       await action();
       await page.waitForTimeout(SETTLE_MS);
       const tasks = await page.evaluate(() => window.__longTasks);
       if (profiled) printProfile(name, (await cdp.send('Profiler.stop')).profile);
-      results.set(name, tasks.length ? Math.max(...tasks) : 0);
+      results.set(name, stopTrace ? await stopTrace() : tasks.length ? Math.max(...tasks) : 0);
       if (after) {
         await after();
         await page.waitForTimeout(PAGE_SETTLE_MS);
@@ -253,7 +287,9 @@ await browser.close();
 
 const names = [...new Set(all.flat().flatMap((run) => [...run.keys()]))];
 const median = (values) => (values.length ? values[values.length >> 1] : NaN);
-console.log('longest main-thread task at 4x CPU slowdown (ms), per run, and the median:');
+console.log(
+  `longest main-thread task at 4x CPU slowdown (ms${process.env.LONG_TASKS_ALL ? ', any length, traced' : ''}), per run, and the median:`,
+);
 for (const name of names) {
   const cells = all.map((runsOfBase) => {
     const values = runsOfBase
