@@ -1,7 +1,7 @@
 // Longest main-thread task of the member's steps, at 4x CPU slowdown, in the mock-mode preview build. One
 // journey per run: typing the RUT, the step to the key, the sign-in to home, the side menu, an account's
-// detail, the withdrawal's pages up to its amount, the confirmation by a code, the funds page, an account's editor and its
-// slider. A measurement, not a test: the machine's load changes the figures, so compare runs made side by
+// detail, the withdrawal's pages up to its amount, the confirmation by a code, the funds page, an account's
+// editor and its slider. A measurement, not a test: the machine's load changes the figures, so compare runs made side by
 // side. With two or more addresses (two builds served side by side, the code before a change and after it)
 // the runs alternate between them, so that the machine's drift hits every build alike.
 // The elements are found by CSS selectors: Playwright's role and label queries compute accessible names in
