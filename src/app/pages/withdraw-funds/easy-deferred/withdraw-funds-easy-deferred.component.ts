@@ -36,6 +36,7 @@ import { AMOUNT_TEXTS, NO_WITHDRAWALS } from '../shared/withdraw-texts';
 import { WithdrawTypePipe } from '../shared/withdraw-type.pipe';
 import { DecimalCommaPipe } from '../../../shared/pipes/decimal.pipe';
 import { MoneyPipe } from '../../../shared/pipes/money.pipe';
+import { afterNextPaint } from '../../../core/utils/after-first-paint';
 import { parseBackendNumber } from '../../../core/utils/numbers';
 
 type AmountControl = FormControl<number | string | null>;
@@ -122,6 +123,8 @@ export class WithdrawFundsEasyDeferredComponent {
     this.loading.set(false);
     this.cdr.markForCheck();
     if (!this.restoredSession) {
+      // the sheet opens over the drawn form, in a task after its frame
+      await afterNextPaint();
       await this.dialogs.openSheet(this.typeName, this.getDescription()).catch(() => undefined);
     }
   }
