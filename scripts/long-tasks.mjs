@@ -88,7 +88,7 @@ function journey(page) {
       },
     ],
     [
-      'withdrawal, to the key choice',
+      'withdrawal, key choice',
       async () => {
         const account = page.locator('app-withdraw-funds-accounts button.withdraw-account');
         await account.filter({ hasText: 'Cuenta 2 normal' }).click();
@@ -96,7 +96,7 @@ function journey(page) {
       },
     ],
     [
-      'withdrawal, to the key entry',
+      'withdrawal, key entry',
       async () => {
         await page.locator('app-select-password .card-container', { hasText: 'Clave de Seguridad' }).click();
         await sheetButton.click();
@@ -111,14 +111,14 @@ function journey(page) {
       },
     ],
     [
-      'withdrawal, to the types',
+      'withdrawal, type choice',
       async () => {
         await page.locator('app-enter-password ion-button.continue').click();
         await page.locator('app-withdraw-funds-type button.easy').waitFor();
       },
     ],
     [
-      'withdrawal, to the amount',
+      'withdrawal, amount page',
       async () => {
         await page.locator('app-withdraw-funds-type button.easy').click();
         await sheetButton.click();
