@@ -1,7 +1,7 @@
 // Longest main-thread task of the member's steps, at 4x CPU slowdown, in the mock-mode preview build. One
 // journey per run: typing the RUT, the step to the key, the sign-in to home, the side menu, an account's
-// detail, the withdrawal amount, the confirmation by a code, the funds page, an account's editor and its
-// slider. A measurement, not a test: the machine's load changes the figures, so compare runs made side by
+// detail, the withdrawal's pages up to its amount, the confirmation by a code, the funds page, an account's
+// editor and its slider. A measurement, not a test: the machine's load changes the figures, so compare runs made side by
 // side. With two or more addresses (two builds served side by side, the code before a change and after it)
 // the runs alternate between them, so that the machine's drift hits every build alike.
 // The elements are found by CSS selectors: Playwright's role and label queries compute accessible names in
@@ -83,19 +83,55 @@ function journey(page) {
       },
     ],
     [
+      'withdrawal accounts page',
+      async () => {
+        await home.locator('.action-card', { hasText: 'Realizar giro' }).click();
+        await page.locator('app-withdraw-funds-accounts button.withdraw-account').first().waitFor();
+      },
+    ],
+    [
+      'withdrawal, key choice',
+      async () => {
+        const account = page.locator('app-withdraw-funds-accounts button.withdraw-account');
+        await account.filter({ hasText: 'Cuenta 2 normal' }).click();
+        await page.locator('app-select-password .card-container').first().waitFor();
+      },
+    ],
+    [
+      'withdrawal, key entry',
+      async () => {
+        await page.locator('app-select-password .card-container', { hasText: 'Clave de Seguridad' }).click();
+        await sheetButton.click();
+        await page.locator('app-enter-password app-outline-input input').waitFor();
+      },
+    ],
+    [
+      'withdrawal, key typing',
+      async () => {
+        await page.locator('app-enter-password app-outline-input input').click();
+        await page.keyboard.type('Abc123', { delay: 120 });
+      },
+    ],
+    [
+      'withdrawal, type choice',
+      async () => {
+        await page.locator('app-enter-password ion-button.continue').click();
+        await page.locator('app-withdraw-funds-type button.easy').waitFor();
+      },
+    ],
+    [
+      'withdrawal, amount page',
+      async () => {
+        await page.locator('app-withdraw-funds-type button.easy').click();
+        await sheetButton.click();
+        await page.locator('app-withdraw-funds-easy-deferred ion-toggle').first().waitFor();
+      },
+    ],
+    [
       'withdrawal amount, typing',
       () => page.locator('#amount-0').pressSequentially('1500000', { delay: 120 }),
       undefined,
       async () => {
-        await home.locator('.action-card', { hasText: 'Realizar giro' }).click();
-        const account = page.locator('app-withdraw-funds-accounts button.withdraw-account');
-        await account.filter({ hasText: 'Cuenta 2 normal' }).click();
-        await page.locator('app-select-password .card-container', { hasText: 'Clave de Seguridad' }).click();
-        await sheetButton.click();
-        await page.locator('app-enter-password app-outline-input input').fill('Abc123');
-        await page.locator('app-enter-password ion-button.continue').click();
-        await page.locator('app-withdraw-funds-type button.easy').click();
-        await sheetButton.click();
         await page.locator('app-withdraw-funds-easy-deferred ion-toggle').first().click();
         await page.locator('#amount-0').click();
       },

@@ -19,6 +19,7 @@ import { FundsService } from '../../core/services/funds.service';
 import { ModalService } from '../../core/services/modal.service';
 import { PasswordValidationService } from '../../core/services/password-validation.service';
 import { StorageService } from '../../core/services/storage.service';
+import { afterNextPaint } from '../../core/utils/after-first-paint';
 import { NavigationMenuLauncher } from '../../shared/components/navigation-menu/navigation-menu-launcher.service';
 import { AccountDetailComponent } from './account-detail.component';
 
@@ -175,10 +176,24 @@ async function open(options: Options = {}) {
   return context;
 }
 
+/** Lets the entry sequence end, the page's second frame (its lower part) included. */
+/** Opens the page and lets its reads end, without the frames that the page waits for. */
+async function openWithoutFrames(options: Options = {}) {
+  const context = setUp(options);
+  context.fixture.detectChanges();
+  for (let round = 0; round < 8; round++) {
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  }
+  context.fixture.detectChanges();
+  return context;
+}
+
 async function settle(fixture: ComponentFixture<AccountDetailComponent>): Promise<void> {
   for (let round = 0; round < 8; round++) {
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
   }
+  await afterNextPaint();
+  await new Promise<void>((resolve) => setTimeout(resolve, 0));
   fixture.detectChanges();
 }
 
@@ -194,6 +209,21 @@ function click(fixture: ComponentFixture<AccountDetailComponent>, selector: stri
 
 describe('AccountDetailComponent', () => {
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+  it('draws the header and funds first and the movements a frame later, the overlay up until then', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const { fixture, loading } = await openWithoutFrames();
+    expect(texts(fixture, '.fund-line')).toEqual(['A 100%']);
+    expect(texts(fixture, '.movement-row')).toEqual([]);
+    expect(loading.hideLoading).not.toHaveBeenCalled();
+
+    vi.mocked(window.requestAnimationFrame).mockRestore();
+    frames.forEach((frame) => frame(0));
+    await settle(fixture);
+    expect(texts(fixture, '.movement-row').length).toBe(2);
+    expect(loading.hideLoading).toHaveBeenCalledTimes(loading.showLoading.mock.calls.length);
+  });
 
   describe('alert decision and fund-change button', () => {
     it.each([

@@ -1,6 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   OnInit,
@@ -62,6 +63,7 @@ import {
   getMonthName,
 } from '../../core/utils/dates';
 import { MoneyPipe } from '../../shared/pipes/money.pipe';
+import { afterNextPaint } from '../../core/utils/after-first-paint';
 
 /** Title of the key validation that a fund change starts with. */
 export const FUND_CHANGE_KEY_TITLE = 'Elige la clave para el cambio de fondo';
@@ -100,6 +102,8 @@ export class AccountDetailComponent implements OnInit {
   private readonly loadingProvider = inject(LoadingProvider);
   private readonly util = inject(UtilService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private destroyed = false;
 
   readonly account = signal<Account | undefined>(undefined);
   readonly loading = signal(true);
@@ -115,6 +119,8 @@ export class AccountDetailComponent implements OnInit {
   readonly textAlert = signal<string[]>([]);
   readonly box = signal<WithdrawBox | undefined>(undefined);
   readonly maxLoadedMovements = signal(MOVEMENTS_PREVIEW_COUNT);
+  /** The withdrawal box and the movements, drawn in the frame after the header and the funds. */
+  readonly lowerShown = signal(false);
 
   accountsConf: AccountConfiguration[] = [];
   withdrawConditions: WithdrawConditions | undefined;
@@ -158,6 +164,7 @@ export class AccountDetailComponent implements OnInit {
   private freshPendingChange = false;
 
   ngOnInit(): void {
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
     void this.entrySequence();
   }
 
@@ -173,11 +180,37 @@ export class AccountDetailComponent implements OnInit {
         this.checkAccountError();
         this.getcdfEnable();
         this.loading.set(false);
+        this.drawNow();
+        await this.drawLowerPart();
       } catch (error) {
         console.error('The account detail could not be shown', error);
         await this.openUnhandleErrorModal(error);
       }
     });
+  }
+
+  /**
+   * The page draws in two frames, under the overlay: the header and the fund cards, then the withdrawal box
+   * and the movements. The first text of each size and weight costs the browser's layout a font lookup, so
+   * one frame for the whole page would be a long task of its own.
+   */
+  private async drawLowerPart(): Promise<void> {
+    if (this.lowerShown()) {
+      return;
+    }
+    await afterNextPaint();
+    this.lowerShown.set(true);
+    this.drawNow();
+  }
+
+  /**
+   * Builds the page's new elements in the current task, so that the browser lays them out in the task of
+   * the next frame rather than in the same one (the scheduled check may run in a frame's callback).
+   */
+  private drawNow(): void {
+    if (!this.destroyed) {
+      this.changeDetector.detectChanges();
+    }
   }
 
   /** The stored records, the withdrawal box and the load group. */

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { activateInOwnTask } from '../../core/guards/own-task.guard';
 import { KEY_FLOW_ROUTE_DATA } from '../../shared/keys/key-flow.record';
 import { SelectPasswordComponent } from '../../shared/keys/key-choice/select-password.component';
 import { EnterPasswordComponent } from '../../shared/keys/key-entry/enter-password.component';
@@ -25,28 +26,35 @@ const afterKey = (path: string, component: Routes[number]['component']) => ({
 
 /**
  * The withdrawal flow, one screen per step; both amount paths show the one amount form. The key choice and
- * key entry are the shared key pages running the withdrawal's key-flow record.
+ * key entry are the shared key pages running the withdrawal's key-flow record. Each step's page is created
+ * in a task after the router's matching (`activateInOwnTask`).
  */
 export const WITHDRAW_FUNDS_ROUTES: Routes = [
-  { path: '', redirectTo: 'accounts', pathMatch: 'full' },
-  { path: 'accounts', component: WithdrawFundsAccountsComponent },
   {
-    path: 'password',
-    component: SelectPasswordComponent,
-    data: { [KEY_FLOW_ROUTE_DATA]: WITHDRAW_KEY_FLOW },
+    path: '',
+    canActivateChild: [activateInOwnTask],
+    children: [
+      { path: '', redirectTo: 'accounts', pathMatch: 'full' },
+      { path: 'accounts', component: WithdrawFundsAccountsComponent },
+      {
+        path: 'password',
+        component: SelectPasswordComponent,
+        data: { [KEY_FLOW_ROUTE_DATA]: WITHDRAW_KEY_FLOW },
+      },
+      {
+        path: 'dynamic-password',
+        component: EnterPasswordComponent,
+        data: { [KEY_FLOW_ROUTE_DATA]: WITHDRAW_KEY_FLOW },
+      },
+      afterKey('types', WithdrawFundsTypeComponent),
+      afterKey('easy-withdraw', WithdrawFundsEasyDeferredComponent),
+      afterKey('deferred-withdraw', WithdrawFundsEasyDeferredComponent),
+      afterKey('payment-method', WithdrawFundsPaymentMethodComponent),
+      afterKey('bank-deposit', WithdrawFundsBankDepositComponent),
+      afterKey('new-bank-deposit', WithdrawFundsNewBankDepositComponent),
+      afterKey('summary', WithdrawFundsSummaryComponent),
+    ],
   },
-  {
-    path: 'dynamic-password',
-    component: EnterPasswordComponent,
-    data: { [KEY_FLOW_ROUTE_DATA]: WITHDRAW_KEY_FLOW },
-  },
-  afterKey('types', WithdrawFundsTypeComponent),
-  afterKey('easy-withdraw', WithdrawFundsEasyDeferredComponent),
-  afterKey('deferred-withdraw', WithdrawFundsEasyDeferredComponent),
-  afterKey('payment-method', WithdrawFundsPaymentMethodComponent),
-  afterKey('bank-deposit', WithdrawFundsBankDepositComponent),
-  afterKey('new-bank-deposit', WithdrawFundsNewBankDepositComponent),
-  afterKey('summary', WithdrawFundsSummaryComponent),
 ];
 
 @NgModule({

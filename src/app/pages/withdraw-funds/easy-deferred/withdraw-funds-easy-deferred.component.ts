@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormArray, FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonToggle } from '@ionic/angular/ion-toggle';
@@ -36,6 +44,7 @@ import { AMOUNT_TEXTS, NO_WITHDRAWALS } from '../shared/withdraw-texts';
 import { WithdrawTypePipe } from '../shared/withdraw-type.pipe';
 import { DecimalCommaPipe } from '../../../shared/pipes/decimal.pipe';
 import { MoneyPipe } from '../../../shared/pipes/money.pipe';
+import { afterNextPaint } from '../../../core/utils/after-first-paint';
 import { parseBackendNumber } from '../../../core/utils/numbers';
 
 type AmountControl = FormControl<number | string | null>;
@@ -79,6 +88,9 @@ export class WithdrawFundsEasyDeferredComponent {
     return NO_WITHDRAWALS;
   }
   readonly loading = signal(true);
+  /** How many amount rows are drawn; the total and the button come with the last one. */
+  readonly rowsShown = signal(0);
+  readonly formShown = computed(() => this.rowsShown() >= this.withdrawFundRegimes().length);
   readonly accountWithdraw = signal<WithdrawAccount | null>(null);
   readonly withdrawFundRegimes = signal<WithdrawRegimeRow[]>([]);
 
@@ -90,9 +102,15 @@ export class WithdrawFundsEasyDeferredComponent {
   conditionsActivated = false;
   restoredSession = false;
   private saving = false;
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
 
   async ionViewWillEnter(): Promise<void> {
     this.loading.set(true);
+    this.rowsShown.set(0);
     const account = await this.flow.withdrawAccount();
     if (!account) {
       await this.flow.restart();
@@ -121,8 +139,28 @@ export class WithdrawFundsEasyDeferredComponent {
     }
     this.loading.set(false);
     this.cdr.markForCheck();
+    await this.drawForm();
     if (!this.restoredSession) {
+      // the sheet opens over the drawn form, in a task after its frame
+      await afterNextPaint();
       await this.dialogs.openSheet(this.typeName, this.getDescription()).catch(() => undefined);
+    }
+  }
+
+  /**
+   * The form draws after the header and the account, one amount row per frame (a row's field and switch
+   * are costly to create): each row is built in a task after a frame, and the browser lays it out in the
+   * next frame's task. The total and the button come with the last row.
+   */
+  private async drawForm(): Promise<void> {
+    const rows = Math.max(this.withdrawFundRegimes().length, 1);
+    for (let shown = 1; shown <= rows; shown++) {
+      await afterNextPaint();
+      if (this.destroyed) {
+        return;
+      }
+      this.rowsShown.set(shown);
+      this.cdr.detectChanges();
     }
   }
 

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { BrandLogoComponent } from '../../../core/components/brand-logo/brand-logo.component';
+import { IconComponent } from '../icon/icon.component';
 
 /**
  * The header of a full-screen page outside the member chrome: a back button, the firm's logo and the page
@@ -21,15 +19,11 @@ import { BrandLogoComponent } from '../../../core/components/brand-logo/brand-lo
   selector: 'app-page-header',
   templateUrl: './page-header.component.html',
   styleUrl: './page-header.component.scss',
-  imports: [IonIcon, BrandLogoComponent],
+  imports: [IconComponent, BrandLogoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PageHeaderComponent {
   readonly title = input('');
   readonly showBack = input(true);
   readonly back = output<void>();
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 }

@@ -30,6 +30,7 @@ import { PASSWORD_MESSAGES } from '../../../core/constants/password-messages';
 import { STORAGE_KEYS } from '../../../core/constants/storage-keys';
 import { ErrorDialogOptions, GenericModalData } from '../../../core/models/modal.models';
 import { LoadingProvider } from '../../../core/providers/loading.provider';
+import { afterNextPaint } from '../../../core/utils/after-first-paint';
 import { DynamicPasswordService } from '../../../core/services/dynamic-password.service';
 import { ModalService } from '../../../core/services/modal.service';
 import { StorageService } from '../../../core/services/storage.service';
@@ -140,6 +141,8 @@ export class EnterPasswordComponent {
     this.counter.set(new KeyAttemptCounter(this.keyType(), this.record.attempts));
     this.securityKeyForm.set(this.buildForm());
     this.loadData();
+    // the sheet opens over the drawn page, in a task after its frame
+    await afterNextPaint();
     await this.openActionSheet().catch(() => undefined);
   }
 

@@ -7,9 +7,6 @@ import {
   output,
   ChangeDetectorRef,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { alertCircle, chevronForward, keyOutline, mailOutline, phonePortraitOutline } from 'ionicons/icons';
 
 import { KeyMethodType } from '../../../core/constants/key-validation.constants';
 import { STORAGE_KEYS } from '../../../core/constants/storage-keys';
@@ -17,6 +14,8 @@ import { ClientInfo } from '../../../core/models/auth.models';
 import { PasswordValidationOption } from '../../../core/models/password-validation.models';
 import { LoadingProvider } from '../../../core/providers/loading.provider';
 import { StorageService } from '../../../core/services/storage.service';
+import { IconComponent } from '../../components/icon/icon.component';
+import '../key-icons';
 
 /** Lines a card shows under its title when it has no contact of the member to show. */
 export const PASSWORD_REQUEST_CARD_TEXTS = {
@@ -28,9 +27,9 @@ export const PASSWORD_REQUEST_CARD_TEXTS = {
 } as const;
 
 const METHOD_ICONS: Record<KeyMethodType, { classes: string; name: string }> = {
-  securityKey: { classes: 'icon securityKey i-key', name: 'key-outline' },
-  sms: { classes: 'icon sms i-mobile', name: 'phone-portrait-outline' },
-  email: { classes: 'icon email i-mail', name: 'mail-outline' },
+  securityKey: { classes: 'icon securityKey i-key', name: 'i-key' },
+  sms: { classes: 'icon sms i-mobile', name: 'i-mobile' },
+  email: { classes: 'icon email i-mail', name: 'i-mail' },
 };
 
 /**
@@ -41,7 +40,7 @@ const METHOD_ICONS: Record<KeyMethodType, { classes: string; name: string }> = {
  */
 @Component({
   selector: 'app-password-request-card',
-  imports: [IonIcon],
+  imports: [IconComponent],
   templateUrl: './password-request-card.component.html',
   styleUrl: './password-request-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -68,10 +67,6 @@ export class PasswordRequestCardComponent implements OnInit {
   noPhone = false;
   loaded = false;
   readonly errorMessage = PASSWORD_REQUEST_CARD_TEXTS.ERROR_MESSAGE;
-
-  constructor() {
-    addIcons({ keyOutline, phonePortraitOutline, mailOutline, chevronForward, alertCircle });
-  }
 
   get icon(): { classes: string; name: string } {
     return METHOD_ICONS[this.type() as KeyMethodType] ?? METHOD_ICONS.securityKey;
