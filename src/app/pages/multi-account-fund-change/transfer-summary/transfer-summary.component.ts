@@ -40,6 +40,7 @@ import {
   TRANSFER_SUMMARY_TITLE,
 } from './transfer-summary.messages';
 import { CopyEmailFieldComponent } from '../../../shared/components/copy-email-field/copy-email-field.component';
+import { afterNextPaint } from '../../../core/utils/after-first-paint';
 
 /** The grant of the confirmation by key that the summary and its request stand on. */
 const KEY_FLOW = 'confirmation-key';
@@ -97,8 +98,14 @@ export class TransferSummaryComponent implements OnInit {
   /** Follow the form's value and validity for the OnPush template. */
   readonly emailValue = signal('');
   readonly emailInvalid = signal(true);
+  /**
+   * The e-mail, the notice and the buttons are drawn: the header and the cards come with the page, the rest
+   * in the task after their first frame, so that the page's arrival is not one long task.
+   */
+  readonly restDrawn = signal(false);
 
   constructor() {
+    void afterNextPaint().then(() => this.restDrawn.set(true));
     const state = this.router.currentNavigation()?.extras.state as FundChangeSelectionState | undefined;
     this.ready = this.keyGrant.holds(KEY_FLOW) && isSelectionState(state);
     if (!this.ready || !state) {

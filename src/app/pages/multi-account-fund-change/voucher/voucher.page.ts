@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -25,6 +25,7 @@ import {
 } from './voucher.constants';
 import { VoucherResponse, VoucherTransaction, buildVoucher, isValidBase64 } from './voucher-transactions';
 import { BreakpointService } from '../../../core/services/breakpoint.service';
+import { afterNextPaint } from '../../../core/utils/after-first-paint';
 
 /** Drawing of each icon class the voucher uses. */
 const VOUCHER_ICONS: Readonly<Record<string, string>> = {
@@ -67,8 +68,14 @@ export class VoucherPage {
   readonly voucher: string | undefined;
   readonly narrow = inject(BreakpointService).narrow;
   readonly hasState: boolean;
+  /**
+   * The result's summary and buttons are drawn: the headline comes with the page, the rest in the task after
+   * its first frame, so that the page's arrival is not one long task.
+   */
+  readonly restDrawn = signal(false);
 
   constructor() {
+    void afterNextPaint().then(() => this.restDrawn.set(true));
     const state = this.router.currentNavigation()?.extras.state as FundChangeVoucherState | undefined;
     this.hasState = typeof state === 'object' && state !== null;
     this.email = typeof state?.email === 'string' ? state.email : '';
