@@ -79,8 +79,9 @@ async function open(state: unknown = STATE, grant = true, frame = true) {
   await router.navigate(['transfer-summary'], state ? { state: state as Record<string, unknown> } : {});
   await settle();
   harness.detectChanges();
-  // the header and the cards come first, the e-mail, the notice and the buttons after the next frame
+  // the header comes first, the cards after a frame, the e-mail, the notice and the buttons after another
   if (frame) {
+    await afterNextPaint();
     await afterNextPaint();
   }
   await settle();
@@ -119,19 +120,27 @@ describe('TransferSummaryComponent', () => {
     expect(router.url).toBe('/funds');
   });
 
-  it('draws the header and the cards with the page, the e-mail, the notice and the buttons after the next frame', async () => {
+  it('draws the header with the page, the cards a frame later, the e-mail, the notice and the buttons after another', async () => {
     vi.useFakeTimers();
     const { element, refresh } = await open(STATE, true, false);
     const drawn = () => [
+      !!element.querySelector('app-account-header'),
       element.querySelectorAll('app-modified-account-card').length,
       !!element.querySelector('.email-block'),
       element.querySelectorAll('.buttons button').length,
     ];
-    expect(drawn()).toEqual([FINAL.length, false, 0]);
-    // a frame and the task after it
-    await vi.advanceTimersByTimeAsync(20);
-    await refresh();
-    expect(drawn()).toEqual([FINAL.length, true, 2]);
+    const steps = [drawn()];
+    for (let frame = 0; frame < 2; frame++) {
+      // a frame and the task after it
+      await vi.advanceTimersByTimeAsync(20);
+      await refresh();
+      steps.push(drawn());
+    }
+    expect(steps).toEqual([
+      [true, 0, false, 0],
+      [true, FINAL.length, false, 0],
+      [true, FINAL.length, true, 2],
+    ]);
   });
 
   it('shows one card per change and fills the address from the member claim', async () => {

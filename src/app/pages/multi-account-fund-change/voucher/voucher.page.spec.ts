@@ -44,8 +44,9 @@ async function open(state: Record<string, unknown> | null, width = 1280, frame =
   const router = TestBed.inject(Router);
   await router.navigate(['voucher'], state ? { state } : {});
   await settle();
-  // the headline comes first, the summary and the buttons after the next frame
+  // the band comes first, the headline after a frame, the summary and the buttons after another
   if (frame) {
+    await afterNextPaint();
     await afterNextPaint();
   }
   harness.detectChanges();
@@ -60,29 +61,31 @@ describe('VoucherPage', () => {
     expect(router.url).toBe('/mobile/home');
   });
 
-  it('draws the headline with the page, the summary and the buttons after the next frame', async () => {
+  it('draws the band with the page, the headline a frame later, the summary and the buttons after another', async () => {
     vi.useFakeTimers();
     const { harness, element, buttons } = await open(
       { response: ANSWER, updatedAccounts: ACCOUNTS },
       1280,
       false,
     );
-    expect(text(element.querySelector('.headline-title'))).toBe(
-      'Parte de tu solicitud no pudo ser ingresada',
-    );
-    expect([element.querySelectorAll('.account-card').length, buttons(), text(element)]).toEqual([
-      0,
-      [],
-      text(element.querySelector('.headline')),
-    ]);
-    // a frame and the task after it
-    await vi.advanceTimersByTimeAsync(20);
-    harness.detectChanges();
-    expect(element.querySelectorAll('.account-card')).toHaveLength(2);
-    expect(buttons()).toEqual([
-      'Descargar comprobante',
-      'VOLVER AL INICIO',
-      'Cambio y Distribución de Fondos',
+    const drawn = () => [
+      !!element.querySelector('.header-band'),
+      text(element.querySelector('.headline-title')),
+      element.querySelectorAll('.account-card').length,
+      buttons(),
+    ];
+    const steps = [drawn()];
+    for (let frame = 0; frame < 2; frame++) {
+      // a frame and the task after it
+      await vi.advanceTimersByTimeAsync(20);
+      harness.detectChanges();
+      steps.push(drawn());
+    }
+    const headline = 'Parte de tu solicitud no pudo ser ingresada';
+    expect(steps).toEqual([
+      [true, '', 0, []],
+      [true, headline, 0, []],
+      [true, headline, 2, ['Descargar comprobante', 'VOLVER AL INICIO', 'Cambio y Distribución de Fondos']],
     ]);
   });
 

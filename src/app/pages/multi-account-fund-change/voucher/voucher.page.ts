@@ -36,6 +36,9 @@ const VOUCHER_ICONS: Readonly<Record<string, string>> = {
   'i-sad-face': sadOutline,
 };
 
+/** The steps in which the page draws (see `stage`). */
+const VOUCHER_STAGES = 3;
+
 /**
  * The voucher of a multi-account fund change: a headline for the request, a card per changed account with
  * its status, folio and reason, the PDF voucher to save, and the ways to another change or home. After a
@@ -69,13 +72,14 @@ export class VoucherPage {
   readonly narrow = inject(BreakpointService).narrow;
   readonly hasState: boolean;
   /**
-   * The result's summary and buttons are drawn: the headline comes with the page, the rest in the task after
-   * its first frame, so that the page's arrival is not one long task.
+   * How much of the page is drawn: 1 its band, 2 also the headline (or the processing card), 3 also the
+   * result's summary and buttons; each step in the task after the frame of the one before, so that the
+   * page's arrival is not one long task.
    */
-  readonly restDrawn = signal(false);
+  readonly stage = signal(1);
 
   constructor() {
-    void afterNextPaint().then(() => this.restDrawn.set(true));
+    void this.drawInSteps();
     const state = this.router.currentNavigation()?.extras.state as FundChangeVoucherState | undefined;
     this.hasState = typeof state === 'object' && state !== null;
     this.email = typeof state?.email === 'string' ? state.email : '';
@@ -95,6 +99,13 @@ export class VoucherPage {
     this.modifiedAccountsIds = outcome.modifiedAccountsIds;
     this.voucherMessage = outcome.voucherMessage;
     this.voucher = isValidBase64(response.voucher) ? response.voucher : undefined;
+  }
+
+  private async drawInSteps(): Promise<void> {
+    for (let next = 2; next <= VOUCHER_STAGES; next++) {
+      await afterNextPaint();
+      this.stage.set(next);
+    }
   }
 
   getAccountTransaction(id: string): VoucherTransaction | undefined {
