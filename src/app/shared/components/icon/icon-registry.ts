@@ -41,8 +41,6 @@ export function appIconsLoaded(): boolean {
  */
 export function registerAppIcons(icons: Drawings): void {
   registered.update((known) => ({ ...known, ...icons }));
-  // parsed ahead at idle moments, as the app's own set, so that the screens that draw them only copy them
-  void parseWhenIdle(Object.values(icons));
 }
 
 const own = (drawings: Drawings, name: string): string | undefined =>
