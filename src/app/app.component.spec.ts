@@ -16,6 +16,7 @@ import { SessionProvider } from './core/providers/session.provider';
 import { DynamicScriptLoader } from './core/services/dynamic-script-loader.service';
 import { FirstPaintService } from './core/services/first-paint.service';
 import { KEY_VALUE_BACKEND } from './core/services/key-value-backend';
+import { RememberedMemberService } from './core/services/remembered-member.service';
 import { MaintenanceService } from './core/services/maintenance.service';
 
 describe('AppComponent', () => {
@@ -28,6 +29,7 @@ describe('AppComponent', () => {
   let load: ReturnType<typeof vi.fn>;
   let maintenanceMonitor: ReturnType<typeof vi.fn>;
   let keyValueBackend: { open: ReturnType<typeof vi.fn> };
+  let readGreeting: ReturnType<typeof vi.fn>;
   const savedRecaptcha = environment.ENABLE_RECAPTCHA;
 
   function setUp(native: boolean, pinningWorks = true) {
@@ -49,6 +51,7 @@ describe('AppComponent', () => {
     load = vi.fn(async () => void order.push('script'));
     maintenanceMonitor = vi.fn(() => void order.push('maintenance'));
     keyValueBackend = { open: vi.fn(async () => undefined) };
+    readGreeting = vi.fn(async () => false);
     TestBed.configureTestingModule({
       imports: [AppComponent],
       providers: [
@@ -64,6 +67,7 @@ describe('AppComponent', () => {
         // the tests' router makes no first navigation: the first screen counts as drawn at once
         { provide: FirstPaintService, useValue: { whenPainted: () => Promise.resolve() } },
         { provide: KEY_VALUE_BACKEND, useValue: keyValueBackend },
+        { provide: RememberedMemberService, useValue: { readGreeting } },
       ],
     });
     const fixture = TestBed.createComponent(AppComponent);
@@ -89,6 +93,8 @@ describe('AppComponent', () => {
   it('opens the key-value store at start, before the first page asks for it', () => {
     setUp(false);
     expect(keyValueBackend.open).toHaveBeenCalledTimes(1);
+    // the login page draws its first step by whether a member is remembered
+    expect(readGreeting).toHaveBeenCalledTimes(1);
   });
 
   it('prepares the status bar and the splash after the shell is ready, and watches maintenance', async () => {

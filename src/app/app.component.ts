@@ -19,10 +19,11 @@ import { RootedDeviceCheck } from './core/platform/rooted-device-check';
 import { ShellBridge } from './core/platform/shell-bridge';
 import { AuthorizationProvider } from './core/providers/authorization.provider';
 import { LoadingProvider } from './core/providers/loading.provider';
-import type { SessionProvider } from './core/providers/session.provider';
+import { SessionProvider } from './core/providers/session.provider';
 import { BotProtectionScript } from './core/services/bot-protection-script.service';
 import { FirstPaintService } from './core/services/first-paint.service';
 import { KEY_VALUE_BACKEND } from './core/services/key-value-backend';
+import { RememberedMemberService } from './core/services/remembered-member.service';
 import { CustomActionSheetComponent } from './core/modals/custom-action-sheet/custom-action-sheet.component';
 import { LoadingComponent } from './core/modals/loading/loading.component';
 
@@ -59,14 +60,15 @@ export class AppComponent implements OnInit {
   private readonly firstPaint = inject(FirstPaintService);
   private readonly injector = inject(Injector);
   private readonly keyValueBackend = inject(KEY_VALUE_BACKEND);
+  private readonly rememberedMember = inject(RememberedMemberService);
   private readonly destroyRef = inject(DestroyRef);
 
   /**
-   * The session controller is reached through its module (which travels in the first download, since the
-   * login page uses it too) and the maintenance monitor is loaded after start-up; the events that arrive
-   * before the controller is there are handled in order once it is.
+   * The session controller is made on the first authorization event (its code travels in the first
+   * download, since the login page uses it too; reaching it by a dynamic import would cost the first page
+   * one more request); the maintenance monitor is loaded after start-up. Events are handled in order.
    */
-  private sessionProvider: Promise<SessionProvider | undefined> | undefined;
+  private sessionController: SessionProvider | undefined;
   private sessionEvents: Promise<void> = Promise.resolve();
   private destroyed = false;
 
@@ -75,9 +77,11 @@ export class AppComponent implements OnInit {
   constructor() {
     this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.meta.addTag({ name: 'Version', content: environment.APP_VERSION });
-    // The store library and its database open while the first page's code is fetched: that page reads the
-    // store before it shows (a failure here is met again, and handled, by the first real operation).
+    // The store library and its database open while the first page's code is fetched, and the store is
+    // asked whether it remembers a member to greet: the login page draws its first step by that answer (a
+    // failure here is met again, and handled, by the first real operation).
     void this.keyValueBackend.open?.().catch(() => undefined);
+    void this.rememberedMember.readGreeting().catch(() => undefined);
     // The session controller listens from the very start, on every platform: the guard of the first page
     // may ask for a session before the shell is ready, and the stream keeps no history.
     this.setAuthorizationSubscription();
@@ -156,11 +160,12 @@ export class AppComponent implements OnInit {
       });
   }
 
-  private session(): Promise<SessionProvider | undefined> {
-    this.sessionProvider ??= import('./core/providers/session.provider').then(({ SessionProvider }) =>
-      this.destroyed ? undefined : this.injector.get(SessionProvider),
-    );
-    return this.sessionProvider;
+  private session(): SessionProvider | undefined {
+    if (this.destroyed) {
+      return undefined;
+    }
+    this.sessionController ??= this.injector.get(SessionProvider);
+    return this.sessionController;
   }
 
   private async checkRootedDevice(): Promise<void> {

@@ -87,4 +87,47 @@ describe('RememberedMemberService', () => {
     await remembered.rememberBasic(BERTA, berta);
     expect((await read()).cards).toEqual(berta);
   });
+
+  describe('the greeting the login page opens on', () => {
+    it('is unknown until the store is read, and then holds until the next write', async () => {
+      expect(remembered.knownGreeting()).toBeUndefined();
+      expect(await remembered.readGreeting()).toBe(true);
+      expect(remembered.knownGreeting()).toBe(true);
+
+      const forgetting = remembered.forget();
+      expect(remembered.knownGreeting()).toBeUndefined();
+      await forgetting;
+      expect(await remembered.readGreeting()).toBe(false);
+      expect(remembered.knownGreeting()).toBe(false);
+      expect(await backend.get(STORAGE_KEYS.FIRST_LOGIN_DONE)).toBe(true);
+    });
+
+    it('a read asked for before a write does not stand for the store after it', async () => {
+      await remembered.forget();
+      const before = remembered.readGreeting();
+      const writing = remembered.remember(ANA, { ...berta, name: 'Ana María' });
+      expect(await before).toBe(false);
+      expect(remembered.knownGreeting()).toBeUndefined();
+      await writing;
+      expect(await remembered.readGreeting()).toBe(true);
+    });
+
+    it.each([
+      ['a name without a RUT', { name: 'Ana' }, undefined],
+      ['a RUT without a name', undefined, ANA],
+      ['an empty name', { name: '' }, ANA],
+      ['a name that is no text', { name: 7 }, ANA],
+    ])('is false for %s', async (_case, name, rut) => {
+      await backend.clear();
+      if (name !== undefined) await backend.set(STORAGE_KEYS.CLIENT_NAME, name as never);
+      if (rut !== undefined) await backend.set(STORAGE_KEYS.CLIENT_RUT, rut);
+      expect(await remembered.readGreeting()).toBe(false);
+    });
+
+    it('stays unknown when the store cannot be read', async () => {
+      vi.spyOn(backend, 'get').mockRejectedValue(new Error('store unavailable'));
+      await expect(remembered.readGreeting()).rejects.toThrow('store unavailable');
+      expect(remembered.knownGreeting()).toBeUndefined();
+    });
+  });
 });

@@ -24,8 +24,47 @@ const OTHER_MEMBER_KEYS = [
 export class RememberedMemberService {
   private readonly storage = inject(StorageService);
   private readonly util = inject(UtilService);
-  /** The writes run one after the other, in the order they were asked for. */
+  /** The writes and the reads of the greeting run one after the other, in the order they were asked for. */
   private tail: Promise<unknown> = Promise.resolve();
+  /** Writes asked for so far: a greeting read before the last of them no longer holds. */
+  private writes = 0;
+  /**
+   * Whether the store holds a member to greet (a name and a RUT), as read after the last write; undefined
+   * before the first read and from each write until the next read. Since this service is the only writer
+   * of those keys, a value read after its last write holds until its next one.
+   */
+  private greeting: boolean | undefined;
+
+  /** The last greeting read, without waiting (see `greeting`). */
+  knownGreeting(): boolean | undefined {
+    return this.greeting;
+  }
+
+  /**
+   * Reads whether the store holds a member to greet, after the writes asked for before. Start-up asks for
+   * it while the first page's code is fetched, so that the login page knows its step when it first draws.
+   * Fails when the store cannot be read.
+   */
+  readGreeting(): Promise<boolean> {
+    const writes = this.writes;
+    const read = this.tail.then(() => this.storedGreeting());
+    this.tail = read.catch(() => undefined);
+    return read.then((greeting) => {
+      if (writes === this.writes) {
+        this.greeting = greeting;
+      }
+      return greeting;
+    });
+  }
+
+  /** Forgets the remembered member ("¿No eres …?"): the store is emptied but for "firstLoginDone". */
+  forget(): Promise<void> {
+    return this.enqueue(async () => {
+      await this.storage.clear(false);
+      await this.storage.remove(STORAGE_KEYS.CLIENT_NAME);
+      await this.storage.remove(STORAGE_KEYS.CLIENT_RUT);
+    });
+  }
 
   /**
    * A RUT typed or signed in with: it becomes the remembered RUT; when another member was remembered,
@@ -71,7 +110,17 @@ export class RememberedMemberService {
     await this.storage.set(STORAGE_KEYS.CLIENT_RUT, rut);
   }
 
+  private async storedGreeting(): Promise<boolean> {
+    const [name, rut] = await Promise.all([
+      this.storage.get(STORAGE_KEYS.CLIENT_NAME),
+      this.storage.get(STORAGE_KEYS.CLIENT_RUT),
+    ]);
+    return typeof name?.name === 'string' && name.name !== '' && typeof rut === 'string' && rut !== '';
+  }
+
   private enqueue(write: () => Promise<void>): Promise<void> {
+    this.writes++;
+    this.greeting = undefined;
     const result = this.tail.then(write);
     this.tail = result.catch(() => undefined);
     return result;

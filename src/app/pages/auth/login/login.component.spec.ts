@@ -341,6 +341,72 @@ describe('LoginComponent', () => {
       expect(text('.header-title')).toBe('Hola Ana');
     });
 
+    it('shows the RUT step while the previous session ends when nobody is remembered; a RUT sent meanwhile waits for the end', async () => {
+      await remember(undefined, RUT);
+      auth.prelogin.mockResolvedValue(preLogin({}));
+      session.hold = true;
+      fixture.detectChanges();
+      const entry = page.ionViewWillEnter();
+      await flushMicrotasks();
+      fixture.detectChanges();
+      expect(text('.header-title')).toBe('Ingresa con tu Rut');
+      expect(rutField()?.value).toBe('');
+
+      typeRut(RUT);
+      const sent = page.prelogin();
+      await flushMicrotasks();
+      expect(auth.prelogin).not.toHaveBeenCalled();
+
+      session.release();
+      await entry;
+      await sent;
+      expect(auth.prelogin).toHaveBeenCalledTimes(1);
+      expect(session.ends).toBe(1);
+    });
+
+    it('keeps the page hidden while the previous session ends when the store cannot be read', async () => {
+      await remember('Ana', RUT);
+      vi.spyOn(TestBed.inject(StorageService), 'get').mockRejectedValue(new Error('store unavailable'));
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      session.hold = true;
+      fixture.detectChanges();
+      const entry = page.ionViewWillEnter();
+      await flushMicrotasks();
+      fixture.detectChanges();
+      expect(root().querySelector('form')).toBeNull();
+      session.release();
+      await entry;
+    });
+
+    it.each([
+      ['nobody is remembered', false],
+      ['a member is remembered', true],
+    ])(
+      'draws its first step by the start-up read of the store when %s, and draws the RUT step once',
+      async (_case, greets) => {
+        if (greets) {
+          await remember('Ana', RUT);
+        }
+        await TestBed.inject(RememberedMemberService).readGreeting();
+        fixture = TestBed.createComponent(LoginComponent);
+        page = fixture.componentInstance;
+        fixture.detectChanges();
+        const firstForm = root().querySelector('form');
+        expect(firstForm === null).toBe(greets);
+
+        session.hold = true;
+        const entry = page.ionViewWillEnter();
+        await flushMicrotasks();
+        fixture.detectChanges();
+        // the RUT step stays the one drawn first: not taken out and drawn again by the entry
+        expect(root().querySelector('form')).toBe(firstForm);
+        session.release();
+        await entry;
+        await settle();
+        expect(text('.header-title')).toBe(greets ? 'Hola Ana' : 'Ingresa con tu Rut');
+      },
+    );
+
     it('runs one entry when the page is entered again while an entry is running', async () => {
       session.hold = true;
       fixture.detectChanges();

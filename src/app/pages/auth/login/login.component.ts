@@ -125,8 +125,12 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
   private entering = false;
   /** Between the start of an entry and the end of the next leave. */
   private shown = false;
+  /** The end of the session before this entry: a pre-login waits for it. */
+  private previousSessionEnded: Promise<void> = Promise.resolve();
 
   constructor() {
+    // the first drawing is the step the page opens on: hidden while a member may be greeted
+    this.loading = this.rememberedMember.knownGreeting() !== false;
     this.setLoginForm();
   }
 
@@ -239,20 +243,37 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
   // ---- entry -----------------------------------------------------------------------------------------
 
   private async enter(): Promise<void> {
-    // the page stays hidden until it is ready: what the member typed meanwhile would be lost to the reset
-    this.loading = true;
+    // With a member the store may greet, the page stays hidden until it knows its step: a RUT step shown
+    // first would flash before the greeting. With nobody to greet, the RUT step stays as it is drawn.
+    if (this.rememberedMember.knownGreeting() !== false) {
+      this.loading = true;
+    }
     this.changeDetector.markForCheck();
+    // the previous session ends while the store is read; no sign-in starts before it is over
+    const ended = this.endPreviousSession();
+    this.previousSessionEnded = ended;
     try {
-      await this.loadingProvider.track(async () => {
-        await this.endPreviousSession();
-        // a key handed to a page that never took it is no longer wanted
-        this.keyHandoff.clear();
-        this.loginForm.reset({ rut: '', password: '' });
-        this.initializeStates();
-        this.quickLogin = false;
-        this.changeClient = '';
-        await this.quickLoginSetUp();
-      });
+      // a key handed to a page that never took it is no longer wanted
+      this.keyHandoff.clear();
+      this.loginForm.reset({ rut: '', password: '' });
+      this.initializeStates();
+      this.quickLogin = false;
+      this.changeClient = '';
+      // a store that cannot be read is not taken for empty: the quick login meets the failure
+      const greeting = await this.rememberedMember.readGreeting().catch(() => true);
+      if (!greeting) {
+        // a RUT sent before the end is over waits for it
+        this.loading = false;
+        this.changeDetector.markForCheck();
+        await ended;
+      } else {
+        this.loading = true;
+        this.changeDetector.markForCheck();
+        await this.loadingProvider.track(async () => {
+          await ended;
+          await this.quickLoginSetUp();
+        });
+      }
     } finally {
       this.loading = false;
       this.changeDetector.markForCheck();
@@ -270,7 +291,7 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
    * The end is started here rather than left to the sign-out's broadcast: the root component hands that
    * broadcast to the session controller a few steps later, so waiting for "no end running" right after the
    * sign-out could find none yet and let the quick login run alongside the end. Started here, the end is
-   * already running when the broadcast arrives, and the broadcast joins it.
+   * already running when the broadcast arrives, and the broadcast joins it. Never fails.
    */
   private async endPreviousSession(): Promise<void> {
     const failed = (error: unknown) => console.error('The previous session could not be ended', error);
@@ -326,9 +347,7 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
   /** Forgets the remembered member and starts the application again on an empty RUT step. */
   async removeCLient(): Promise<void> {
     try {
-      await this.storageService.clear(false);
-      await this.storageService.remove(STORAGE_KEYS.CLIENT_NAME);
-      await this.storageService.remove(STORAGE_KEYS.CLIENT_RUT);
+      await this.rememberedMember.forget();
     } catch (error) {
       console.error('The remembered member could not be removed', error);
     }
@@ -397,7 +416,10 @@ export class LoginComponent implements OnInit, ViewWillEnter, ViewDidEnter, View
 
     let record: PreLoginResult;
     try {
-      record = await this.loadingProvider.track(() => this.authenticationService.prelogin(rut));
+      record = await this.loadingProvider.track(async () => {
+        await this.previousSessionEnded;
+        return this.authenticationService.prelogin(rut);
+      });
     } catch (error) {
       this.checkingRut = false;
       this.changeDetector.markForCheck();
