@@ -72,9 +72,9 @@ export class VoucherPage {
   readonly narrow = inject(BreakpointService).narrow;
   readonly hasState: boolean;
   /**
-   * How much of the page is drawn: 1 its band, 2 also the headline (or the processing card), 3 also the
-   * result's summary and buttons; each step in the task after the frame of the one before, so that the
-   * page's arrival is not one long task.
+   * How much of a result is drawn: 1 the band, 2 also the headline, 3 also the summary and buttons; each
+   * step in the task after the frame of the one before, so that the page's arrival is not one long task.
+   * The processing card (time-out, unconfirmed outcome) is small and comes with the page.
    */
   readonly stage = signal(1);
 
