@@ -16,6 +16,7 @@ import { SessionProvider } from './core/providers/session.provider';
 import { DynamicScriptLoader } from './core/services/dynamic-script-loader.service';
 import { FirstPaintService } from './core/services/first-paint.service';
 import { KEY_VALUE_BACKEND } from './core/services/key-value-backend';
+import { BROWSER_WINDOW } from './core/platform/browser-window';
 import { RememberedMemberService } from './core/services/remembered-member.service';
 import { MaintenanceService } from './core/services/maintenance.service';
 
@@ -32,7 +33,7 @@ describe('AppComponent', () => {
   let readGreeting: ReturnType<typeof vi.fn>;
   const savedRecaptcha = environment.ENABLE_RECAPTCHA;
 
-  function setUp(native: boolean, pinningWorks = true) {
+  function setUp(native: boolean, pinningWorks = true, path = '/mobile/auth/login') {
     events = new Subject();
     order = [];
     shell = {
@@ -68,6 +69,10 @@ describe('AppComponent', () => {
         { provide: FirstPaintService, useValue: { whenPainted: () => Promise.resolve() } },
         { provide: KEY_VALUE_BACKEND, useValue: keyValueBackend },
         { provide: RememberedMemberService, useValue: { readGreeting } },
+        {
+          provide: BROWSER_WINDOW,
+          useValue: Object.create(window, { location: { value: { pathname: path } } }),
+        },
       ],
     });
     const fixture = TestBed.createComponent(AppComponent);
@@ -96,6 +101,15 @@ describe('AppComponent', () => {
     // the login page draws its first step by whether a member is remembered
     expect(readGreeting).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['/onboarding', '/onboarding/'])(
+    'leaves the store to its first use on %s, which draws without it',
+    (path) => {
+      setUp(false, true, path);
+      expect(keyValueBackend.open).not.toHaveBeenCalled();
+      expect(readGreeting).not.toHaveBeenCalled();
+    },
+  );
 
   it('prepares the status bar and the splash after the shell is ready, and watches maintenance', async () => {
     setUp(false);

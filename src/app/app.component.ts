@@ -14,6 +14,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { environment } from '../environments/environment';
+import { BROWSER_WINDOW } from './core/platform/browser-window';
 import { NativeHttpTrust } from './core/platform/native-http-trust';
 import { RootedDeviceCheck } from './core/platform/rooted-device-check';
 import { ShellBridge } from './core/platform/shell-bridge';
@@ -26,6 +27,9 @@ import { KEY_VALUE_BACKEND } from './core/services/key-value-backend';
 import { RememberedMemberService } from './core/services/remembered-member.service';
 import { CustomActionSheetComponent } from './core/modals/custom-action-sheet/custom-action-sheet.component';
 import { LoadingComponent } from './core/modals/loading/loading.component';
+
+/** Entry pages that draw without reading the key-value store: start-up does not open it for them. */
+export const PAGES_DRAWN_WITHOUT_STORE: readonly string[] = ['/onboarding'];
 
 /** The loading flag is applied this long after each request to show or hide the overlay. */
 export const LOADING_APPLY_DELAY_MS = 1;
@@ -61,6 +65,7 @@ export class AppComponent implements OnInit {
   private readonly injector = inject(Injector);
   private readonly keyValueBackend = inject(KEY_VALUE_BACKEND);
   private readonly rememberedMember = inject(RememberedMemberService);
+  private readonly window = inject(BROWSER_WINDOW);
   private readonly destroyRef = inject(DestroyRef);
 
   /**
@@ -79,9 +84,12 @@ export class AppComponent implements OnInit {
     this.meta.addTag({ name: 'Version', content: environment.APP_VERSION });
     // The store library and its database open while the first page's code is fetched, and the store is
     // asked whether it remembers a member to greet: the login page draws its first step by that answer (a
-    // failure here is met again, and handled, by the first real operation).
-    void this.keyValueBackend.open?.().catch(() => undefined);
-    void this.rememberedMember.readGreeting().catch(() => undefined);
+    // failure here is met again, and handled, by the first real operation). A page that draws without the
+    // store leaves it to its first use.
+    if (!PAGES_DRAWN_WITHOUT_STORE.includes(this.window.location.pathname.replace(/\/+$/, ''))) {
+      void this.keyValueBackend.open?.().catch(() => undefined);
+      void this.rememberedMember.readGreeting().catch(() => undefined);
+    }
     // The session controller listens from the very start, on every platform: the guard of the first page
     // may ask for a session before the shell is ready, and the stream keeps no history.
     this.setAuthorizationSubscription();
