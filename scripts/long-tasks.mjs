@@ -4,6 +4,7 @@
 // editor and its slider. A measurement, not a test: the machine's load changes the figures, so compare runs made side by
 // side. With two or more addresses (two builds served side by side, the code before a change and after it)
 // the runs alternate between them, so that the machine's drift hits every build alike.
+// After the slider, the changed account goes on to the transfer summary, and the summary to the voucher.
 // The elements are found by CSS selectors: Playwright's role and label queries compute accessible names in
 // the page, and at 4x that is a long task of its own that would be counted as the app's.
 // Usage: node scripts/long-tasks.mjs [BASE_URL=http://127.0.0.1:4300] [RUNS=3] [MORE_BASE_URL ...]
@@ -175,6 +176,27 @@ function journey(page) {
       },
       undefined,
       () => editor.locator('app-split-slider ion-range').scrollIntoViewIfNeeded(),
+    ],
+    [
+      'transfer summary',
+      async () => {
+        await page.locator('app-funds .actions button.primary').click();
+        await page.locator('app-transfer-summary app-modified-account-card').first().waitFor();
+      },
+      undefined,
+      async () => {
+        // the dragged split gets its collector fund and joins the funds page's changes
+        await editor.locator('.new-collector button.collector-tile').first().click();
+        await editor.locator('.buttons .narrow-row button.primary').click();
+        await editor.waitFor({ state: 'detached' });
+      },
+    ],
+    [
+      'voucher',
+      async () => {
+        await page.locator('app-transfer-summary .buttons button.primary').click();
+        await page.locator('app-voucher .headline-title').waitFor();
+      },
     ],
   ];
 }

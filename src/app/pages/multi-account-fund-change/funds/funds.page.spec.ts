@@ -25,6 +25,7 @@ import {
   fund,
   fundChangeTestProviders,
 } from '../shared/testing/fund-change-fixtures';
+import { afterNextPaint } from '../../../core/utils/after-first-paint';
 import { FundsPage } from './funds.page';
 
 const ACCOUNTS = (): Account[] => [
@@ -108,8 +109,16 @@ describe('FundsPage', () => {
     const fixture = TestBed.createComponent(FundsPage);
     fixture.detectChanges();
     await fixture.whenStable();
-    fixture.detectChanges();
+    await cardsDrawn(fixture);
     return fixture;
+  }
+
+  /** The first card comes with the header, each other card (the buttons with the last) a frame later. */
+  async function cardsDrawn(fixture: ComponentFixture<FundsPage>): Promise<void> {
+    for (let card = 1; card < fixture.componentInstance.accounts.length; card++) {
+      await afterNextPaint();
+    }
+    fixture.detectChanges();
   }
 
   const el = (fixture: ComponentFixture<FundsPage>) => fixture.nativeElement as HTMLElement;
@@ -131,6 +140,35 @@ describe('FundsPage', () => {
       expect(card(fixture, 'CAV').querySelector('.chevron')).toBeNull();
       expect(action(fixture, 'Ir a confirmar cambios').disabled).toBe(true);
       expect(action(fixture, 'Deshacer todos los cambios').disabled).toBe(true);
+    });
+
+    it('draws the header and the first card, then one card a frame, the buttons with the last', async () => {
+      vi.useFakeTimers();
+      const fixture = TestBed.createComponent(FundsPage);
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      const drawn = () =>
+        [
+          el(fixture).querySelector('app-account-header') ? 'header' : '',
+          ...[...el(fixture).querySelectorAll<HTMLElement>('.account-card')].map((c) => c.dataset['account']),
+          el(fixture).querySelectorAll('.actions button').length === 2 ? 'buttons' : '',
+        ]
+          .filter(Boolean)
+          .join(' ');
+      const steps = [drawn()];
+      for (let frame = 0; frame < 3; frame++) {
+        await vi.advanceTimersToNextFrame();
+        await vi.advanceTimersByTimeAsync(1);
+        fixture.detectChanges();
+        steps.push(drawn());
+      }
+      expect(steps).toEqual([
+        'header CCO',
+        'header CCO CCV',
+        'header CCO CCV CAV buttons',
+        'header CCO CCV CAV buttons',
+      ]);
     });
 
     it.each([
@@ -194,7 +232,7 @@ describe('FundsPage', () => {
       reads.funds.mockResolvedValue(FUNDS);
       reads.profitability.mockResolvedValue({});
       await errorModals[0].retry!(Promise.resolve());
-      fixture.detectChanges();
+      await cardsDrawn(fixture);
       expect(el(fixture).querySelectorAll('.account-card')).toHaveLength(3);
 
       await errorModals[0].secondary!(Promise.resolve());
@@ -307,7 +345,7 @@ describe('FundsPage', () => {
     page.ionViewWillEnter();
     fixture.detectChanges();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    fixture.detectChanges();
+    await cardsDrawn(fixture);
     const after = editorOf();
     expect(after).toBeDefined();
     expect(after).not.toBe(before);
@@ -320,7 +358,7 @@ describe('FundsPage', () => {
       edit(fixture.componentInstance.accountsSelected);
       TestBed.inject(AccountProvider).sendAccounts(fixture.componentInstance.accountsSelected);
       await new Promise((resolve) => setTimeout(resolve, 0));
-      fixture.detectChanges();
+      await cardsDrawn(fixture);
       return fixture;
     }
 

@@ -37,6 +37,10 @@ import {
 import { FUNDS_PAGE_ERROR, FUNDS_PAGE_TITLE } from './funds-page.messages';
 import { BreakpointService } from '../../../core/services/breakpoint.service';
 import { MoneyPipe } from '../../../shared/pipes/money.pipe';
+import { afterNextPaint } from '../../../core/utils/after-first-paint';
+
+/** Account cards drawn per step: with the header, then in the task after each frame (see `drawnCards`). */
+const CARDS_PER_STEP = 1;
 
 /** What the six reads of the load give. */
 interface LoadedData {
@@ -93,6 +97,13 @@ export class FundsPage implements OnInit {
   readonly singleAccountView = signal(false);
   /** Bumped whenever the lists or their flags change, so the screen is drawn again. */
   readonly revision = signal(0);
+  /**
+   * How many account cards are drawn (the buttons show with the last): the header and the first card in
+   * one frame, each further card in the task after the frame before, so that the page's arrival is not one
+   * long task.
+   */
+  readonly drawnCards = signal(Number.POSITIVE_INFINITY);
+  private drawing = 0;
   private readonly breakpoint = inject(BreakpointService);
 
   readonly title = FUNDS_PAGE_TITLE;
@@ -195,8 +206,26 @@ export class FundsPage implements OnInit {
     this.setBlockedAccounts();
     this.accountsSubscription();
     this.verifyAvailableAccounts();
+    this.showContent();
+  }
+
+  /** Draws the content anew: the header and the first card, then, frame by frame, the others. */
+  private showContent(): void {
+    const drawing = ++this.drawing;
+    this.drawnCards.set(CARDS_PER_STEP);
     this.dataLoaded.set(true);
     this.touch();
+    void this.drawCardsInSteps(drawing);
+  }
+
+  private async drawCardsInSteps(drawing: number): Promise<void> {
+    while (this.drawnCards() < this.accounts.length) {
+      await afterNextPaint();
+      if (drawing !== this.drawing) {
+        return;
+      }
+      this.drawnCards.update((drawn) => drawn + CARDS_PER_STEP);
+    }
   }
 
   private setBlockedAccounts(): void {
@@ -229,16 +258,18 @@ export class FundsPage implements OnInit {
   /** The content is removed, then drawn again on the next turn: every card and editor is created anew. */
   private redraw(): void {
     this.dataLoaded.set(false);
-    setTimeout(() => {
-      this.dataLoaded.set(true);
-      this.touch();
-    }, 0);
+    setTimeout(() => this.showContent(), 0);
   }
 
   // Tests
 
   getAccount(id: string, list: EditableAccount[] = this.accountsSelected): EditableAccount | undefined {
     return list.find((account) => account.id === id);
+  }
+
+  /** The accounts whose cards are drawn so far (see `drawnCards`). */
+  drawnAccounts(): EditableAccount[] {
+    return this.accounts.slice(0, this.drawnCards());
   }
 
   getAccountCondition(id: string): AccountCondition | undefined {

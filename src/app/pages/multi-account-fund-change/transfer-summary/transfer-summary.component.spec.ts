@@ -21,6 +21,7 @@ import { ModifiedAccountCardComponent } from '../shared/modified-account-card/mo
 import { account, fund, fundChangeTestProviders } from '../shared/testing/fund-change-fixtures';
 import { settle } from '../shared/testing/key-card-fakes';
 import { LoadingRecorder, text } from '../../../shared/keys/testing/key-page-fakes';
+import { afterNextPaint } from '../../../core/utils/after-first-paint';
 import { TransferSummaryComponent } from './transfer-summary.component';
 
 @Component({ template: '' })
@@ -71,13 +72,18 @@ function setUp() {
   return { client, auth, analytics, loading, firestore };
 }
 
-async function open(state: unknown = STATE, grant = true) {
+async function open(state: unknown = STATE, grant = true, frame = true) {
   if (grant) TestBed.inject(KeyGrantService).grant('confirmation-key');
   const harness = await RouterTestingHarness.create();
   const router = TestBed.inject(Router);
   await router.navigate(['transfer-summary'], state ? { state: state as Record<string, unknown> } : {});
   await settle();
   harness.detectChanges();
+  // the header comes first, the cards after a frame, the e-mail, the notice and the buttons after another
+  if (frame) {
+    await afterNextPaint();
+    await afterNextPaint();
+  }
   await settle();
   harness.detectChanges();
   const element = harness.routeNativeElement as HTMLElement;
@@ -112,6 +118,29 @@ describe('TransferSummaryComponent', () => {
   ])('entered %s it goes to the funds page', async (_case, state, grant) => {
     const { router } = await open(state, grant);
     expect(router.url).toBe('/funds');
+  });
+
+  it('draws the header with the page, the cards a frame later, the e-mail, the notice and the buttons after another', async () => {
+    vi.useFakeTimers();
+    const { element, refresh } = await open(STATE, true, false);
+    const drawn = () => [
+      !!element.querySelector('app-account-header'),
+      element.querySelectorAll('app-modified-account-card').length,
+      !!element.querySelector('.email-block'),
+      element.querySelectorAll('.buttons button').length,
+    ];
+    const steps = [drawn()];
+    for (let frame = 0; frame < 2; frame++) {
+      // a frame and the task after it
+      await vi.advanceTimersByTimeAsync(20);
+      await refresh();
+      steps.push(drawn());
+    }
+    expect(steps).toEqual([
+      [true, 0, false, 0],
+      [true, FINAL.length, false, 0],
+      [true, FINAL.length, true, 2],
+    ]);
   });
 
   it('shows one card per change and fills the address from the member claim', async () => {

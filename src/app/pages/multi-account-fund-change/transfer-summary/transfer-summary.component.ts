@@ -40,6 +40,10 @@ import {
   TRANSFER_SUMMARY_TITLE,
 } from './transfer-summary.messages';
 import { CopyEmailFieldComponent } from '../../../shared/components/copy-email-field/copy-email-field.component';
+import { afterNextPaint } from '../../../core/utils/after-first-paint';
+
+/** The steps in which the page draws (see `stage`). */
+const SUMMARY_STAGES = 3;
 
 /** The grant of the confirmation by key that the summary and its request stand on. */
 const KEY_FLOW = 'confirmation-key';
@@ -97,8 +101,15 @@ export class TransferSummaryComponent implements OnInit {
   /** Follow the form's value and validity for the OnPush template. */
   readonly emailValue = signal('');
   readonly emailInvalid = signal(true);
+  /**
+   * How much of the page is drawn: 1 the header, 2 also the cards, 3 also the e-mail, the notice and the
+   * buttons; each step in the task after the frame of the one before, so that the page's arrival is not one
+   * long task.
+   */
+  readonly stage = signal(1);
 
   constructor() {
+    void this.drawInSteps();
     const state = this.router.currentNavigation()?.extras.state as FundChangeSelectionState | undefined;
     this.ready = this.keyGrant.holds(KEY_FLOW) && isSelectionState(state);
     if (!this.ready || !state) {
@@ -111,6 +122,13 @@ export class TransferSummaryComponent implements OnInit {
     this.updatedAccounts.set(deepCopy(state.changed));
     this.emailForm.statusChanges.subscribe(() => this.emailInvalid.set(this.emailForm.invalid));
     this.emailForm.controls.email.valueChanges.subscribe((value) => this.emailValue.set(value));
+  }
+
+  private async drawInSteps(): Promise<void> {
+    for (let next = 2; next <= SUMMARY_STAGES; next++) {
+      await afterNextPaint();
+      this.stage.set(next);
+    }
   }
 
   async ngOnInit(): Promise<void> {

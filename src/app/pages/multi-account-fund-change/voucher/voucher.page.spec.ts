@@ -7,6 +7,7 @@ import { FileDownload } from '../../../core/platform/file-download';
 import { account, fund, fundChangeTestProviders } from '../shared/testing/fund-change-fixtures';
 import { setBodyWidth, settle } from '../shared/testing/key-card-fakes';
 import { text } from '../../../shared/keys/testing/key-page-fakes';
+import { afterNextPaint } from '../../../core/utils/after-first-paint';
 import { VoucherPage } from './voucher.page';
 
 @Component({ template: '' })
@@ -22,7 +23,7 @@ const ANSWER = {
 
 let offered: { bytes: Blob; name: string }[];
 
-async function open(state: Record<string, unknown> | null, width = 1280) {
+async function open(state: Record<string, unknown> | null, width = 1280, frame = true) {
   setBodyWidth(width);
   offered = [];
   TestBed.configureTestingModule({
@@ -43,16 +44,49 @@ async function open(state: Record<string, unknown> | null, width = 1280) {
   const router = TestBed.inject(Router);
   await router.navigate(['voucher'], state ? { state } : {});
   await settle();
+  // the band comes first, the headline after a frame, the summary and the buttons after another
+  if (frame) {
+    await afterNextPaint();
+    await afterNextPaint();
+  }
   harness.detectChanges();
   const element = harness.routeNativeElement as HTMLElement;
   const buttons = () => Array.from(element?.querySelectorAll('button') ?? []).map((b) => text(b));
-  return { router, element, buttons };
+  return { harness, router, element, buttons };
 }
 
 describe('VoucherPage', () => {
   it('without a navigation state it goes home', async () => {
     const { router } = await open(null);
     expect(router.url).toBe('/mobile/home');
+  });
+
+  it('draws the band with the page, the headline a frame later, the summary and the buttons after another', async () => {
+    vi.useFakeTimers();
+    const { harness, element, buttons } = await open(
+      { response: ANSWER, updatedAccounts: ACCOUNTS },
+      1280,
+      false,
+    );
+    const drawn = () => [
+      !!element.querySelector('.header-band'),
+      text(element.querySelector('.headline-title')),
+      element.querySelectorAll('.account-card').length,
+      buttons(),
+    ];
+    const steps = [drawn()];
+    for (let frame = 0; frame < 2; frame++) {
+      // a frame and the task after it
+      await vi.advanceTimersByTimeAsync(20);
+      harness.detectChanges();
+      steps.push(drawn());
+    }
+    const headline = 'Parte de tu solicitud no pudo ser ingresada';
+    expect(steps).toEqual([
+      [true, '', 0, []],
+      [true, headline, 0, []],
+      [true, headline, 2, ['Descargar comprobante', 'VOLVER AL INICIO', 'Cambio y Distribución de Fondos']],
+    ]);
   });
 
   it('shows the headline and one card per account, done first, with chip, folio and reason', async () => {

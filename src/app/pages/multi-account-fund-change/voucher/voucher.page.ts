@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -25,6 +25,7 @@ import {
 } from './voucher.constants';
 import { VoucherResponse, VoucherTransaction, buildVoucher, isValidBase64 } from './voucher-transactions';
 import { BreakpointService } from '../../../core/services/breakpoint.service';
+import { afterNextPaint } from '../../../core/utils/after-first-paint';
 
 /** Drawing of each icon class the voucher uses. */
 const VOUCHER_ICONS: Readonly<Record<string, string>> = {
@@ -34,6 +35,9 @@ const VOUCHER_ICONS: Readonly<Record<string, string>> = {
   'i-happy-face': happyOutline,
   'i-sad-face': sadOutline,
 };
+
+/** The steps in which the page draws (see `stage`). */
+const VOUCHER_STAGES = 3;
 
 /**
  * The voucher of a multi-account fund change: a headline for the request, a card per changed account with
@@ -67,8 +71,15 @@ export class VoucherPage {
   readonly voucher: string | undefined;
   readonly narrow = inject(BreakpointService).narrow;
   readonly hasState: boolean;
+  /**
+   * How much of a result is drawn: 1 the band, 2 also the headline, 3 also the summary and buttons; each
+   * step in the task after the frame of the one before, so that the page's arrival is not one long task.
+   * The processing card (time-out, unconfirmed outcome) is small and comes with the page.
+   */
+  readonly stage = signal(1);
 
   constructor() {
+    void this.drawInSteps();
     const state = this.router.currentNavigation()?.extras.state as FundChangeVoucherState | undefined;
     this.hasState = typeof state === 'object' && state !== null;
     this.email = typeof state?.email === 'string' ? state.email : '';
@@ -88,6 +99,13 @@ export class VoucherPage {
     this.modifiedAccountsIds = outcome.modifiedAccountsIds;
     this.voucherMessage = outcome.voucherMessage;
     this.voucher = isValidBase64(response.voucher) ? response.voucher : undefined;
+  }
+
+  private async drawInSteps(): Promise<void> {
+    for (let next = 2; next <= VOUCHER_STAGES; next++) {
+      await afterNextPaint();
+      this.stage.set(next);
+    }
   }
 
   getAccountTransaction(id: string): VoucherTransaction | undefined {

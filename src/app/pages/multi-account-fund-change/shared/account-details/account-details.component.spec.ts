@@ -449,34 +449,41 @@ describe('AccountDetailsComponent', () => {
     buttonsNamed(fixture, 'Agregar Cambios').forEach((b) => expect(b.disabled).toBe(true));
   });
 
-  it('a modal editor draws in three steps, each in the task after the frame of the one before', async () => {
+  it('a modal editor draws in steps, each in the task after the frame of the one before', async () => {
     vi.useFakeTimers();
     try {
       setWidth(390);
-      const { fixture } = open({ mobileView: true });
-      const drawn = () => ({
-        summary: !!el(fixture).querySelector('app-modified-account-card'),
-        heading: !!el(fixture).querySelector('.heading'),
-        pickers: !!el(fixture).querySelector('.distribution'),
-        buttons: buttonsNamed(fixture, 'Agregar Cambios').length > 0,
-        footer: !!el(fixture).querySelector('app-footer'),
+      const { fixture } = open({
+        mobileView: true,
+        loaded: [
+          account('CCV', [fund('B', 40, 100), fund('E', 60, 0)]),
+          account('CAF', [fund('E', 100, 100)]),
+        ],
       });
-      expect(drawn()).toEqual({
-        summary: true,
-        heading: true,
-        pickers: false,
-        buttons: false,
-        footer: false,
-      });
+      const drawn = () =>
+        [
+          !!el(fixture).querySelector('app-modified-account-card') && !!el(fixture).querySelector('.heading'),
+          !!el(fixture).querySelector('.narrow-picker'),
+          !!el(fixture).querySelector('.wide-picker'),
+          !!el(fixture).querySelector('app-split-editor'),
+          !!el(fixture).querySelector('.collector-section'),
+          buttonsNamed(fixture, 'Agregar Cambios').length > 0 && !!el(fixture).querySelector('app-footer'),
+        ]
+          .map(Number)
+          .join('');
       const nextFrame = async () => {
         await vi.advanceTimersToNextFrame();
         await vi.advanceTimersByTimeAsync(1);
         fixture.detectChanges();
       };
-      await nextFrame();
-      expect(drawn()).toEqual({ summary: true, heading: true, pickers: true, buttons: false, footer: false });
-      await nextFrame();
-      expect(drawn()).toEqual({ summary: true, heading: true, pickers: true, buttons: true, footer: true });
+      const steps = [drawn()];
+      for (let frame = 0; frame < 6; frame++) {
+        await nextFrame();
+        steps.push(drawn());
+      }
+      // the summary and heading; the narrow picker; the wide one; the split; the collector; the buttons and
+      // the footer; then nothing more
+      expect(steps).toEqual(['100000', '110000', '111000', '111100', '111110', '111111', '111111']);
     } finally {
       vi.useRealTimers();
     }

@@ -66,7 +66,7 @@ import { afterNextPaint } from '../../../../core/utils/after-first-paint';
 const { fifty, hundred, zero } = APP_CONSTANTS.PERCENTAGES;
 
 /** The steps in which a modal editor draws (see `stage`). */
-const EDITOR_STAGES = 3;
+const EDITOR_STAGES = 6;
 
 /** Window classes of the modals the editor opens. */
 export const ACCOUNT_DETAILS_MODAL_CLASSES = {
@@ -136,9 +136,10 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
     .pipe(takeUntilDestroyed())
     .subscribe(() => this.modalResizeEvent());
   /**
-   * How much of the editor is drawn: 1 its header, summary and heading, 2 also the fund pickers and the
-   * split, 3 also the collector, the buttons and the footer. A modal editor draws each step in the task
-   * after the frame of the one before, so that opening the dialog is not one long task.
+   * How much of the editor is drawn: 1 its header, summary and heading, 2 also the narrow fund picker,
+   * 3 the wide one (hidden on a narrow screen), 4 the split, 5 the collector and the all-accounts switch,
+   * 6 the buttons and the footer. A modal editor draws each step in the task after the frame of the one
+   * before, so that neither a step's building nor the frame that lays it out is one long task.
    */
   readonly stage = signal(EDITOR_STAGES);
   readonly profitabilityMessage = getProfitabilityMessage();

@@ -124,6 +124,11 @@ describe('BlockedProductComponent', () => {
     expect(element.querySelector('.message b')?.textContent).toBe('Convenidos');
   });
 
+  it('reads a character reference of the account name as the character it stands for', () => {
+    const view = render({ errors: ['BLOQUEO_CUENTA'] }, 'Ahorro &amp; Co');
+    expect(view.message).toContain('Para la Ahorro & Co no puedes');
+  });
+
   it('never lets a script of the account name into the page', () => {
     const view = render({ errors: ['BLOQUEO_CUENTA'] }, '<img src=x onerror="window.__hit=1">APV');
     const element: HTMLElement = view.fixture.nativeElement;

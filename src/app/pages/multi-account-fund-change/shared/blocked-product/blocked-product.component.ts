@@ -53,6 +53,12 @@ export class BlockedProductComponent implements OnInit {
     return `Para la ${this.accountName()} ${alert.message}`;
   });
 
+  /**
+   * The message holds markup or character references: it is set as HTML, through the sanitiser. Any other
+   * text shows the same set as text, and spares the sanitiser's parse, a new document per message.
+   */
+  readonly messageHasMarkup = computed(() => /[<&]/.test(this.alertMessage()));
+
   readonly iconClass = computed(() => {
     const alert = this.productAlert();
     if (!alert) {

@@ -46,6 +46,7 @@ import {
   codeOf,
 } from '../dynamic-key-input/dynamic-key-input.component';
 import { BreakpointService } from '../../../../core/services/breakpoint.service';
+import { nextTask } from '../../../../core/utils/after-first-paint';
 
 /** Drawings of the card. */
 export const KEY_CARD_ICONS = {
@@ -335,6 +336,8 @@ export class DynamicKeyCardComponent implements OnInit, OnDestroy {
    */
   private async succeed(): Promise<void> {
     await this.closeModal();
+    // the navigation starts in a task of its own, apart from taking the closed modal down
+    await nextTask();
     const extras = this.routerStateCard() ?? {};
     const state: ConfirmationKeyState = {
       ...((extras.state as ConfirmationKeyState | undefined) ?? {}),
