@@ -44,6 +44,25 @@ export function afterNextPaint(win: PaintWindow = globalThis as unknown as Paint
 }
 
 /**
+ * Draws a page in frame steps: raises `stage` from 2 to `last`, each in the task after the frame that drew
+ * the step before, so that neither a step's building nor the frame that lays it out is one long task.
+ * Stops as soon as `stopped()` says the view has gone.
+ */
+export async function drawInFrameSteps(
+  stage: { set(value: number): void },
+  last: number,
+  stopped: () => boolean = () => false,
+): Promise<void> {
+  for (let next = 2; next <= last; next++) {
+    await afterNextPaint();
+    if (stopped()) {
+      return;
+    }
+    stage.set(next);
+  }
+}
+
+/**
  * Resolves in a task of its own, once the work already queued has run: work that follows it is then not
  * part of the current task, which the browser can end (and draw or take input) in between.
  */

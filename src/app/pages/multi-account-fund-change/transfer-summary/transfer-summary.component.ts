@@ -40,7 +40,7 @@ import {
   TRANSFER_SUMMARY_TITLE,
 } from './transfer-summary.messages';
 import { CopyEmailFieldComponent } from '../../../shared/components/copy-email-field/copy-email-field.component';
-import { afterNextPaint } from '../../../core/utils/after-first-paint';
+import { drawInFrameSteps } from '../../../core/utils/after-first-paint';
 
 /** The steps in which the page draws (see `stage`). */
 const SUMMARY_STAGES = 3;
@@ -124,11 +124,8 @@ export class TransferSummaryComponent implements OnInit {
     this.emailForm.controls.email.valueChanges.subscribe((value) => this.emailValue.set(value));
   }
 
-  private async drawInSteps(): Promise<void> {
-    for (let next = 2; next <= SUMMARY_STAGES; next++) {
-      await afterNextPaint();
-      this.stage.set(next);
-    }
+  private drawInSteps(): Promise<void> {
+    return drawInFrameSteps(this.stage, SUMMARY_STAGES);
   }
 
   async ngOnInit(): Promise<void> {

@@ -25,7 +25,7 @@ import {
 } from './voucher.constants';
 import { VoucherResponse, VoucherTransaction, buildVoucher, isValidBase64 } from './voucher-transactions';
 import { BreakpointService } from '../../../core/services/breakpoint.service';
-import { afterNextPaint } from '../../../core/utils/after-first-paint';
+import { drawInFrameSteps } from '../../../core/utils/after-first-paint';
 
 /** Drawing of each icon class the voucher uses. */
 const VOUCHER_ICONS: Readonly<Record<string, string>> = {
@@ -101,11 +101,8 @@ export class VoucherPage {
     this.voucher = isValidBase64(response.voucher) ? response.voucher : undefined;
   }
 
-  private async drawInSteps(): Promise<void> {
-    for (let next = 2; next <= VOUCHER_STAGES; next++) {
-      await afterNextPaint();
-      this.stage.set(next);
-    }
+  private drawInSteps(): Promise<void> {
+    return drawInFrameSteps(this.stage, VOUCHER_STAGES);
   }
 
   getAccountTransaction(id: string): VoucherTransaction | undefined {

@@ -61,7 +61,7 @@ import {
 import { getProfitabilityMessage } from '../../../../core/utils/dates';
 import { BreakpointService } from '../../../../core/services/breakpoint.service';
 import { SplitEditorComponent, SplitEditorFund } from '../split-editor/split-editor.component';
-import { afterNextPaint } from '../../../../core/utils/after-first-paint';
+import { drawInFrameSteps } from '../../../../core/utils/after-first-paint';
 
 const { fifty, hundred, zero } = APP_CONSTANTS.PERCENTAGES;
 
@@ -170,14 +170,8 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
 
   // Start
 
-  private async drawInSteps(): Promise<void> {
-    for (let next = 2; next <= EDITOR_STAGES; next++) {
-      await afterNextPaint();
-      if (this.ended) {
-        return;
-      }
-      this.stage.set(next);
-    }
+  private drawInSteps(): Promise<void> {
+    return drawInFrameSteps(this.stage, EDITOR_STAGES, () => this.ended);
   }
 
   setAccount(source: Account): void {
