@@ -11,6 +11,8 @@
 // LONG_TASKS_PROFILE="<step name>" also prints the functions that took the most time in that step.
 // LONG_TASKS_ALL=1 takes each step's longest task from a trace of the page's main thread instead, so that
 // tasks under the browser's long-task threshold of 50 ms are counted too (the trace costs a little time).
+// LONG_TASKS_STEPS="<step name>|<step name>" measures only those steps: the steps before them still run (the
+// journey needs them), and the journey ends after the last one named.
 // (build and serve the preview first: npx ng build --configuration preview; node scripts/serve.mjs www-preview 4300)
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './find-chromium.mjs';
@@ -304,9 +306,17 @@ async function measure(base) {
   await page.locator('app-login app-outline-input.rut-input input').waitFor();
   await page.waitForTimeout(PAGE_SETTLE_MS);
   const results = new Map();
+  const chosen = process.env.LONG_TASKS_STEPS?.split('|').map((name) => name.trim());
+  const steps = journey(page);
+  const unknown = chosen?.filter((name) => !steps.some(([step]) => step === name)) ?? [];
+  if (unknown.length) throw new Error(`no step named ${unknown.join(', ')}`);
+  const last = chosen
+    ? Math.max(...chosen.map((name) => steps.findIndex(([step]) => step === name)))
+    : Infinity;
   let current = '';
   try {
-    for (const [name, action, after, before] of journey(page)) {
+    for (const [index, [name, action, after, before]] of steps.entries()) {
+      if (index > last) break;
       current = name;
       if (before) {
         await before();
@@ -323,7 +333,8 @@ async function measure(base) {
       await page.waitForTimeout(SETTLE_MS);
       const tasks = await page.evaluate(() => window.__longTasks);
       if (profiled) printProfile(name, (await cdp.send('Profiler.stop')).profile);
-      results.set(name, stopTrace ? await stopTrace() : tasks.length ? Math.max(...tasks) : 0);
+      const longest = stopTrace ? await stopTrace() : tasks.length ? Math.max(...tasks) : 0;
+      if (!chosen || chosen.includes(name)) results.set(name, longest);
       if (after) {
         await after();
         await page.waitForTimeout(PAGE_SETTLE_MS);
