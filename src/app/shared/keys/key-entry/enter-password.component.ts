@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   Injector,
   ViewEncapsulation,
   inject,
@@ -108,9 +109,11 @@ export class EnterPasswordComponent {
   /** The attempts of this visit, a new count at each visit. */
   private readonly counter = signal(new KeyAttemptCounter('sms', this.record.attempts));
   private submitting = false;
+  private destroyed = false;
 
   constructor() {
     addIcons({ arrowBack, arrowForward, close, keyOutline, phonePortraitOutline, mailOutline });
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   get attempts(): number {
@@ -139,10 +142,21 @@ export class EnterPasswordComponent {
     }
     this.keyType.set(typeof stored === 'string' && stored ? stored : 'sms');
     this.counter.set(new KeyAttemptCounter(this.keyType(), this.record.attempts));
-    this.securityKeyForm.set(this.buildForm());
     this.loadData();
+    // The form (its field and Ionic's buttons) is built in a task after the frame that drew the header, and
+    // laid out in the next frame: built in that frame's task, as a scheduled check would, the building and
+    // the layout of the whole page were one long task.
+    await afterNextPaint();
+    if (this.destroyed) {
+      return;
+    }
+    this.securityKeyForm.set(this.buildForm());
+    this.changeDetector.detectChanges();
     // the sheet opens over the drawn page, in a task after its frame
     await afterNextPaint();
+    if (this.destroyed) {
+      return;
+    }
     await this.openActionSheet().catch(() => undefined);
   }
 
