@@ -1,4 +1,9 @@
-import { FIRST_PAINT_TIMEOUT_MS, afterFirstContentfulPaint, whenIdle } from './after-first-paint';
+import {
+  FIRST_PAINT_TIMEOUT_MS,
+  afterFirstContentfulPaint,
+  drawInFrameSteps,
+  whenIdle,
+} from './after-first-paint';
 
 describe('waiting for the first paint', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -72,5 +77,54 @@ describe('waiting for the first paint', () => {
     void whenIdle({ setTimeout: (cb, ms) => setTimeout(cb, ms) }).then(() => (done = true));
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
+  });
+});
+
+describe('drawing in frame steps', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  /** Frames drawn on request: `frame()` runs the callbacks asked for so far, as the browser's next frame. */
+  function frames() {
+    let callbacks: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => callbacks.push(callback));
+    return async () => {
+      const due = callbacks;
+      callbacks = [];
+      due.forEach((callback) => callback());
+      await vi.advanceTimersByTimeAsync(0);
+    };
+  }
+
+  it('raises the stage one step a frame, drawing each step in the task of its raise', async () => {
+    const frame = frames();
+    const events: string[] = [];
+    const stage = { set: (value: number) => events.push(`stage ${value}`) };
+    const done = drawInFrameSteps(stage, 4, undefined, () => events.push('draw'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(events).toEqual([]);
+    await frame();
+    expect(events).toEqual(['stage 2', 'draw']);
+    await frame();
+    await frame();
+    await done;
+    expect(events).toEqual(['stage 2', 'draw', 'stage 3', 'draw', 'stage 4', 'draw']);
+  });
+
+  it('stops, drawing nothing more, once the view has gone', async () => {
+    const frame = frames();
+    let gone = false;
+    const set = vi.fn();
+    const draw = vi.fn();
+    const done = drawInFrameSteps({ set }, 6, () => gone, draw);
+    await frame();
+    gone = true;
+    await frame();
+    await done;
+    expect(set.mock.calls).toEqual([[2]]);
+    expect(draw).toHaveBeenCalledTimes(1);
   });
 });

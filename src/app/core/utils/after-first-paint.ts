@@ -46,12 +46,15 @@ export function afterNextPaint(win: PaintWindow = globalThis as unknown as Paint
 /**
  * Draws a page in frame steps: raises `stage` from 2 to `last`, each in the task after the frame that drew
  * the step before, so that neither a step's building nor the frame that lays it out is one long task.
- * Stops as soon as `stopped()` says the view has gone.
+ * Stops as soon as `stopped()` says the view has gone. `draw`, when given, runs right after each raise (a
+ * view's `detectChanges`), so that the step is built in that task: left to Angular's scheduling, the
+ * building may fall into the next frame's task, which then also lays the new elements out.
  */
 export async function drawInFrameSteps(
   stage: { set(value: number): void },
   last: number,
   stopped: () => boolean = () => false,
+  draw?: () => void,
 ): Promise<void> {
   for (let next = 2; next <= last; next++) {
     await afterNextPaint();
@@ -59,6 +62,7 @@ export async function drawInFrameSteps(
       return;
     }
     stage.set(next);
+    draw?.();
   }
 }
 

@@ -462,10 +462,12 @@ describe('AccountDetailsComponent', () => {
       });
       const drawn = () =>
         [
-          !!el(fixture).querySelector('app-modified-account-card') && !!el(fixture).querySelector('.heading'),
+          !!el(fixture).querySelector('app-account-header') && !!el(fixture).querySelector('.heading'),
+          !!el(fixture).querySelector('app-modified-account-card'),
           !!el(fixture).querySelector('.narrow-picker'),
           !!el(fixture).querySelector('.wide-picker'),
-          !!el(fixture).querySelector('app-split-editor'),
+          !!el(fixture).querySelector('app-split-editor .percentage-field'),
+          !!el(fixture).querySelector('app-split-editor ion-range'),
           !!el(fixture).querySelector('.collector-section'),
           buttonsNamed(fixture, 'Agregar Cambios').length > 0 && !!el(fixture).querySelector('app-footer'),
         ]
@@ -477,13 +479,23 @@ describe('AccountDetailsComponent', () => {
         fixture.detectChanges();
       };
       const steps = [drawn()];
-      for (let frame = 0; frame < 6; frame++) {
+      for (let frame = 0; frame < 8; frame++) {
         await nextFrame();
         steps.push(drawn());
       }
-      // the summary and heading; the narrow picker; the wide one; the split; the collector; the buttons and
-      // the footer; then nothing more
-      expect(steps).toEqual(['100000', '110000', '111000', '111100', '111110', '111111', '111111']);
+      // the header and heading; the summary; the narrow picker; the wide one; the split's fields; its
+      // slider; the collector; the buttons and the footer; then nothing more
+      expect(steps).toEqual([
+        '10000000',
+        '11000000',
+        '11100000',
+        '11110000',
+        '11111000',
+        '11111100',
+        '11111110',
+        '11111111',
+        '11111111',
+      ]);
     } finally {
       vi.useRealTimers();
     }

@@ -1,6 +1,7 @@
 import { LowerCasePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   OnDestroy,
   OnInit,
@@ -66,7 +67,7 @@ import { drawInFrameSteps } from '../../../../core/utils/after-first-paint';
 const { fifty, hundred, zero } = APP_CONSTANTS.PERCENTAGES;
 
 /** The steps in which a modal editor draws (see `stage`). */
-const EDITOR_STAGES = 6;
+const EDITOR_STAGES = 8;
 
 /** Window classes of the modals the editor opens. */
 export const ACCOUNT_DETAILS_MODAL_CLASSES = {
@@ -106,6 +107,7 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly modalController = inject(ModalController);
   private readonly toastController = inject(ToastController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly profitability = input<Partial<FundProfitability>>({});
   readonly globalProfitability = input<GlobalProfitabilityEntry[]>([]);
@@ -136,10 +138,11 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
     .pipe(takeUntilDestroyed())
     .subscribe(() => this.modalResizeEvent());
   /**
-   * How much of the editor is drawn: 1 its header, summary and heading, 2 also the narrow fund picker,
-   * 3 the wide one (hidden on a narrow screen), 4 the split, 5 the collector and the all-accounts switch,
-   * 6 the buttons and the footer. A modal editor draws each step in the task after the frame of the one
-   * before, so that neither a step's building nor the frame that lays it out is one long task.
+   * How much of the editor is drawn: 1 its header and heading, 2 also the summary, 3 the narrow fund
+   * picker, 4 the wide one (hidden on a narrow screen), 5 the split's fields, 6 its slider, 7 the collector
+   * and the all-accounts switch, 8 the buttons and the footer. A modal editor builds each step in the task
+   * after the frame of the one before (`detectChanges`), and the next frame lays it out, so that neither a
+   * step's building nor that frame is one long task.
    */
   readonly stage = signal(EDITOR_STAGES);
   readonly profitabilityMessage = getProfitabilityMessage();
@@ -171,7 +174,12 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
   // Start
 
   private drawInSteps(): Promise<void> {
-    return drawInFrameSteps(this.stage, EDITOR_STAGES, () => this.ended);
+    return drawInFrameSteps(
+      this.stage,
+      EDITOR_STAGES,
+      () => this.ended,
+      () => this.changeDetector.detectChanges(),
+    );
   }
 
   setAccount(source: Account): void {

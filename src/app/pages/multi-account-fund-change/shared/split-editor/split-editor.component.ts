@@ -41,6 +41,8 @@ export class SplitEditorComponent {
   readonly card = input<TemplateRef<{ $implicit: SplitEditorFund }>>();
   /** On a narrow screen the slider goes above the fields (else below them). */
   readonly sliderFirstWhenNarrow = input(false);
+  /** Whether the slider is drawn: a page that draws in steps may add it a frame after the fields. */
+  readonly sliderShown = input(true);
 
   readonly typed = output<SplitFieldInput>();
   /** Leaving a field or pressing Enter in it. */
