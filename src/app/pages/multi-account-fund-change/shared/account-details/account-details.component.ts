@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  Injector,
   OnDestroy,
   OnInit,
   computed,
@@ -106,7 +107,9 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
   private readonly util = inject(UtilService);
   private readonly router = inject(Router);
   private readonly modalController = inject(ModalController);
-  private readonly toastController = inject(ToastController);
+  // the notice's controller is made on first use: made with the editor, it set Ionic's notice element up
+  // in the task that opens the dialog
+  private readonly injector = inject(Injector);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly profitability = input<Partial<FundProfitability>>({});
@@ -636,7 +639,7 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
   }
 
   private async showAutoChangeToast(): Promise<void> {
-    const toast = await this.toastController.create({
+    const toast = await this.injector.get(ToastController).create({
       message: ZERO_DROP_MESSAGE,
       duration: ZERO_DROP_TOAST_MS,
       position: 'middle',

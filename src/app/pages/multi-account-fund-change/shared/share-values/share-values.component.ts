@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { APP_CONSTANTS } from '../../../../core/constants/app-constants';
@@ -30,6 +38,8 @@ export class ShareValuesComponent implements OnInit {
   private readonly loadingProvider = inject(LoadingProvider);
   private readonly util = inject(UtilService);
   private readonly modalController = inject(ModalController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private destroyed = false;
 
   readonly shareValues = signal<ShareValue[] | undefined>(undefined);
   readonly shareValuesDate = signal('');
@@ -37,6 +47,10 @@ export class ShareValuesComponent implements OnInit {
   /** Set once an attempt has ended: the panel is drawn from then on. */
   readonly attempted = signal(false);
   readonly informationShareValue = APP_CONSTANTS.SHARE_VALUE_INFO;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
 
   ngOnInit(): void {
     void this.setData();
@@ -62,6 +76,11 @@ export class ShareValuesComponent implements OnInit {
       this.shareValuesError.set(true);
     } finally {
       this.attempted.set(true);
+      // the rows are built in the task in which the answer came: left to Angular's scheduling, they may
+      // be built in the next frame's task, which then also lays them out
+      if (!this.destroyed) {
+        this.changeDetector.detectChanges();
+      }
     }
   }
 
