@@ -74,10 +74,13 @@ export const ENTRY_EXTRAS: readonly { on: (path: string) => boolean; load: () =>
  * chunk that cannot be fetched now is simply fetched again by whoever needs it.
  */
 export function prefetchEntryChunks(path: string, routes: readonly Route[]): void {
-  for (const route of lazyRoutesAlong(path, routes, KNOWN_CHILD_ROUTES)) {
-    void Promise.resolve()
-      .then(() => route.loadChildren?.() as unknown)
-      .catch(() => undefined);
+  // the page's own chunk first: it is the largest, and the page draws with it
+  for (const route of lazyRoutesAlong(path, routes, KNOWN_CHILD_ROUTES).reverse()) {
+    try {
+      void Promise.resolve(route.loadChildren?.() as unknown).catch(() => undefined);
+    } catch {
+      // left to the router
+    }
   }
   for (const extra of ENTRY_EXTRAS) {
     if (extra.on(path)) {
