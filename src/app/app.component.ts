@@ -20,6 +20,7 @@ import { RootedDeviceCheck } from './core/platform/rooted-device-check';
 import { ShellBridge } from './core/platform/shell-bridge';
 import { AuthorizationProvider } from './core/providers/authorization.provider';
 import { LoadingProvider } from './core/providers/loading.provider';
+import { loadSessionProvider } from './core/providers/load-session-provider';
 import type { SessionProvider } from './core/providers/session.provider';
 import { BotProtectionScript } from './core/services/bot-protection-script.service';
 import { FirstPaintService } from './core/services/first-paint.service';
@@ -27,9 +28,7 @@ import { KEY_VALUE_BACKEND } from './core/services/key-value-backend';
 import { RememberedMemberService } from './core/services/remembered-member.service';
 import { CustomActionSheetComponent } from './core/modals/custom-action-sheet/custom-action-sheet.component';
 import { LoadingComponent } from './core/modals/loading/loading.component';
-
-/** Entry pages that draw without reading the key-value store: start-up does not open it for them. */
-export const PAGES_DRAWN_WITHOUT_STORE: readonly string[] = ['/onboarding'];
+import { PAGES_DRAWN_WITHOUT_STORE } from './next-pages-preloading.strategy';
 
 /** The loading flag is applied this long after each request to show or hide the overlay. */
 export const LOADING_APPLY_DELAY_MS = 1;
@@ -169,7 +168,7 @@ export class AppComponent implements OnInit {
   }
 
   private session(): Promise<SessionProvider | undefined> {
-    this.sessionProvider ??= import('./core/providers/session.provider').then(({ SessionProvider }) =>
+    this.sessionProvider ??= loadSessionProvider().then(({ SessionProvider }) =>
       this.destroyed ? undefined : this.injector.get(SessionProvider),
     );
     return this.sessionProvider;

@@ -2,8 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Route, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
+import { loadSessionProvider } from './core/providers/load-session-provider';
 import { FirstPaintService } from './core/services/first-paint.service';
+import { loadStoreLibrary } from './core/services/ionic-key-value-backend';
+import { loadExternalLoginGuard } from './mobile.routes';
 import {
+  ENTRY_EXTRAS,
   NextPagesPreloadingStrategy,
   PRELOAD_PLAN,
   lazyRoutesAlong,
@@ -61,6 +65,22 @@ describe('next pages preloading', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect([mobile, password, onboarding].map((load) => load.mock.calls.length)).toEqual([1, 1, 0]);
+  });
+
+  it.each([
+    ['/mobile/auth/login', ['external login', 'store', 'session']],
+    ['/mobile/home', ['store', 'session']],
+    ['/onboarding', ['session']],
+    ['/onboarding/', ['session']],
+  ])('asks at start-up on %s for the code the page needs besides its route: %j', (path, wanted) => {
+    const names = new Map<unknown, string>([
+      [loadExternalLoginGuard, 'external login'],
+      [loadStoreLibrary, 'store'],
+      [loadSessionProvider, 'session'],
+    ]);
+    expect(ENTRY_EXTRAS.filter((extra) => extra.on(path)).map((extra) => names.get(extra.load))).toEqual(
+      wanted,
+    );
   });
 
   describe('the strategy', () => {
