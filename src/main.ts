@@ -18,6 +18,10 @@ if (environment.ENV === 'production') {
 
 prefetchEntryChunks(window.location.pathname, ROOT_ROUTES);
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((err: unknown) => console.error(err));
+// Angular starts in a task of its own: the first page's chunks are asked for first, and the browser takes
+// in their answers, and paints, between this script and the application's start-up work.
+setTimeout(() => {
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((err: unknown) => console.error(err));
+});

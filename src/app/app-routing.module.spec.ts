@@ -5,6 +5,7 @@ import { AuthGuard } from './core/guards/auth.guard';
 import { ConfirmationKeyGuard } from './core/guards/confirmation-key.guard';
 import { FundChangeKeyGuard } from './core/guards/fund-change-key.guard';
 import { ProductionGuard } from './core/guards/production.guard';
+import { MOBILE_ROUTES } from './mobile.routes';
 
 /** The first import of a page module compiles its whole tree in the test build. */
 const LOAD_TIMEOUT_MS = 30_000;
@@ -37,8 +38,14 @@ describe('ROOT_ROUTES', () => {
     expect(byPath('**')).toEqual({ path: '**', redirectTo: 'mobile' });
   });
 
+  it('"mobile" opens the member area\'s route table, which travels with the app, guarded: production', () => {
+    const route = byPath('mobile');
+    expect(route.loadChildren!()).toBe(MOBILE_ROUTES);
+    expect(route.canLoad).toEqual([ProductionGuard]);
+    expect(route.canActivate).toBeUndefined();
+  });
+
   it.each([
-    ['mobile', 'MobileModule', 'production'],
     ['provisional-key', 'ProvisionalKeyPageModule', 'auth'],
     ['forgotten-key', 'ForgottenKeyPageModule', 'auth'],
     ['no-client', 'NoClientPageModule', 'none'],

@@ -5,6 +5,7 @@ import { ANY_IDENTITY_ROUTE_DATA, AuthGuard } from './core/guards/auth.guard';
 import { ConfirmationKeyGuard } from './core/guards/confirmation-key.guard';
 import { FundChangeKeyGuard } from './core/guards/fund-change-key.guard';
 import { ProductionGuard } from './core/guards/production.guard';
+import { MOBILE_ROUTES } from './mobile.routes';
 import { NextPagesPreloadingStrategy } from './next-pages-preloading.strategy';
 
 /**
@@ -16,7 +17,9 @@ export const ROOT_ROUTES: Routes = [
   {
     path: 'mobile',
     canLoad: [ProductionGuard],
-    loadChildren: () => import('./mobile.module').then((m) => m.MobileModule),
+    // the member area's table travels in the first download, so that start-up can ask for the chunk of
+    // the page it opens on at once; the guard still runs before the area is entered the first time
+    loadChildren: () => MOBILE_ROUTES,
   },
   {
     path: 'provisional-key',

@@ -27,9 +27,7 @@ import { KEY_VALUE_BACKEND } from './core/services/key-value-backend';
 import { RememberedMemberService } from './core/services/remembered-member.service';
 import { CustomActionSheetComponent } from './core/modals/custom-action-sheet/custom-action-sheet.component';
 import { LoadingComponent } from './core/modals/loading/loading.component';
-
-/** Entry pages that draw without reading the key-value store: start-up does not open it for them. */
-export const PAGES_DRAWN_WITHOUT_STORE: readonly string[] = ['/onboarding'];
+import { PAGES_DRAWN_WITHOUT_STORE } from './next-pages-preloading.strategy';
 
 /** The loading flag is applied this long after each request to show or hide the overlay. */
 export const LOADING_APPLY_DELAY_MS = 1;

@@ -3,7 +3,10 @@ import { NavigationEnd, Route, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
 import { FirstPaintService } from './core/services/first-paint.service';
+import { loadStoreLibrary } from './core/services/ionic-key-value-backend';
+import { loadExternalLoginGuard } from './mobile.routes';
 import {
+  ENTRY_EXTRAS,
   NextPagesPreloadingStrategy,
   PRELOAD_PLAN,
   lazyRoutesAlong,
@@ -61,6 +64,21 @@ describe('next pages preloading', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect([mobile, password, onboarding].map((load) => load.mock.calls.length)).toEqual([1, 1, 0]);
+  });
+
+  it.each([
+    ['/mobile/auth/login', ['external login', 'store']],
+    ['/mobile/home', ['store']],
+    ['/onboarding', []],
+    ['/onboarding/', []],
+  ])('asks at start-up on %s for the code the page needs besides its route: %j', (path, wanted) => {
+    const names = new Map<unknown, string>([
+      [loadExternalLoginGuard, 'external login'],
+      [loadStoreLibrary, 'store'],
+    ]);
+    expect(ENTRY_EXTRAS.filter((extra) => extra.on(path)).map((extra) => names.get(extra.load))).toEqual(
+      wanted,
+    );
   });
 
   describe('the strategy', () => {

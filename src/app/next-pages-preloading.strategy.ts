@@ -3,6 +3,7 @@ import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/route
 import { Observable, Subscription, filter, of } from 'rxjs';
 
 import { FirstPaintService } from './core/services/first-paint.service';
+import { loadStoreLibrary } from './core/services/ionic-key-value-backend';
 import { whenIdle } from './core/utils/after-first-paint';
 import { MOBILE_ROUTES, loadExternalLoginGuard } from './mobile.routes';
 
@@ -45,24 +46,42 @@ export const KNOWN_CHILD_ROUTES: Readonly<Record<string, readonly Route[]>> = Ob
   mobile: MOBILE_ROUTES,
 });
 
-/** Code that the page the app opens on needs besides its route's module, by address prefix. */
-export const ENTRY_EXTRAS: readonly { prefix: string; load: () => Promise<unknown> }[] = Object.freeze([
-  { prefix: '/mobile/auth', load: loadExternalLoginGuard },
-]);
+/** Entry pages that draw without reading the key-value store: start-up does not open it for them. */
+export const PAGES_DRAWN_WITHOUT_STORE: readonly string[] = ['/onboarding'];
+
+/** The address without its trailing slashes ("/onboarding/" is "/onboarding"). */
+const bare = (path: string): string => path.replace(/\/+$/, '') || '/';
+
+const under =
+  (prefix: string) =>
+  (path: string): boolean =>
+    bare(path) === prefix || path.startsWith(prefix + '/');
+
+/** Code that the page the app opens on needs besides its route's module, by its address. */
+export const ENTRY_EXTRAS: readonly { on: (path: string) => boolean; load: () => Promise<unknown> }[] =
+  Object.freeze([
+    { on: under('/mobile/auth'), load: loadExternalLoginGuard },
+    // start-up opens the store and asks it whether a member is remembered, before the page draws
+    { on: (path: string) => !PAGES_DRAWN_WITHOUT_STORE.includes(bare(path)), load: loadStoreLibrary },
+    // the session controller needs nothing here: its module travels in the first download (entry-code.ts)
+  ]);
 
 /**
  * Start-up asks for the chunks of the page the app opens on before Angular starts, so that they arrive
- * while the application is being set up instead of after it. A chunk that cannot be fetched now is simply
- * fetched again by the router.
+ * while the application is being set up instead of after it, all at once instead of one after another. A
+ * chunk that cannot be fetched now is simply fetched again by whoever needs it.
  */
 export function prefetchEntryChunks(path: string, routes: readonly Route[]): void {
-  for (const route of lazyRoutesAlong(path, routes, KNOWN_CHILD_ROUTES)) {
-    void Promise.resolve()
-      .then(() => route.loadChildren?.() as unknown)
-      .catch(() => undefined);
+  // the page's own chunk first: it is the largest, and the page draws with it
+  for (const route of lazyRoutesAlong(path, routes, KNOWN_CHILD_ROUTES).reverse()) {
+    try {
+      void Promise.resolve(route.loadChildren?.() as unknown).catch(() => undefined);
+    } catch {
+      // left to the router
+    }
   }
   for (const extra of ENTRY_EXTRAS) {
-    if (path === extra.prefix || path.startsWith(extra.prefix + '/')) {
+    if (extra.on(path)) {
       void extra.load().catch(() => undefined);
     }
   }

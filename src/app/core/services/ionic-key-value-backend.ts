@@ -2,7 +2,34 @@ import type { Storage } from '@ionic/storage';
 import type { KeyValueBackend } from './key-value-backend';
 
 /** Database name of the application's store (IndexedDB in a browser and in the phone shell's web view). */
-const STORE_NAME = 'mirvale';
+export const STORE_NAME = 'mirvale';
+
+/** The store's library; start-up asks for it early, so that the first page's reads do not wait for it. */
+export const loadStoreLibrary = () => import('@ionic/storage');
+
+/**
+ * Whether no store of this name exists yet, as the browser tells without opening one: no database of that
+ * name, and no entry of the library's fallback (browser storage, keys "<name>/...") either. False when the
+ * browser cannot list its databases.
+ */
+export async function storeAbsent(name: string, window: Window = globalThis.window): Promise<boolean> {
+  try {
+    const databases = window.indexedDB?.databases;
+    if (typeof databases !== 'function') {
+      return false;
+    }
+    const storage = window.localStorage;
+    for (let i = 0; i < storage.length; i++) {
+      if (storage.key(i)?.startsWith(name + '/')) {
+        return false;
+      }
+    }
+    const found = await window.indexedDB.databases();
+    return !found.some((database) => database.name === name);
+  } catch {
+    return false;
+  }
+}
 
 /**
  * The platform's persistent store (`@ionic/storage`). The library is loaded on the first operation, so it
@@ -11,12 +38,16 @@ const STORE_NAME = 'mirvale';
  */
 export class IonicKeyValueBackend implements KeyValueBackend {
   private store?: Promise<Storage>;
+  /** Asked before this backend first opens the store, which creates it when it is missing. */
+  private readonly absentAtStart = storeAbsent(STORE_NAME);
+  private written = false;
 
   async get(key: string): Promise<unknown> {
     return (await this.ready()).get(key);
   }
 
   async set(key: string, value: unknown): Promise<void> {
+    this.written = true;
     await (await this.ready()).set(key, value);
   }
 
@@ -32,9 +63,13 @@ export class IonicKeyValueBackend implements KeyValueBackend {
     await this.ready();
   }
 
+  async certainlyEmpty(): Promise<boolean> {
+    return (await this.absentAtStart) && !this.written;
+  }
+
   private ready(): Promise<Storage> {
     if (!this.store) {
-      this.store = import('@ionic/storage')
+      this.store = loadStoreLibrary()
         .then(({ Storage: IonicStorage }) => new IonicStorage({ name: STORE_NAME }).create())
         .catch((error: unknown) => {
           this.store = undefined;

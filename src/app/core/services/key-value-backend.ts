@@ -12,6 +12,11 @@ export interface KeyValueBackend {
   clear(): Promise<void>;
   /** Opens the store ahead of its first operation (start-up does it, in parallel with the first page). */
   open?(): Promise<void>;
+  /**
+   * True only when the store certainly holds nothing: it did not exist before this run opened it, and
+   * nothing has been written to it since. False when that cannot be told. Answers without opening the store.
+   */
+  certainlyEmpty?(): Promise<boolean>;
 }
 
 /** The store in use: the platform's persistent store; tests replace it with `MemoryKeyValueBackend`. */

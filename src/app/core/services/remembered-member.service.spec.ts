@@ -6,6 +6,7 @@ import { IdentityService } from '../platform/identity.service';
 import { OutsideBrowser } from '../platform/outside-browser';
 import { MemoryKeyValueBackend, provideMemoryKeyValueBackend } from './memory-key-value-backend';
 import { RememberedMemberService } from './remembered-member.service';
+import { StorageService } from './storage.service';
 
 const ANA = '12.345.678-5';
 const BERTA = '11.111.111-1';
@@ -122,6 +123,15 @@ describe('RememberedMemberService', () => {
       if (name !== undefined) await backend.set(STORAGE_KEYS.CLIENT_NAME, name as never);
       if (rut !== undefined) await backend.set(STORAGE_KEYS.CLIENT_RUT, rut);
       expect(await remembered.readGreeting()).toBe(false);
+    });
+
+    it('is false at once on a device whose store never existed, without waiting for the store', async () => {
+      const storage = TestBed.inject(StorageService);
+      vi.spyOn(storage, 'certainlyEmpty').mockResolvedValue(true);
+      const get = vi.spyOn(backend, 'get');
+      expect(await remembered.readGreeting()).toBe(false);
+      expect(remembered.knownGreeting()).toBe(false);
+      expect(get).not.toHaveBeenCalled();
     });
 
     it('stays unknown when the store cannot be read', async () => {

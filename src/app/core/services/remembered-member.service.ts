@@ -111,6 +111,10 @@ export class RememberedMemberService {
   }
 
   private async storedGreeting(): Promise<boolean> {
+    // on a device that never ran the app there is nobody to greet: no need to wait for the store to open
+    if (await this.storage.certainlyEmpty()) {
+      return false;
+    }
     const [name, rut] = await Promise.all([
       this.storage.get(STORAGE_KEYS.CLIENT_NAME),
       this.storage.get(STORAGE_KEYS.CLIENT_RUT),

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { STORAGE_KEYS } from '../constants/storage-keys';
 import { ClientInfo } from '../models/auth.models';
 import { Account } from '../models/client.models';
-import { IonicKeyValueBackend } from './ionic-key-value-backend';
+import { IonicKeyValueBackend, storeAbsent } from './ionic-key-value-backend';
 import { KeyValueBackend } from './key-value-backend';
 import { MemoryKeyValueBackend, provideMemoryKeyValueBackend } from './memory-key-value-backend';
 import { StorageService } from './storage.service';
@@ -18,6 +18,20 @@ class SlowWritesBackend extends MemoryKeyValueBackend {
 
   finishWrites(): void {
     this.pendingWrites.splice(0).forEach((finish) => finish());
+  }
+}
+
+/** A store that did not exist before this run: it holds nothing until written to. */
+class NewStore extends MemoryKeyValueBackend {
+  written = false;
+
+  override async set(key: string, value: unknown): Promise<void> {
+    this.written = true;
+    await super.set(key, value);
+  }
+
+  async certainlyEmpty(): Promise<boolean> {
+    return !this.written;
   }
 }
 
@@ -182,5 +196,55 @@ describe('IonicKeyValueBackend', () => {
     await expect(backend.get('ionic-check')).resolves.toEqual({ list: [1, 2], flag: true });
     await backend.remove('ionic-check');
     await expect(backend.get('ionic-check')).resolves.toBeNull();
+  });
+});
+
+describe('whether the store certainly holds nothing', () => {
+  /** A browser whose databases and browser storage hold the given names and keys. */
+  function browser(databases: string[] | 'no listing' | 'listing fails', storageKeys: string[] = []): Window {
+    const listing =
+      databases === 'no listing'
+        ? undefined
+        : databases === 'listing fails'
+          ? () => Promise.reject(new Error('denied'))
+          : () => Promise.resolve(databases.map((name) => ({ name, version: 1 })));
+    return {
+      indexedDB: { databases: listing },
+      localStorage: { length: storageKeys.length, key: (i: number) => storageKeys[i] ?? null },
+    } as unknown as Window;
+  }
+
+  it.each([
+    ['no database at all', browser([]), true],
+    ['only other databases', browser(['other', 'mirvale-old']), true],
+    ['its database', browser(['other', 'mirvale']), false],
+    ['entries of the fallback in browser storage', browser([], ['x', 'mirvale/_ionickv/client-rut']), false],
+    ['a browser that cannot list its databases', browser('no listing'), false],
+    ['a listing that fails', browser('listing fails'), false],
+  ])('with %s: %s', async (_case, window, absent) => {
+    await expect(storeAbsent('mirvale', window)).resolves.toBe(absent);
+  });
+
+  it('holds until a write is asked for, even one still waiting in the queue', async () => {
+    const backend = new NewStore();
+    const storage = setUp(backend);
+    await expect(storage.certainlyEmpty()).resolves.toBe(true);
+    const reading = storage.get(STORAGE_KEYS.CLIENT_RUT);
+    void storage.set(STORAGE_KEYS.CLIENT_RUT, '12.345.678-5');
+    await expect(storage.certainlyEmpty()).resolves.toBe(false);
+    await reading;
+  });
+
+  it.each([
+    ['an emptying that keeps the member (it writes "firstLoginDone")', false, false],
+    ['a full emptying', true, true],
+  ])('after %s: %s', async (_case, all, empty) => {
+    const storage = setUp(new NewStore());
+    await storage.clear(all);
+    await expect(storage.certainlyEmpty()).resolves.toBe(empty);
+  });
+
+  it('cannot be told of a store that does not say', async () => {
+    await expect(setUp(new MemoryKeyValueBackend()).certainlyEmpty()).resolves.toBe(false);
   });
 });

@@ -16,6 +16,8 @@ const settle = (): void => undefined;
 export class StorageService {
   private readonly backend = inject(KEY_VALUE_BACKEND);
   private tail: Promise<unknown> = Promise.resolve();
+  /** A write was asked for in this run (it may still wait in the queue). */
+  private writeAsked = false;
 
   /**
    * The value stored under the key, or null when it holds none; typed by `StoredValues`. The value was
@@ -28,8 +30,20 @@ export class StorageService {
     });
   }
 
+  /**
+   * True only when the store certainly holds nothing (it did not exist before this run and nothing was
+   * written since); answered without waiting for the queue or for the store to open.
+   */
+  async certainlyEmpty(): Promise<boolean> {
+    if (this.writeAsked) {
+      return false;
+    }
+    return ((await this.backend.certainlyEmpty?.()) ?? false) && !this.writeAsked;
+  }
+
   /** Stores the value under the key, replacing any earlier one; completes when stored. */
   set<K extends string>(key: K, value: ValueOfKey<K>): Promise<void> {
+    this.writeAsked = true;
     return this.enqueue(() => this.backend.set(key, value));
   }
 
@@ -44,6 +58,7 @@ export class StorageService {
    * between its read and its writes.
    */
   clear(all = false): Promise<void> {
+    this.writeAsked ||= !all;
     return this.enqueue(async () => {
       if (all) {
         await this.backend.clear();
