@@ -4,6 +4,7 @@ import { expect, test } from '../accessibility';
 
 import { Answer, homeRecordAnswer, stubBackend } from '../backend-stub';
 import { enterFundsPage, SAMPLE, stubFundChange } from '../funds-entry';
+import { expectPageInFront } from '../page-in-front';
 import { signIn } from '../sign-in';
 import { goInApp, signInWithHomeRecords } from '../info-section';
 
@@ -101,6 +102,8 @@ test.describe('at desktop size', () => {
       await expect(page).toHaveURL(/\/voucher$/);
       const card = page.locator('app-voucher .result-card');
       await expect(card).toBeVisible();
+      // measured while the page still slides in, after home has come in, the card and its buttons move apart
+      await expectPageInFront(card);
       const cardButtons = card.locator('.buttons button');
       await expect(cardButtons).toHaveText([...buttons]);
       await cardButtons.last().scrollIntoViewIfNeeded();

@@ -5,6 +5,7 @@ import { readStoreValue } from '../app-store';
 
 import { Answer, MEMBER_CLAIMS, MEMBER_PRE_LOGIN, customToken, stubBackend } from '../backend-stub';
 import { enterSecurityKeyOnPhone, reachTransferSummary } from '../confirmation-steps';
+import { expectPageInFront } from '../page-in-front';
 import { SAMPLE } from '../funds-entry';
 import { MEMBER_RUT, signIn } from '../sign-in';
 
@@ -156,6 +157,8 @@ test.describe('the certificates', () => {
       window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
     });
     await expect(page.locator('app-certificates .kind-card').first()).toBeVisible();
+    // the page opens while home, just signed in to, may still be coming in: the taps wait for both
+    await expectPageInFront(page.locator('app-certificates'));
   }
 
   const requests = (seen: Map<string, Request[]>, kind: string) =>

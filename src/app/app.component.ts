@@ -20,8 +20,7 @@ import { RootedDeviceCheck } from './core/platform/rooted-device-check';
 import { ShellBridge } from './core/platform/shell-bridge';
 import { AuthorizationProvider } from './core/providers/authorization.provider';
 import { LoadingProvider } from './core/providers/loading.provider';
-import { loadSessionProvider } from './core/providers/load-session-provider';
-import type { SessionProvider } from './core/providers/session.provider';
+import { SessionProvider } from './core/providers/session.provider';
 import { BotProtectionScript } from './core/services/bot-protection-script.service';
 import { FirstPaintService } from './core/services/first-paint.service';
 import { KEY_VALUE_BACKEND } from './core/services/key-value-backend';
@@ -68,11 +67,11 @@ export class AppComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   /**
-   * The session controller is reached through its module (which travels in the first download, since the
-   * login page uses it too) and the maintenance monitor is loaded after start-up; the events that arrive
-   * before the controller is there are handled in order once it is.
+   * The session controller is made on the first authorization event (its code travels in the first
+   * download, since the login page uses it too; reaching it by a dynamic import would cost the first page
+   * one more request); the maintenance monitor is loaded after start-up. Events are handled in order.
    */
-  private sessionProvider: Promise<SessionProvider | undefined> | undefined;
+  private sessionController: SessionProvider | undefined;
   private sessionEvents: Promise<void> = Promise.resolve();
   private destroyed = false;
 
@@ -167,11 +166,12 @@ export class AppComponent implements OnInit {
       });
   }
 
-  private session(): Promise<SessionProvider | undefined> {
-    this.sessionProvider ??= loadSessionProvider().then(({ SessionProvider }) =>
-      this.destroyed ? undefined : this.injector.get(SessionProvider),
-    );
-    return this.sessionProvider;
+  private session(): SessionProvider | undefined {
+    if (this.destroyed) {
+      return undefined;
+    }
+    this.sessionController ??= this.injector.get(SessionProvider);
+    return this.sessionController;
   }
 
   private async checkRootedDevice(): Promise<void> {

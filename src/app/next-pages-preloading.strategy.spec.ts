@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Route, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
-import { loadSessionProvider } from './core/providers/load-session-provider';
 import { FirstPaintService } from './core/services/first-paint.service';
 import { loadStoreLibrary } from './core/services/ionic-key-value-backend';
 import { loadExternalLoginGuard } from './mobile.routes';
@@ -68,15 +67,14 @@ describe('next pages preloading', () => {
   });
 
   it.each([
-    ['/mobile/auth/login', ['external login', 'store', 'session']],
-    ['/mobile/home', ['store', 'session']],
-    ['/onboarding', ['session']],
-    ['/onboarding/', ['session']],
+    ['/mobile/auth/login', ['external login', 'store']],
+    ['/mobile/home', ['store']],
+    ['/onboarding', []],
+    ['/onboarding/', []],
   ])('asks at start-up on %s for the code the page needs besides its route: %j', (path, wanted) => {
     const names = new Map<unknown, string>([
       [loadExternalLoginGuard, 'external login'],
       [loadStoreLibrary, 'store'],
-      [loadSessionProvider, 'session'],
     ]);
     expect(ENTRY_EXTRAS.filter((extra) => extra.on(path)).map((extra) => names.get(extra.load))).toEqual(
       wanted,

@@ -2,7 +2,6 @@ import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
 import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, Subscription, filter, of } from 'rxjs';
 
-import { loadSessionProvider } from './core/providers/load-session-provider';
 import { FirstPaintService } from './core/services/first-paint.service';
 import { loadStoreLibrary } from './core/services/ionic-key-value-backend';
 import { whenIdle } from './core/utils/after-first-paint';
@@ -64,8 +63,7 @@ export const ENTRY_EXTRAS: readonly { on: (path: string) => boolean; load: () =>
     { on: under('/mobile/auth'), load: loadExternalLoginGuard },
     // start-up opens the store and asks it whether a member is remembered, before the page draws
     { on: (path: string) => !PAGES_DRAWN_WITHOUT_STORE.includes(bare(path)), load: loadStoreLibrary },
-    // the first authorization event of every run reaches the session controller
-    { on: () => true, load: loadSessionProvider },
+    // the session controller needs nothing here: its module travels in the first download (entry-code.ts)
   ]);
 
 /**

@@ -442,6 +442,94 @@ describe('SessionProvider', () => {
     expect(session.isActive).toBe(true);
   });
 
+  describe('the order of the events decides, not how long an end takes', () => {
+    type SessionEvent = 'start' | 'end';
+    /** Where the first end waits while the later events come. */
+    type Hold = 'sign-out' | 'store' | 'navigation' | 'dialogs';
+
+    const sendEvent = (event: SessionEvent) =>
+      event === 'start' ? session.startSession() : void session.finishSession(false);
+
+    /** Holds the first end at one of its steps; resolves the release. */
+    function holdFirstEnd(at: Hold): () => void {
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      if (at === 'sign-out') {
+        authentication.firebaseSignOut.mockImplementationOnce(() => gate);
+      } else if (at === 'store') {
+        clear.mockImplementationOnce(() => gate);
+      } else if (at === 'navigation') {
+        router.navigate.mockImplementationOnce(() => gate.then(() => true));
+      } else {
+        modalService.closeAllOverlays.mockImplementationOnce(() => gate);
+      }
+      return release;
+    }
+
+    /** Whether a session runs: the controller says so, and the idle watch warns after the idle period. */
+    async function expectSession(running: boolean): Promise<void> {
+      expect(session.isActive).toBe(running);
+      expect(TestBed.inject(SessionEnds).ending).toBe(false);
+      await advance(IDLE_MS + S);
+      expect(warning() !== undefined).toBe(running);
+    }
+
+    // the last event decides
+    const orders: [SessionEvent[], boolean][] = [
+      [['end', 'start'], true],
+      [['end', 'start', 'end'], false],
+      [['end', 'start', 'start'], true],
+      [['end', 'end', 'start'], true],
+      [['end', 'start', 'end', 'start'], true],
+      [['start', 'end', 'start'], true],
+      [['start', 'end', 'start', 'end'], false],
+      [['start', 'end', 'end'], false],
+    ];
+
+    it.each(orders)(
+      '%j, each event once the one before is over: a session runs: %s',
+      async (events, running) => {
+        for (const event of events) {
+          sendEvent(event);
+          await session.settled();
+          await settle();
+        }
+        await expectSession(running);
+      },
+    );
+
+    describe.each<Hold>(['sign-out', 'store', 'navigation', 'dialogs'])(
+      'the first end held at its %s step while the later events come',
+      (hold) => {
+        it.each(orders)('%j: a session runs: %s', async (events, running) => {
+          const release = holdFirstEnd(hold);
+          for (const event of events) {
+            sendEvent(event);
+            await settle();
+          }
+          release();
+          await session.settled();
+          await settle();
+          await expectSession(running);
+        });
+      },
+    );
+
+    it('the dialogs of a session that began after an end are not closed by that end', async () => {
+      const release = holdFirstEnd('navigation');
+      void session.finishSession(false);
+      session.startSession();
+      release();
+      await session.settled();
+      await settle();
+      await advance(IDLE_MS + S);
+      const open = warning();
+      expect(open?.dismissed).toBe(false);
+      await settle();
+      expect(stack).toContain(open);
+    });
+  });
+
   it('activity in another window of the app (its idle expiry changing in the storage) counts here', async () => {
     session.startSession();
     await advance(IDLE_MS - 10 * S);

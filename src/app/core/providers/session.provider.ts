@@ -71,6 +71,12 @@ export class SessionProvider {
   private idleSubscriptions: Subscription[] = [];
   /** The end that is running, if any: a second end asked for meanwhile joins it instead of running again. */
   private finishing: Promise<void> | undefined;
+  /**
+   * A start was asked for while the running end ran, and no end after it: the start begins as soon as that
+   * end is over. Events thus take effect in the order they came, however long an end takes: the last one
+   * asked for decides whether a session runs.
+   */
+  private startAfterEnd = false;
   /** A notice asked for after the next end (which closes the open dialogs), not yet taken by an end. */
   private pendingNotice: GenericModalData | undefined;
   private pendingNoticeTimer: ReturnType<typeof setTimeout> | undefined;
@@ -84,11 +90,13 @@ export class SessionProvider {
     return this.finishing ?? Promise.resolve();
   }
 
-  /** Starts the idle watch and the timers; does nothing while a session runs. */
+  /**
+   * Starts the idle watch and the timers; does nothing while a session runs. Asked for while an end runs, it
+   * begins once that end is over, unless an end is asked for after it.
+   */
   startSession(): void {
     if (this.finishing) {
-      // a start asked for while an end is still running begins once that end is over
-      void this.finishing.then(() => this.startSession());
+      this.startAfterEnd = true;
       return;
     }
     if (this.activeSession) {
@@ -125,9 +133,11 @@ export class SessionProvider {
 
   /**
    * Ends the session, each step after the one before. Runs whether or not a session is active (the login
-   * page asks for an end each time it is entered); while one end runs, another request joins it.
+   * page asks for an end each time it is entered); while one end runs, another request joins it, and a
+   * start that was waiting for the running end is dropped: this end came after it.
    */
   finishSession(showToast = true): Promise<void> {
+    this.startAfterEnd = false;
     if (!this.finishing) {
       const notice = this.pendingNotice;
       this.pendingNotice = undefined;
@@ -135,6 +145,15 @@ export class SessionProvider {
         // dialogs are never held off past the end, whatever happened in it
         this.sessionEnds.markClosed();
         this.finishing = undefined;
+        // in the same step, so that no other end comes between this one and the start that waited for it
+        if (this.startAfterEnd) {
+          this.startAfterEnd = false;
+          try {
+            this.startSession();
+          } catch (error) {
+            console.error('The session could not start after the end of the one before', error);
+          }
+        }
       });
     }
     return this.finishing;
