@@ -27,7 +27,7 @@ import { KEY_VALUE_BACKEND } from './core/services/key-value-backend';
 import { RememberedMemberService } from './core/services/remembered-member.service';
 import { CustomActionSheetComponent } from './core/modals/custom-action-sheet/custom-action-sheet.component';
 import { LoadingComponent } from './core/modals/loading/loading.component';
-import { PAGES_DRAWN_WITHOUT_STORE } from './next-pages-preloading.strategy';
+import { readsStoreAtStart } from './next-pages-preloading.strategy';
 
 /** The loading flag is applied this long after each request to show or hide the overlay. */
 export const LOADING_APPLY_DELAY_MS = 1;
@@ -84,7 +84,7 @@ export class AppComponent implements OnInit {
     // asked whether it remembers a member to greet: the login page draws its first step by that answer (a
     // failure here is met again, and handled, by the first real operation). A page that draws without the
     // store leaves it to its first use.
-    if (!PAGES_DRAWN_WITHOUT_STORE.includes(this.window.location.pathname.replace(/\/+$/, ''))) {
+    if (readsStoreAtStart(this.window.location.pathname)) {
       void this.keyValueBackend.open?.().catch(() => undefined);
       void this.rememberedMember.readGreeting().catch(() => undefined);
     }

@@ -52,6 +52,9 @@ export const PAGES_DRAWN_WITHOUT_STORE: readonly string[] = ['/onboarding'];
 /** The address without its trailing slashes ("/onboarding/" is "/onboarding"). */
 const bare = (path: string): string => path.replace(/\/+$/, '') || '/';
 
+/** Whether start-up opens the store for the page at this address (see `PAGES_DRAWN_WITHOUT_STORE`). */
+export const readsStoreAtStart = (path: string): boolean => !PAGES_DRAWN_WITHOUT_STORE.includes(bare(path));
+
 const under =
   (prefix: string) =>
   (path: string): boolean =>
@@ -62,7 +65,7 @@ export const ENTRY_EXTRAS: readonly { on: (path: string) => boolean; load: () =>
   Object.freeze([
     { on: under('/mobile/auth'), load: loadExternalLoginGuard },
     // start-up opens the store and asks it whether a member is remembered, before the page draws
-    { on: (path: string) => !PAGES_DRAWN_WITHOUT_STORE.includes(bare(path)), load: loadStoreLibrary },
+    { on: readsStoreAtStart, load: loadStoreLibrary },
     // the session controller needs nothing here: its module travels in the first download (entry-code.ts)
   ]);
 

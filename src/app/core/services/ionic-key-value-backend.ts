@@ -2,7 +2,7 @@ import type { Storage } from '@ionic/storage';
 import type { KeyValueBackend } from './key-value-backend';
 
 /** Database name of the application's store (IndexedDB in a browser and in the phone shell's web view). */
-export const STORE_NAME = 'mirvale';
+const STORE_NAME = 'mirvale';
 
 /** The store's library; start-up asks for it early, so that the first page's reads do not wait for it. */
 export const loadStoreLibrary = () => import('@ionic/storage');
@@ -40,14 +40,12 @@ export class IonicKeyValueBackend implements KeyValueBackend {
   private store?: Promise<Storage>;
   /** Asked before this backend first opens the store, which creates it when it is missing. */
   private readonly absentAtStart = storeAbsent(STORE_NAME);
-  private written = false;
 
   async get(key: string): Promise<unknown> {
     return (await this.ready()).get(key);
   }
 
   async set(key: string, value: unknown): Promise<void> {
-    this.written = true;
     await (await this.ready()).set(key, value);
   }
 
@@ -63,8 +61,8 @@ export class IonicKeyValueBackend implements KeyValueBackend {
     await this.ready();
   }
 
-  async certainlyEmpty(): Promise<boolean> {
-    return (await this.absentAtStart) && !this.written;
+  absentBeforeRun(): Promise<boolean> {
+    return this.absentAtStart;
   }
 
   private ready(): Promise<Storage> {

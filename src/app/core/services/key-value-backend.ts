@@ -13,10 +13,10 @@ export interface KeyValueBackend {
   /** Opens the store ahead of its first operation (start-up does it, in parallel with the first page). */
   open?(): Promise<void>;
   /**
-   * True only when the store certainly holds nothing: it did not exist before this run opened it, and
-   * nothing has been written to it since. False when that cannot be told. Answers without opening the store.
+   * True only when the store certainly did not exist before this run first opened it; false when that
+   * cannot be told. Answers without opening the store.
    */
-  certainlyEmpty?(): Promise<boolean>;
+  absentBeforeRun?(): Promise<boolean>;
 }
 
 /** The store in use: the platform's persistent store; tests replace it with `MemoryKeyValueBackend`. */

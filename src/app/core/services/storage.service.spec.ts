@@ -21,17 +21,10 @@ class SlowWritesBackend extends MemoryKeyValueBackend {
   }
 }
 
-/** A store that did not exist before this run: it holds nothing until written to. */
+/** A store that did not exist before this run. */
 class NewStore extends MemoryKeyValueBackend {
-  written = false;
-
-  override async set(key: string, value: unknown): Promise<void> {
-    this.written = true;
-    await super.set(key, value);
-  }
-
-  async certainlyEmpty(): Promise<boolean> {
-    return !this.written;
+  async absentBeforeRun(): Promise<boolean> {
+    return true;
   }
 }
 

@@ -38,7 +38,7 @@ export class StorageService {
     if (this.writeAsked) {
       return false;
     }
-    return ((await this.backend.certainlyEmpty?.()) ?? false) && !this.writeAsked;
+    return ((await this.backend.absentBeforeRun?.()) ?? false) && !this.writeAsked;
   }
 
   /** Stores the value under the key, replacing any earlier one; completes when stored. */
