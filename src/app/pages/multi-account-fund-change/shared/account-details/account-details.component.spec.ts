@@ -164,18 +164,25 @@ describe('AccountDetailsComponent', () => {
       return field;
     }
 
+    /** A slider move as the slider reports it, and the task after it in which the split takes it. */
+    function slide(fixture: ComponentFixture<AccountDetailsComponent>, value: number) {
+      el(fixture)
+        .querySelector('ion-range')!
+        .dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+      vi.advanceTimersByTime(0);
+    }
+
     it('rounds slider moves to tens and keeps typed whole numbers', () => {
       vi.useFakeTimers();
       const { editor, fixture } = twoFunds();
-      const range = el(fixture).querySelector('ion-range')!;
-      range.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 44 } }));
+      slide(fixture, 44);
       expect(split(editor)).toEqual(['B40/0', 'D60/0']);
       type(fixture, 0, '37');
       expect(split(editor)).toEqual(['B37/0', 'D63/0']);
       // The slider's report of the typed value does not round it.
-      range.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 37 } }));
+      slide(fixture, 37);
       expect(split(editor)).toEqual(['B37/0', 'D63/0']);
-      range.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 45 } }));
+      slide(fixture, 45);
       expect(split(editor)).toEqual(['B50/0', 'D50/0']);
       type(fixture, 1, '');
       expect(split(editor)).toEqual(['B100/0', 'D0/0']);
@@ -199,8 +206,7 @@ describe('AccountDetailsComponent', () => {
       vi.useFakeTimers();
       const { editor, fixture } = twoFunds();
       editor.setCollectorFund(0);
-      const range = el(fixture).querySelector('ion-range')!;
-      range.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 0 } }));
+      slide(fixture, 0);
       editor.triggerAutoFundChange();
       editor.triggerAutoFundChange();
       vi.advanceTimersByTime(1000);
@@ -209,10 +215,11 @@ describe('AccountDetailsComponent', () => {
       expect(toasts).toHaveLength(1);
 
       editor.selectFund('B');
-      range.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 0 } }));
+      fixture.detectChanges();
+      slide(fixture, 0);
       editor.triggerAutoFundChange();
       vi.advanceTimersByTime(500);
-      range.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 30 } }));
+      slide(fixture, 30);
       vi.advanceTimersByTime(500);
       await vi.runAllTimersAsync();
       expect(split(editor)).toEqual(['B30/0', 'D70/0']);
@@ -222,9 +229,7 @@ describe('AccountDetailsComponent', () => {
     it('cancels pending checks when the editor ends', () => {
       vi.useFakeTimers();
       const { editor, fixture } = twoFunds();
-      el(fixture)
-        .querySelector('ion-range')!
-        .dispatchEvent(new CustomEvent('ionInput', { detail: { value: 0 } }));
+      slide(fixture, 0);
       editor.triggerAutoFundChange();
       fixture.destroy();
       vi.advanceTimersByTime(2000);
@@ -232,19 +237,32 @@ describe('AccountDetailsComponent', () => {
       expect(toasts).toEqual([]);
     });
 
-    it('paints chosen tiles up to their share', () => {
+    it("takes a drag's moves in a task after their report, the last one, and draws them in that task", async () => {
+      vi.useFakeTimers();
       const { editor, fixture } = twoFunds();
-      el(fixture)
-        .querySelector('ion-range')!
-        .dispatchEvent(new CustomEvent('ionInput', { detail: { value: 70 } }));
-      fixture.detectChanges();
+      const range = el(fixture).querySelector('ion-range')!;
+      const move = (value: number) => range.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
       const fill = (letter: string) =>
         el(fixture).querySelector<HTMLElement>(`.all-funds-row .tile[data-fund="${letter}"]`)!.style
           .background;
-      expect(editor.account().funds[0].amountPercentage).toBe(70);
+      move(60);
+      move(70);
+      expect(split(editor)).toEqual(['B50/0', 'D50/0']);
+      vi.advanceTimersByTime(0);
+      // drawn in that task: the test runs no change detection of its own
+      expect(split(editor)).toEqual(['B70/0', 'D30/0']);
       expect(fill('B')).toContain('70%');
       expect(fill('D')).toContain('30%');
       expect(fill('A')).toBe('');
+      // a move back to the share the split still holds counts too
+      move(80);
+      move(70);
+      vi.advanceTimersByTime(0);
+      expect(split(editor)).toEqual(['B70/0', 'D30/0']);
+      move(40);
+      fixture.destroy();
+      await vi.runAllTimersAsync();
+      expect(split(editor)).toEqual(['B70/0', 'D30/0']);
     });
   });
 

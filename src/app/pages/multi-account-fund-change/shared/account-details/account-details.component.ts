@@ -153,6 +153,8 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
   readonly toggleMode: 'ios' | 'md' = inject(Platform).is('ios') ? 'ios' : 'md';
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The share of the slider's last move, until the split takes it (see `sliderChanged`). */
+  private pendingSliderShare?: number;
   private toast?: HTMLIonToastElement;
   private ended = false;
   private profitabilityModals: HTMLIonModalElement[] = [];
@@ -368,13 +370,30 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
 
   // Split
 
-  /** A slider move; the report of a value the program set equals the first share and is ignored. */
+  /**
+   * A slider move. The slider reports a drag's moves in a frame's callback; the split takes the move in a
+   * task after that frame and the editor is built in the same task (`detectChanges`): left to Angular's
+   * scheduling, the building may fall into the next frame's task, which then also lays the changed editor
+   * out in one long task. Moves reported meanwhile are taken together, the last one counts. The report of a
+   * value the program set equals the first share and is ignored.
+   */
   sliderChanged(value: number): void {
     const funds = this.account().funds;
-    if (funds.length !== 2 || value === funds[0].amountPercentage) {
+    if (funds.length !== 2) {
       return;
     }
-    this.setShares(roundSliderValue(value));
+    if (this.pendingSliderShare === undefined) {
+      if (value === funds[0].amountPercentage) {
+        return;
+      }
+      this.defer(() => {
+        const share = this.pendingSliderShare ?? funds[0].amountPercentage;
+        this.pendingSliderShare = undefined;
+        this.setShares(share);
+        this.changeDetector.detectChanges();
+      }, 0);
+    }
+    this.pendingSliderShare = roundSliderValue(value);
   }
 
   /** A typed share, read on the next turn: above 99 is 100, the other fund takes the rest. */
