@@ -6,5 +6,8 @@ process.env.NG_BUILD_OPTIMIZE_CHUNKS ??= '1';
 
 const { createBuilder } = require('@angular-devkit/architect');
 const { buildApplication } = require('@angular/build');
+const { directImportsPlugin } = require('./direct-imports.cjs');
 
-module.exports = createBuilder((options, context) => buildApplication(options, context));
+module.exports = createBuilder((options, context) =>
+  buildApplication(options, context, { codePlugins: [directImportsPlugin()] }),
+);
