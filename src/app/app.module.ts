@@ -9,6 +9,7 @@ import { RouteReuseStrategy } from '@angular/router';
 // bundler puts every file reachable from a start-up import into the first load, so reaching the index here
 // would bring along every Ionic component the pages use (and their forms and icon code) at start.
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { mdTransitionAnimation } from '@ionic/core/components';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
@@ -30,7 +31,9 @@ registerLocaleData(localeEsCl, 'es-CL');
     provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     { provide: LOCALE_ID, useValue: 'es' },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonic({ mode: 'md' }),
+    // one look on every platform; its page transition is given here, so that Ionic does not fetch it on
+    // the first navigation (the build takes it from its own file, not from Ionic's index)
+    provideIonic({ mode: 'md', navAnimation: mdTransitionAnimation }),
     // the browser's own cross-site request step runs first, then the token interceptor
     provideHttpClient(
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
