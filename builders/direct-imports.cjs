@@ -60,7 +60,7 @@ function readIndex(indexFile, seen = new Set()) {
     }
     for (const entry of list.split(',')) {
       const parts = entry.trim().split(/\s+as\s+/);
-      if (!parts[0] || parts[0] === 'default' || parts[0].startsWith('type ')) {
+      if (!parts[0] || parts[0] === 'default') {
         continue;
       }
       const [local, exported = local] = parts;
@@ -92,7 +92,7 @@ function definedExports(file) {
   const text = readFileSync(file, 'utf8');
   const names = [];
   for (const [, name] of text.matchAll(
-    /export\s+(?:declare\s+)?(?:abstract\s+)?(?:class|const|let|var|function\*?|async\s+function)\s+([A-Za-z_$][\w$]*)/g,
+    /export\s+(?:class|const|let|var|function\*?|async\s+function)\s+([A-Za-z_$][\w$]*)/g,
   )) {
     names.push(name);
   }
