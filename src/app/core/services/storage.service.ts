@@ -35,9 +35,7 @@ export class StorageService {
    * written since); answered without waiting for the queue or for the store to open.
    */
   async certainlyEmpty(): Promise<boolean> {
-    if (this.writeAsked) {
-      return false;
-    }
+    // a write asked for while the backend answers counts too
     return ((await this.backend.absentBeforeRun?.()) ?? false) && !this.writeAsked;
   }
 
