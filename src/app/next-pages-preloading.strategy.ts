@@ -92,7 +92,7 @@ export function prefetchEntryChunks(path: string, routes: readonly Route[]): voi
 
 /** The addresses to fetch ahead from this address ("/mobile/home?x=1" counts as "/mobile/home"). */
 export function nextPagesOf(url: string, plan: readonly PreloadStep[] = PRELOAD_PLAN): readonly string[] {
-  const path = url.split(/[?#]/)[0].replace(/\/+$/, '') || '/';
+  const path = bare(url.split(/[?#]/)[0]);
   return plan.find((step) => step.from.includes(path))?.next ?? [];
 }
 
