@@ -3,7 +3,7 @@ import { NavigationEnd, Route, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
 import { FirstPaintService } from './core/services/first-paint.service';
-import { loadStoreLibrary } from './core/services/ionic-key-value-backend';
+import { prefetchStoreLibrary } from './core/services/ionic-key-value-backend';
 import { loadExternalLoginGuard } from './mobile.routes';
 import {
   ENTRY_EXTRAS,
@@ -74,7 +74,7 @@ describe('next pages preloading', () => {
   ])('asks at start-up on %s for the code the page needs besides its route: %j', (path, wanted) => {
     const names = new Map<unknown, string>([
       [loadExternalLoginGuard, 'external login'],
-      [loadStoreLibrary, 'store'],
+      [prefetchStoreLibrary, 'store'],
     ]);
     expect(ENTRY_EXTRAS.filter((extra) => extra.on(path)).map((extra) => names.get(extra.load))).toEqual(
       wanted,

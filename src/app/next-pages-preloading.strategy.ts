@@ -3,7 +3,7 @@ import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/route
 import { Observable, Subscription, filter, of } from 'rxjs';
 
 import { FirstPaintService } from './core/services/first-paint.service';
-import { loadStoreLibrary } from './core/services/ionic-key-value-backend';
+import { prefetchStoreLibrary } from './core/services/ionic-key-value-backend';
 import { whenIdle } from './core/utils/after-first-paint';
 import { MOBILE_ROUTES, loadExternalLoginGuard } from './mobile.routes';
 
@@ -64,8 +64,9 @@ const under =
 export const ENTRY_EXTRAS: readonly { on: (path: string) => boolean; load: () => Promise<unknown> }[] =
   Object.freeze([
     { on: under('/mobile/auth'), load: loadExternalLoginGuard },
-    // start-up opens the store and asks it whether a member is remembered, before the page draws
-    { on: readsStoreAtStart, load: loadStoreLibrary },
+    // start-up opens the store and asks it whether a member is remembered, before the page draws (where
+    // the store exists: a new one holds nobody)
+    { on: readsStoreAtStart, load: prefetchStoreLibrary },
     // the session controller needs nothing here: its module travels in the first download (entry-code.ts)
   ]);
 

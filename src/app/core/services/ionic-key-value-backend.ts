@@ -1,11 +1,22 @@
 import type { Storage } from '@ionic/storage';
+import { afterFirstContentfulPaint } from '../utils/after-first-paint';
 import type { KeyValueBackend } from './key-value-backend';
 
 /** Database name of the application's store (IndexedDB in a browser and in the phone shell's web view). */
 const STORE_NAME = 'mirvale';
 
-/** The store's library; start-up asks for it early, so that the first page's reads do not wait for it. */
+/** The store's library. */
 export const loadStoreLibrary = () => import('@ionic/storage');
+
+/**
+ * Start-up's early request for the store's library, so that the first page's reads do not wait for it: only
+ * where the store exists. On a device whose store never existed the first page reads nothing from it, and
+ * the library comes after the first paint (see `IonicKeyValueBackend`).
+ */
+export const prefetchStoreLibrary = (
+  absent: Promise<boolean> = storeAbsent(STORE_NAME),
+  load: () => Promise<unknown> = loadStoreLibrary,
+): Promise<unknown> => absent.then((isAbsent) => (isAbsent ? undefined : load()));
 
 /**
  * Whether no store of this name exists yet, as the browser tells without opening one: no database of that
@@ -35,11 +46,25 @@ export async function storeAbsent(name: string, window: Window = globalThis.wind
  * The platform's persistent store (`@ionic/storage`). The library is loaded on the first operation, so it
  * stays out of the first bundle; the store is created once and every operation waits for it. A failed
  * creation is handed to that operation's caller and tried again on the next one.
+ * Where the store did not exist before this run, the library is loaded once the page has painted (or
+ * `FIRST_PAINT_TIMEOUT_MS` after the first operation at the latest): nothing the first screen draws is in
+ * the store then (`StorageService.certainlyEmpty`), and its writes (the start-up end's "firstLoginDone")
+ * wait in the queue meanwhile, instead of the library's request competing with the first page's code.
  */
 export class IonicKeyValueBackend implements KeyValueBackend {
   private store?: Promise<Storage>;
-  /** Asked before this backend first opens the store, which creates it when it is missing. */
-  private readonly absentAtStart = storeAbsent(STORE_NAME);
+
+  /**
+   * @param absentAtStart asked before this backend first opens the store, which creates it when it is missing
+   * @param painted resolves once the page has painted
+   */
+  constructor(
+    private readonly absentAtStart: Promise<boolean> = storeAbsent(STORE_NAME),
+    private readonly painted: () => Promise<void> = () => afterFirstContentfulPaint(),
+    private readonly loadLibrary: () => Promise<
+      Pick<typeof import('@ionic/storage'), 'Storage'>
+    > = loadStoreLibrary,
+  ) {}
 
   async get(key: string): Promise<unknown> {
     return (await this.ready()).get(key);
@@ -67,7 +92,9 @@ export class IonicKeyValueBackend implements KeyValueBackend {
 
   private ready(): Promise<Storage> {
     if (!this.store) {
-      this.store = loadStoreLibrary()
+      this.store = this.absentAtStart
+        .then((absent) => (absent ? this.painted() : undefined))
+        .then(() => this.loadLibrary())
         .then(({ Storage: IonicStorage }) => new IonicStorage({ name: STORE_NAME }).create())
         .catch((error: unknown) => {
           this.store = undefined;

@@ -134,6 +134,15 @@ describe('RememberedMemberService', () => {
       expect(get).not.toHaveBeenCalled();
     });
 
+    it('is false without the store on a device whose store never existed, while the session end empties it', async () => {
+      await backend.clear();
+      Object.assign(backend, { absentBeforeRun: async () => true });
+      // the store does not open before the page has painted
+      vi.spyOn(backend, 'get').mockReturnValue(new Promise(() => undefined));
+      void TestBed.inject(StorageService).clear(false);
+      expect(await remembered.readGreeting()).toBe(false);
+    });
+
     it('stays unknown when the store cannot be read', async () => {
       vi.spyOn(backend, 'get').mockRejectedValue(new Error('store unavailable'));
       await expect(remembered.readGreeting()).rejects.toThrow('store unavailable');

@@ -112,7 +112,7 @@ export class RememberedMemberService {
 
   private async storedGreeting(): Promise<boolean> {
     // on a device that never ran the app there is nobody to greet: no need to wait for the store to open
-    if (await this.storage.certainlyEmpty()) {
+    if (await this.storage.certainlyEmpty([STORAGE_KEYS.CLIENT_NAME, STORAGE_KEYS.CLIENT_RUT])) {
       return false;
     }
     const [name, rut] = await Promise.all([

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { STORAGE_KEYS } from '../constants/storage-keys';
 import { ClientInfo } from '../models/auth.models';
 import { Account } from '../models/client.models';
-import { IonicKeyValueBackend, storeAbsent } from './ionic-key-value-backend';
+import { IonicKeyValueBackend, prefetchStoreLibrary, storeAbsent } from './ionic-key-value-backend';
 import { KeyValueBackend } from './key-value-backend';
 import { MemoryKeyValueBackend, provideMemoryKeyValueBackend } from './memory-key-value-backend';
 import { StorageService } from './storage.service';
@@ -184,11 +184,53 @@ describe('StorageService', () => {
 
 describe('IonicKeyValueBackend', () => {
   it('creates the platform store on first use and keeps structured values in it', async () => {
-    const backend = new IonicKeyValueBackend();
+    const backend = new IonicKeyValueBackend(Promise.resolve(false));
     await backend.set('ionic-check', { list: [1, 2], flag: true });
     await expect(backend.get('ionic-check')).resolves.toEqual({ list: [1, 2], flag: true });
     await backend.remove('ionic-check');
     await expect(backend.get('ionic-check')).resolves.toBeNull();
+  });
+
+  /** A backend whose store existed or not, whose page paints when the test says, with a library in memory. */
+  function deferred(absent: boolean) {
+    let paint!: () => void;
+    const painted = new Promise<void>((resolve) => (paint = resolve));
+    const store = new MemoryKeyValueBackend();
+    const loadLibrary = vi.fn(async () => ({
+      Storage: class {
+        create = async () => store;
+      } as never,
+    }));
+    const backend = new IonicKeyValueBackend(Promise.resolve(absent), () => painted, loadLibrary);
+    return { backend, loadLibrary, paint };
+  }
+
+  it('loads the library of a store that did not exist once the page has painted, and runs what waited', async () => {
+    const { backend, loadLibrary, paint } = deferred(true);
+    const writing = backend.set(STORAGE_KEYS.FIRST_LOGIN_DONE, true);
+    await flush();
+    expect(loadLibrary).not.toHaveBeenCalled();
+    paint();
+    await writing;
+    await expect(backend.get(STORAGE_KEYS.FIRST_LOGIN_DONE)).resolves.toBe(true);
+    expect(loadLibrary).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the library of a store that existed at once', async () => {
+    const { backend, loadLibrary } = deferred(false);
+    await backend.open();
+    expect(loadLibrary).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the early request for the store library', () => {
+  it.each([
+    ['a store that exists', false, 1],
+    ['a store that never existed', true, 0],
+  ])('for %s: %s requests', async (_case, absent, requests) => {
+    const load = vi.fn(() => Promise.resolve({}));
+    await prefetchStoreLibrary(Promise.resolve(absent), load);
+    expect(load).toHaveBeenCalledTimes(requests);
   });
 });
 
@@ -218,26 +260,36 @@ describe('whether the store certainly holds nothing', () => {
     await expect(storeAbsent('mirvale', window)).resolves.toBe(absent);
   });
 
-  it('holds until a write is asked for, even one still waiting in the queue', async () => {
+  const MEMBER = [STORAGE_KEYS.CLIENT_NAME, STORAGE_KEYS.CLIENT_RUT];
+
+  it('holds for a key until a write of it is asked for, even one still waiting in the queue', async () => {
     const backend = new NewStore();
     const storage = setUp(backend);
-    await expect(storage.certainlyEmpty()).resolves.toBe(true);
+    await expect(storage.certainlyEmpty(MEMBER)).resolves.toBe(true);
     const reading = storage.get(STORAGE_KEYS.CLIENT_RUT);
     void storage.set(STORAGE_KEYS.CLIENT_RUT, '12.345.678-5');
-    await expect(storage.certainlyEmpty()).resolves.toBe(false);
+    await expect(storage.certainlyEmpty(MEMBER)).resolves.toBe(false);
+    await expect(storage.certainlyEmpty([STORAGE_KEYS.ACCOUNTS])).resolves.toBe(true);
     await reading;
   });
 
   it.each([
-    ['an emptying that keeps the member (it writes "firstLoginDone")', false, false],
-    ['a full emptying', true, true],
-  ])('after %s: %s', async (_case, all, empty) => {
-    const storage = setUp(new NewStore());
+    ['an emptying that keeps the member', false, [STORAGE_KEYS.FIRST_LOGIN_DONE], MEMBER],
+    ['a full emptying', true, [], [...MEMBER, STORAGE_KEYS.FIRST_LOGIN_DONE]],
+  ])('after %s, in a new store: written %j, still empty %j', async (_case, all, written, empty) => {
+    const backend = new NewStore();
+    const storage = setUp(backend);
     await storage.clear(all);
-    await expect(storage.certainlyEmpty()).resolves.toBe(empty);
+    for (const key of written) {
+      await expect(storage.certainlyEmpty([key])).resolves.toBe(false);
+    }
+    for (const key of empty) {
+      await expect(storage.certainlyEmpty([key])).resolves.toBe(true);
+      expect(await backend.get(key)).toBeNull();
+    }
   });
 
   it('cannot be told of a store that does not say', async () => {
-    await expect(setUp(new MemoryKeyValueBackend()).certainlyEmpty()).resolves.toBe(false);
+    await expect(setUp(new MemoryKeyValueBackend()).certainlyEmpty(MEMBER)).resolves.toBe(false);
   });
 });

@@ -16,8 +16,8 @@ const settle = (): void => undefined;
 export class StorageService {
   private readonly backend = inject(KEY_VALUE_BACKEND);
   private tail: Promise<unknown> = Promise.resolve();
-  /** A write was asked for in this run (it may still wait in the queue). */
-  private writeAsked = false;
+  /** The keys a write was asked for in this run (it may still wait in the queue). */
+  private readonly written = new Set<string>();
 
   /**
    * The value stored under the key, or null when it holds none; typed by `StoredValues`. The value was
@@ -31,17 +31,17 @@ export class StorageService {
   }
 
   /**
-   * True only when the store certainly holds nothing (it did not exist before this run and nothing was
-   * written since); answered without waiting for the queue or for the store to open.
+   * True only when these keys certainly hold nothing (the store did not exist before this run and none of
+   * them was written since); answered without waiting for the queue or for the store to open.
    */
-  async certainlyEmpty(): Promise<boolean> {
+  async certainlyEmpty(keys: readonly string[]): Promise<boolean> {
     // a write asked for while the backend answers counts too
-    return ((await this.backend.absentBeforeRun?.()) ?? false) && !this.writeAsked;
+    return ((await this.backend.absentBeforeRun?.()) ?? false) && !keys.some((key) => this.written.has(key));
   }
 
   /** Stores the value under the key, replacing any earlier one; completes when stored. */
   set<K extends string>(key: K, value: ValueOfKey<K>): Promise<void> {
-    this.writeAsked = true;
+    this.written.add(key);
     return this.enqueue(() => this.backend.set(key, value));
   }
 
@@ -56,7 +56,10 @@ export class StorageService {
    * between its read and its writes.
    */
   clear(all = false): Promise<void> {
-    this.writeAsked ||= !all;
+    // the member's keys are written back only when they held something, which in a new store means written
+    if (!all) {
+      this.written.add(STORAGE_KEYS.FIRST_LOGIN_DONE);
+    }
     return this.enqueue(async () => {
       if (all) {
         await this.backend.clear();
