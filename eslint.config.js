@@ -178,13 +178,19 @@ module.exports = tseslint.config(
               importNames: ['provideIonicAngular'],
               message: 'Use provideIonic (core/platform/ionic.ts): dialog props then reach signal inputs.',
             },
+            {
+              name: '@ionic/angular/modal-controller',
+              message:
+                'Use ModalController of core/platform/modal-controller.ts: it keeps Ionic\'s dialog code out of the first download.',
+              allowTypeImports: true,
+            },
           ],
         },
       ],
     },
   },
   {
-    files: ['src/app/core/platform/ionic.ts'],
+    files: ['src/app/core/platform/ionic.ts', 'src/app/core/platform/modal-controller.ts'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {

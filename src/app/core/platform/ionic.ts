@@ -7,13 +7,13 @@ import {
 } from '@angular/core';
 import { AngularDelegate, provideComponentInputBinding } from '@ionic/angular/common';
 import { ConfigToken } from '@ionic/angular/config';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { type IonicConfig, initialize } from '@ionic/core/components';
 
 /**
- * Ionic for this app: what Ionic's own `provideIonicAngular` provides, but for the popover controller.
- * The app shows no popover, and that controller's providing alone brought Ionic's whole popover component
- * into the first download; a page that ever needs one provides `PopoverController` itself.
+ * Ionic for this app: what Ionic's own `provideIonicAngular` provides, but for the popover and dialog
+ * controllers. The app shows no popover, and that controller's providing alone brought Ionic's whole popover
+ * component into the first download; a page that ever needs one provides `PopoverController` itself. The
+ * dialog controller is the app's own `ModalController`, which loads Ionic's when a dialog is first needed.
  *
  * A dialog's `componentProps` reach the component through `setInput`, so that they land in its `input()`
  * signals (Ionic otherwise assigns them to the instance, which replaces the signals with plain values);
@@ -30,7 +30,8 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
       initialize(settings);
     }),
     provideComponentInputBinding(),
+    // Ionic's dialog controller, which the app's own (`ModalController` in modal-controller.ts) makes once
+    // it is first needed
     AngularDelegate,
-    ModalController,
   ]);
 }

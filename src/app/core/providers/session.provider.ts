@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../platform/modal-controller';
 import { DocumentInterruptSource, Idle, StorageInterruptSource } from '@ng-idle/core';
 import { provideNgIdleKeepalive } from '@ng-idle/keepalive';
 import { Subscription } from 'rxjs';

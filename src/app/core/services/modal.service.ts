@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../platform/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 
 import { GenericModalComponent } from '../modals/generic-modal/generic-modal.component';

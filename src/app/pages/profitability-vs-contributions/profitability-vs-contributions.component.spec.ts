@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/platform/modal-controller';
 
 import { STORAGE_KEYS } from '../../core/constants/storage-keys';
 import { DocumentStore } from '../../core/platform/document-store';

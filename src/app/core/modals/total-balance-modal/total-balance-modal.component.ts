@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../platform/modal-controller';
 
 import { BalanceAccount, TotalBalanceModalData } from '../../models/modal.models';
 import { UtilService } from '../../services/util.service';

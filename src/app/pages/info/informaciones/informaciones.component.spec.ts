@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/platform/modal-controller';
 
 import { INFO_CATEGORIES } from '../../../core/constants/app-constants';
 import { STORAGE_KEYS } from '../../../core/constants/storage-keys';

@@ -2,7 +2,7 @@ import { By } from '@angular/platform-browser';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/platform/modal-controller';
 
 import { SESSION_SETTINGS } from '../../../core/constants/session-settings';
 import { Account, AccountCondition } from '../../../core/models/client.models';

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/platform/modal-controller';
 import { provideIonic } from '../../../core/platform/ionic';
 
 import { SHARED_MESSAGES } from '../../../core/constants/shared-messages';

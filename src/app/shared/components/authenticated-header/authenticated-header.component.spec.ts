@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/platform/modal-controller';
 
 import { SurveyGateResult, SurveyGateService } from '../../../core/services/survey-gate.service';
 import { NavigationMenuComponent } from '../navigation-menu/navigation-menu.component';

@@ -8,7 +8,7 @@ import {
   output,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/platform/modal-controller';
 
 import { SelectOption } from '../../models/select-option.model';
 import { IconComponent } from '../icon/icon.component';

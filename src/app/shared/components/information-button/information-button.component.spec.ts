@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/platform/modal-controller';
 
 import { APP_CONSTANTS } from '../../../core/constants/app-constants';
 import { FundProfitability } from '../../../core/models/funds.models';

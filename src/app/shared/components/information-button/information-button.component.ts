@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/platform/modal-controller';
 
 import { APP_CONSTANTS } from '../../../core/constants/app-constants';
 import { STORAGE_KEYS } from '../../../core/constants/storage-keys';

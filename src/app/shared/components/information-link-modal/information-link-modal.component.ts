@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/platform/modal-controller';
 
 import { UtilService } from '../../../core/services/util.service';
 import { IconComponent } from '../icon/icon.component';

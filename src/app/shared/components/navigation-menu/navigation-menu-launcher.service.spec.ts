@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/platform/modal-controller';
 
 import { nextTask } from '../../../core/utils/after-first-paint';
 import { NavigationMenuComponent } from './navigation-menu.component';

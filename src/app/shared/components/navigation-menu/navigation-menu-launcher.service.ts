@@ -1,5 +1,5 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/platform/modal-controller';
 
 import { FirstPaintService } from '../../../core/services/first-paint.service';
 import { nextTask, whenIdle } from '../../../core/utils/after-first-paint';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/platform/modal-controller';
 
 import { FundProfitability } from '../../../core/models/funds.models';
 import { UtilService } from '../../../core/services/util.service';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/platform/modal-controller';
 
 import { GlobalProfitabilityEntry } from '../../../core/models/firestore.models';
 import { FundProfitability } from '../../../core/models/funds.models';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/platform/modal-controller';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { Account } from '../../../core/models/client.models';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Provider, input } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/platform/modal-controller';
 
 import { LoadingProvider } from '../../../core/providers/loading.provider';
 import { trackThrough } from '../../../core/testing/loading-fake';

@@ -1,6 +1,6 @@
 import { LowerCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/platform/modal-controller';
 
 import { APP_CONSTANTS } from '../../../core/constants/app-constants';
 import { FundProfitability } from '../../../core/models/funds.models';

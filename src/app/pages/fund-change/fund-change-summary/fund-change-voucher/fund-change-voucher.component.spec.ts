@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../../core/platform/modal-controller';
 
 import { FundChangeVoucherState } from '../../../../core/constants/fund-change.constants';
 import { FundChangeAccount, FundChangeResult } from '../../../../core/models/client.models';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { NavigationExtras } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../../core/platform/modal-controller';
 
 import { KEY_VALIDATION_CONSTANTS, KeyMethodType } from '../../../../core/constants/key-validation.constants';
 import { AlertCard } from '../../../../core/models/alert-card.model';

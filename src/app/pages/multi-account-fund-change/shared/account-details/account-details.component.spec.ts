@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../../core/platform/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { Account, AccountCondition } from '../../../../core/models/client.models';

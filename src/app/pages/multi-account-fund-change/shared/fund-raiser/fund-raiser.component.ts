@@ -9,7 +9,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../../core/platform/modal-controller';
 
 import { APP_CONSTANTS } from '../../../../core/constants/app-constants';
 import { Account, AccountCondition, AccountFund } from '../../../../core/models/client.models';

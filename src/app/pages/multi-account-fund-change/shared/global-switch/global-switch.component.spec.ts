@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../../core/platform/modal-controller';
 
 import { EditableAccount, FundChangeSelectionState } from '../fund-change.model';
 import { account, condition, fund, fundChangeTestProviders } from '../testing/fund-change-fixtures';

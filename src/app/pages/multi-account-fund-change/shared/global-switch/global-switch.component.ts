@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../../core/platform/modal-controller';
 
 import { APP_ROUTES } from '../../../../core/constants/app-routes';
 import { AccountCondition, AccountFund } from '../../../../core/models/client.models';

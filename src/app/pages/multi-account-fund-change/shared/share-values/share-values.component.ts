@@ -7,7 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../../core/platform/modal-controller';
 
 import { APP_CONSTANTS } from '../../../../core/constants/app-constants';
 import { ShareValue } from '../../../../core/models/funds.models';
