@@ -30,8 +30,8 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
       initialize(settings);
     }),
     provideComponentInputBinding(),
-    // Ionic's dialog controller, which the app's own (`ModalController` in modal-controller.ts) makes once
-    // it is first needed
+    // for Ionic's dialog controller, which the app's own (`ModalController` in modal-controller.ts) makes
+    // once a dialog is first needed
     AngularDelegate,
   ]);
 }
