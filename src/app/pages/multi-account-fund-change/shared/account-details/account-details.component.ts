@@ -386,14 +386,19 @@ export class AccountDetailsComponent implements OnInit, OnDestroy {
       if (value === funds[0].amountPercentage) {
         return;
       }
-      this.defer(() => {
-        const share = this.pendingSliderShare ?? funds[0].amountPercentage;
-        this.pendingSliderShare = undefined;
-        this.setShares(share);
-        this.changeDetector.detectChanges();
-      }, 0);
+      this.defer(() => this.takeSliderShare(), 0);
     }
     this.pendingSliderShare = roundSliderValue(value);
+  }
+
+  /** The slider's last move, set in the split and drawn in this task. */
+  private takeSliderShare(): void {
+    const share = this.pendingSliderShare;
+    this.pendingSliderShare = undefined;
+    if (share !== undefined) {
+      this.setShares(share);
+      this.changeDetector.detectChanges();
+    }
   }
 
   /** A typed share, read on the next turn: above 99 is 100, the other fund takes the rest. */
