@@ -13,6 +13,7 @@
 // from another file, or an import form other than named imports, keeps the index.
 const { readFileSync } = require('node:fs');
 const { dirname, resolve } = require('node:path');
+const { resolveOnward } = require('./resolve-onward.cjs');
 
 const NAMESPACE = 'direct-imports';
 
@@ -143,26 +144,21 @@ function directImportsPlugin() {
         if (!names || names.size === 0) {
           return undefined;
         }
-        const index = await build.resolve(args.path, {
-          kind: args.kind,
-          importer: args.importer,
-          resolveDir: args.resolveDir,
-          pluginData: { directImports: true },
-        });
-        if (index.errors.length > 0 || !index.path) {
+        const indexPath = await resolveOnward(build, args, 'directImports');
+        if (!indexPath) {
           return undefined;
         }
-        if (!indexes.has(index.path)) {
-          indexes.set(index.path, readIndex(index.path));
+        if (!indexes.has(indexPath)) {
+          indexes.set(indexPath, readIndex(indexPath));
         }
-        const map = indexes.get(index.path);
+        const map = indexes.get(indexPath);
         if (map.size === 0) {
           // the index is written in a form this plugin does not read: the importer keeps it, and the
           // build says so once
-          const first = !unread.has(index.path);
-          unread.add(index.path);
+          const first = !unread.has(indexPath);
+          unread.add(indexPath);
           return {
-            path: index.path,
+            path: indexPath,
             warnings: first
               ? [{ text: `direct-imports: no re-exports read from ${args.path}; it is imported whole` }]
               : [],
@@ -176,14 +172,14 @@ function directImportsPlugin() {
             lines.push(`export { ${target.name} as ${name} } from ${JSON.stringify(target.file)};`);
           } else if (!tsImporter) {
             // defined in the index itself: taken from there
-            lines.push(`export { ${name} } from ${JSON.stringify(index.path)};`);
+            lines.push(`export { ${name} } from ${JSON.stringify(indexPath)};`);
           }
           // a name of a TypeScript importer that no file exports is a type: the compiled code does not import it
         }
         return {
-          path: `${index.path}?${[...names].sort().join(',')}`,
+          path: `${indexPath}?${[...names].sort().join(',')}`,
           namespace: NAMESPACE,
-          pluginData: { contents: lines.join('\n'), resolveDir: dirname(index.path) },
+          pluginData: { contents: lines.join('\n'), resolveDir: dirname(indexPath) },
         };
       });
       build.onLoad({ filter: /.*/, namespace: NAMESPACE }, (args) => ({

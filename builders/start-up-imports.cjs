@@ -12,6 +12,7 @@
 // Each importer gets the same module namespaces as before.
 const { readFileSync } = require('node:fs');
 const { dirname } = require('node:path');
+const { resolveOnward } = require('./resolve-onward.cjs');
 
 const NAMESPACE = 'start-up-imports';
 
@@ -76,35 +77,25 @@ function startUpImportsPlugin() {
         if (args.pluginData?.startUpImports) {
           return undefined;
         }
-        const resolved = await build.resolve(args.path, {
-          kind: args.kind,
-          importer: args.importer,
-          resolveDir: args.resolveDir,
-          pluginData: { startUpImports: true },
-        });
-        if (resolved.errors.length > 0 || !resolved.path) {
+        const file = await resolveOnward(build, args, 'startUpImports');
+        if (!file) {
           return undefined;
         }
         // the suffix keeps the path from the loaders that match files by their extension
         return {
-          path: `${resolved.path}?start-up`,
+          path: `${file}?start-up`,
           namespace: NAMESPACE,
-          pluginData: { file: resolved.path, mode: START_UP_MODULES[args.path] },
+          pluginData: { file, mode: START_UP_MODULES[args.path] },
         };
       });
       // the module that groups a file's dynamic imports
       build.onResolve({ filter: /\?start-up-group$/, namespace: NAMESPACE }, (args) => ({
         path: args.path,
         namespace: NAMESPACE,
-        pluginData: { group: args.path },
       }));
       build.onLoad({ filter: /.*/, namespace: NAMESPACE }, (args) => {
-        if (args.pluginData.group) {
-          return {
-            contents: groups.get(args.pluginData.group),
-            resolveDir: dirname(args.pluginData.group),
-            loader: 'js',
-          };
+        if (groups.has(args.path)) {
+          return { contents: groups.get(args.path), resolveDir: dirname(args.path), loader: 'js' };
         }
         const { file, mode } = args.pluginData;
         const source = readFileSync(file, 'utf8');
