@@ -8,13 +8,21 @@ const STORE_NAME = 'mirvale';
 /** The store's library. */
 export const loadStoreLibrary = () => import('@ionic/storage');
 
+let absentAtStart: Promise<boolean> | undefined;
+
+/**
+ * Whether the app's store was absent when this run first asked, before anything opened it: asked once, by
+ * start-up's early request for the library or by the backend, whichever comes first.
+ */
+const storeAbsentAtStart = (): Promise<boolean> => (absentAtStart ??= storeAbsent(STORE_NAME));
+
 /**
  * Start-up's early request for the store's library, so that the first page's reads do not wait for it: only
  * where the store exists. On a device whose store never existed the first page reads nothing from it, and
  * the library comes after the first paint (see `IonicKeyValueBackend`).
  */
 export const prefetchStoreLibrary = (
-  absent: Promise<boolean> = storeAbsent(STORE_NAME),
+  absent: Promise<boolean> = storeAbsentAtStart(),
   load: () => Promise<unknown> = loadStoreLibrary,
 ): Promise<unknown> => absent.then((isAbsent) => (isAbsent ? undefined : load()));
 
@@ -59,7 +67,7 @@ export class IonicKeyValueBackend implements KeyValueBackend {
    * @param painted resolves once the page has painted
    */
   constructor(
-    private readonly absentAtStart: Promise<boolean> = storeAbsent(STORE_NAME),
+    private readonly absentAtStart: Promise<boolean> = storeAbsentAtStart(),
     private readonly painted: () => Promise<void> = () => afterFirstContentfulPaint(),
     private readonly loadLibrary: () => Promise<
       Pick<typeof import('@ionic/storage'), 'Storage'>
